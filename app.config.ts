@@ -1,0 +1,35 @@
+import type { ExpoConfig } from "expo/config";
+
+// WhatsApp's click-to-chat service.
+const DEFAULT_WHATSAPP_BASE_URL = "https://wa.me";
+// Public postal-code lookup service.
+const DEFAULT_CEP_BASE_URL = "https://viacep.com.br";
+
+const version = "1.0.0";
+
+const config: ExpoConfig = {
+  name: "BrovicaPay",
+  slug: "brovicapay-seller",
+  scheme: "brovicapay",
+  version,
+  orientation: "portrait",
+  userInterfaceStyle: "automatic",
+  android: {
+    package: "br.com.brovicapay.seller",
+  },
+  web: { bundler: "metro", output: "single" },
+  plugins: [
+    ["expo-router", { root: "routes" }],
+    "expo-secure-store",
+    "expo-font",
+    ["expo-splash-screen", { backgroundColor: "#111111" }],
+  ],
+  extra: {
+    // The server's address; left empty, the app uses its built-in default.
+    apiBaseUrl: process.env.API_BASE_URL ?? "",
+    whatsappBaseUrl: process.env.WHATSAPP_BASE_URL || DEFAULT_WHATSAPP_BASE_URL,
+    cepBaseUrl: process.env.CEP_BASE_URL || DEFAULT_CEP_BASE_URL,
+  },
+};
+
+export default config;

@@ -1,0 +1,10 @@
+import { Text, View } from "react-native";
+
+export default function Home() {
+  return (
+    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
+      <Text>Início</Text>
+      <Text>Em construção</Text>
+    </View>
+  );
+}
