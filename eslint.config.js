@@ -7,4 +7,9 @@ module.exports = defineConfig([
   prettier,
   { ignores: ["dist/*", "node_modules/*", ".expo/*", "test-results/*", "playwright-report/*"] },
   { rules: { "no-console": "error" } },
+  // Tests load fresh module copies with require() inside jest.isolateModules.
+  {
+    files: ["**/*.test.ts", "**/*.test.tsx", "test/**"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
 ]);
