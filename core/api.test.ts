@@ -1,4 +1,4 @@
-import { secureStore } from "../platform/secureStore";
+import { storeFake as secureStore } from "../test/fakes";
 import { buildConfig } from "../platform/buildConfig";
 import * as client from "./api";
 

@@ -1,5 +1,5 @@
-import { secureStore } from "../platform/secureStore";
+import { storeFake } from "./fakes";
 
 beforeEach(() => {
-  (secureStore as unknown as { values: Map<string, string> }).values.clear();
+  storeFake.values.clear();
 });
