@@ -7,3 +7,6 @@ jest.mock("../platform/splash");
 jest.mock("../platform/alerts");
 jest.mock("../platform/imagePicker");
 jest.mock("../platform/imageResizer");
+jest.mock("../platform/haptics");
+jest.mock("../platform/appIcon");
+jest.mock("../platform/fonts");

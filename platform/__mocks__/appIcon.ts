@@ -1,0 +1,1 @@
+export const setAppIcon = jest.fn(async (_name: string): Promise<unknown> => false);

@@ -1,0 +1,2 @@
+// Gradient fills; expo-linear-gradient draws them on the phone and in the browser.
+export { LinearGradient } from "expo-linear-gradient";
