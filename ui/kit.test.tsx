@@ -1,0 +1,140 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet, Text } from "react-native";
+
+import { haptics } from "../platform/haptics";
+import { Button, IconButton } from "./Button";
+import { Field } from "./Field";
+import { Chips, KV, Row } from "./kit";
+import { PALETTES } from "./theme";
+
+const felt = (haptics as unknown as { calls: string[] }).calls;
+const light = PALETTES.mono.light;
+
+beforeEach(() => {
+  felt.length = 0;
+});
+
+/** The haptics felt by the time the handler ran. */
+function recorder() {
+  const seen: string[][] = [];
+  return { seen, handler: jest.fn(() => seen.push([...felt])) };
+}
+
+describe("Button", () => {
+  test("a press gives the selection haptic, then calls onPress", () => {
+    const { seen, handler } = recorder();
+    render(<Button title="Salvar" icon="check" onPress={handler} />);
+    fireEvent.press(screen.getByRole("button", { name: "Salvar" }));
+    expect(seen).toEqual([["selection"]]);
+  });
+
+  test.each([
+    ["loading", { loading: true }, true],
+    ["disabled", { disabled: true }, false],
+  ])("%s: not pressable and announced so", (_, props, busy) => {
+    const onPress = jest.fn();
+    render(<Button title="Enviar" icon="send" onPress={onPress} {...props} />);
+    const button = screen.getByRole("button", { name: "Enviar", disabled: true, busy });
+    expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.5);
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(felt).toEqual([]);
+  });
+
+  test("while loading, a spinner stands in place of the icon and title", () => {
+    render(<Button title="Enviar" icon="send" loading />);
+    expect(screen.queryByText("Enviar")).toBeNull();
+    expect(screen.queryByTestId("icon-send")).toBeNull();
+  });
+
+  test("an icon button gives the haptic before its handler and carries its label", () => {
+    const { seen, handler } = recorder();
+    render(<IconButton icon="x" label="Fechar" onPress={handler} />);
+    fireEvent.press(screen.getByRole("button", { name: "Fechar" }));
+    expect(seen).toEqual([["selection"]]);
+  });
+});
+
+describe("Field", () => {
+  const border = () =>
+    StyleSheet.flatten(screen.getByLabelText("Nome").parent?.parent?.props.style).borderColor;
+
+  test("error of one blank: danger border, no message, the hint still shows", () => {
+    render(<Field label="Nome" hint="Como no documento" error=" " />);
+    expect(border()).toBe(light.danger);
+    expect(screen.getByText("Como no documento")).toBeTruthy();
+  });
+
+  test("error and hint: only the error shows", () => {
+    render(<Field label="Nome" hint="Como no documento" error="Informe seu nome." />);
+    expect(border()).toBe(light.danger);
+    expect(screen.getByText("Informe seu nome.")).toBeTruthy();
+    expect(screen.queryByText("Como no documento")).toBeNull();
+  });
+
+  test("the border is the primary colour while focused, the line colour otherwise", () => {
+    render(<Field label="Nome" />);
+    expect(border()).toBe(light.line);
+    fireEvent(screen.getByLabelText("Nome"), "focus");
+    expect(border()).toBe(light.primary);
+    fireEvent(screen.getByLabelText("Nome"), "blur");
+    expect(border()).toBe(light.line);
+  });
+
+  test("the password eye switches the masking without a haptic", () => {
+    render(<Field label="Senha" secureToggle />);
+    expect(screen.getByLabelText("Senha")).toHaveProp("secureTextEntry", true);
+    fireEvent.press(screen.getByRole("button", { name: "Mostrar senha" }));
+    expect(screen.getByLabelText("Senha")).toHaveProp("secureTextEntry", false);
+    expect(screen.getByRole("button", { name: "Esconder senha" })).toBeTruthy();
+    expect(felt).toEqual([]);
+  });
+});
+
+describe("Chips", () => {
+  const options = [
+    ["7d", "7 dias"],
+    ["30d", "30 dias"],
+  ] as const;
+
+  test("pressing the selected chip still gives the haptic and onChange with its value", () => {
+    const { seen, handler } = recorder();
+    render(<Chips options={options} value="7d" onChange={handler} />);
+    const chip = screen.getByRole("button", { name: "7 dias", selected: true });
+    expect(screen.getByRole("button", { name: "30 dias" })).not.toBeSelected();
+    fireEvent.press(chip);
+    expect(handler).toHaveBeenCalledWith("7d");
+    expect(seen).toEqual([["selection"]]);
+  });
+});
+
+describe("Row", () => {
+  test("without onPress: no press, no haptic, nothing at its end", () => {
+    render(<Row icon="user" title="Perfil" subtitle="Seus dados" />);
+    fireEvent.press(screen.getByText("Perfil"));
+    expect(felt).toEqual([]);
+    expect(screen.queryByTestId("icon-chevron-right")).toBeNull();
+  });
+
+  test("with onPress and no right element: a chevron, and the haptic before the handler", () => {
+    const { seen, handler } = recorder();
+    render(<Row icon="user" title="Perfil" onPress={handler} />);
+    expect(screen.getByTestId("icon-chevron-right")).toBeTruthy();
+    fireEvent.press(screen.getByText("Perfil"));
+    expect(seen).toEqual([["selection"]]);
+  });
+});
+
+describe("KV", () => {
+  test("a text value can be selected and copied", () => {
+    render(<KV k="Pedido" v="#1042" />);
+    expect(screen.getByText("#1042")).toHaveProp("selectable", true);
+  });
+
+  test("an element value is placed unchanged", () => {
+    render(<KV k="Status" v={<Text testID="own">Pago</Text>} />);
+    const own = screen.getByTestId("own");
+    expect(own).toHaveTextContent("Pago");
+    expect(own.props.selectable).toBeUndefined();
+  });
+});

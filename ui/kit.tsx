@@ -1,0 +1,380 @@
+import type { ReactNode } from "react";
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { Button } from "./Button";
+import { Icon, type IconName } from "./Icon";
+import { useInsets } from "./insets";
+import { tap } from "./tap";
+import { Body, H2, Muted } from "./text";
+import { FONT, toneColors, useTheme, type Tone } from "./theme";
+
+/** The side margin of a page; edge-to-edge pieces undo it. */
+export const PAGE_PAD = 16;
+
+type ScreenProps = {
+  children?: ReactNode;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  padTop?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+export function Screen({
+  children,
+  refreshing = false,
+  onRefresh,
+  padTop = true,
+  contentStyle,
+}: ScreenProps) {
+  const t = useTheme();
+  const insets = useInsets();
+  return (
+    <ScrollView
+      style={{ flex: 1, backgroundColor: t.bg }}
+      // A tap on a control acts at once; a tap elsewhere still closes the keyboard.
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[t.primary]}
+            tintColor={t.primary}
+            progressBackgroundColor={t.card}
+          />
+        ) : undefined
+      }
+      contentContainerStyle={[
+        styles.page,
+        { paddingTop: (padTop ? insets.top : 0) + 16, paddingBottom: insets.bottom + 32 },
+        contentStyle,
+      ]}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; onPress?: () => void };
+
+export function Card({ children, style, onPress }: CardProps) {
+  const t = useTheme();
+  const face = [styles.card, { backgroundColor: t.card, borderColor: t.line }];
+  if (!onPress) return <View style={[face, style]}>{children}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [face, { opacity: pressed ? 0.85 : 1 }, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+type RowProps = {
+  icon?: IconName;
+  title: string;
+  subtitle?: string;
+  right?: ReactNode;
+  onPress?: () => void;
+  tone?: Tone;
+  last?: boolean;
+};
+
+export function Row({ icon, title, subtitle, right, onPress, tone, last = false }: RowProps) {
+  const t = useTheme();
+  const danger = tone === "danger";
+  const body = (
+    <>
+      {icon ? (
+        <View style={[styles.rowIcon, { backgroundColor: danger ? t.dangerSoft : t.primarySoft }]}>
+          <Icon name={icon} size={18} color={danger ? t.danger : t.primary} />
+        </View>
+      ) : null}
+      <View style={styles.rowText}>
+        <Text
+          numberOfLines={1}
+          style={[styles.rowTitle, { color: danger ? t.danger : t.ink, fontFamily: FONT.semibold }]}
+        >
+          {title}
+        </Text>
+        {subtitle ? <Muted numberOfLines={2}>{subtitle}</Muted> : null}
+      </View>
+      {typeof right === "string" ? <Muted>{right}</Muted> : right}
+      {onPress && right === undefined ? (
+        <Icon name="chevron-right" size={18} color={t.mute} />
+      ) : null}
+    </>
+  );
+  const face = [
+    styles.row,
+    last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
+  ];
+  if (!onPress) return <View style={face}>{body}</View>;
+  return (
+    <Pressable
+      onPress={() => {
+        tap();
+        onPress();
+      }}
+      style={({ pressed }) => [face, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+type KVProps = { k: string; v: ReactNode; strong?: boolean; last?: boolean };
+
+export function KV({ k, v, strong = false, last = false }: KVProps) {
+  const t = useTheme();
+  const text = typeof v === "string" || typeof v === "number";
+  return (
+    <View
+      style={[
+        styles.kv,
+        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
+      ]}
+    >
+      <Muted style={styles.kvKey}>{k}</Muted>
+      {text ? (
+        <Text
+          selectable
+          style={[
+            styles.kvValue,
+            strong
+              ? { fontFamily: FONT.extrabold, fontSize: 16 }
+              : { fontFamily: FONT.semibold, fontSize: 14.5 },
+            { color: t.ink },
+          ]}
+        >
+          {v}
+        </Text>
+      ) : (
+        v
+      )}
+    </View>
+  );
+}
+
+export function Badge({ label, tone = "neutral" }: { label: string; tone?: Tone }) {
+  const t = useTheme();
+  const c = toneColors(t, tone);
+  return (
+    <View style={[styles.badge, { backgroundColor: c.bg }]}>
+      <Text style={{ fontFamily: FONT.bold, fontSize: 11.5, color: c.fg }}>{label}</Text>
+    </View>
+  );
+}
+
+/** One choice of `Chips`: [value, label]. */
+export type ChipOption<T = string> = readonly [T, string];
+
+type ChipsProps<T> = {
+  options: readonly ChipOption<T>[];
+  value: T;
+  onChange: (value: T) => void;
+  scroll?: boolean;
+};
+
+export function Chips<T>({ options, value, onChange, scroll = false }: ChipsProps<T>) {
+  const t = useTheme();
+  const chips = options.map(([v, label]) => {
+    const selected = v === value;
+    return (
+      <Pressable
+        key={String(v)}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        onPress={() => {
+          tap();
+          onChange(v);
+        }}
+        style={[
+          styles.chip,
+          scroll ? null : styles.chipShared,
+          selected
+            ? { backgroundColor: t.primary, borderColor: t.primary }
+            : { backgroundColor: t.card, borderColor: t.line },
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          style={{
+            fontFamily: FONT.semibold,
+            fontSize: 13.5,
+            color: selected ? t.onPrimary : t.ink2,
+          }}
+        >
+          {label}
+        </Text>
+      </Pressable>
+    );
+  });
+  if (!scroll) return <View style={styles.chips}>{chips}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={{ marginRight: -PAGE_PAD }}
+      contentContainerStyle={[styles.chips, { paddingRight: PAGE_PAD }]}
+    >
+      {chips}
+    </ScrollView>
+  );
+}
+
+type BannerProps = {
+  icon?: IconName;
+  tone?: Tone;
+  title: string;
+  text?: string;
+  action?: ReactNode;
+};
+
+export function Banner({ icon = "alert", tone = "warn", title, text, action }: BannerProps) {
+  const t = useTheme();
+  const c = toneColors(
+    t,
+    tone === "warn" || tone === "danger" || tone === "success" ? tone : "primary",
+  );
+  return (
+    <View style={[styles.banner, { backgroundColor: c.bg }]}>
+      <Icon name={icon} size={20} color={c.fg} />
+      <View style={styles.bannerText}>
+        <Text style={{ fontFamily: FONT.bold, fontSize: 14, color: t.ink }}>{title}</Text>
+        {text ? <Body style={styles.bannerBody}>{text}</Body> : null}
+        {action ? <View style={styles.bannerAction}>{action}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+type EmptyProps = { icon: IconName; title: string; text?: string; action?: ReactNode };
+
+export function Empty({ icon, title, text, action }: EmptyProps) {
+  const t = useTheme();
+  return (
+    <View style={styles.empty}>
+      <View style={[styles.emptyIcon, { backgroundColor: t.primarySoft }]}>
+        <Icon name={icon} size={28} color={t.primary} />
+      </View>
+      <H2 style={styles.center}>{title}</H2>
+      {text ? <Muted style={styles.center}>{text}</Muted> : null}
+      {action ? <View style={styles.emptyAction}>{action}</View> : null}
+    </View>
+  );
+}
+
+export function ErrorBox({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  return (
+    <Banner
+      tone="danger"
+      icon="alert"
+      title="Não foi possível carregar"
+      text={message}
+      action={
+        onRetry ? (
+          <Button
+            kind="ghost"
+            small
+            icon="refresh"
+            title="Tentar de novo"
+            onPress={onRetry}
+            style={styles.retry}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+type ToggleProps = { value: boolean; onValueChange: (value: boolean) => void; label: string };
+
+export function Toggle({ value, onValueChange, label }: ToggleProps) {
+  const t = useTheme();
+  const off = t.scheme === "dark" ? "#3a3936" : "#d6d4cd";
+  return (
+    <Switch
+      accessibilityLabel={label}
+      value={value}
+      onValueChange={onValueChange}
+      trackColor={{ false: off, true: t.success }}
+      thumbColor="#ffffff"
+      ios_backgroundColor={off}
+    />
+  );
+}
+
+export function Loading() {
+  const t = useTheme();
+  return (
+    <View style={[styles.loading, { backgroundColor: t.bg }]}>
+      <ActivityIndicator size="large" color={t.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: PAGE_PAD, gap: 14 },
+  card: { borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
+  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 12 },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  rowText: { flex: 1, gap: 2 },
+  rowTitle: { fontSize: 15 },
+  kv: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 12,
+    paddingVertical: 11,
+  },
+  kvKey: { flexShrink: 1 },
+  kvValue: { flexShrink: 1, textAlign: "right" },
+  badge: { alignSelf: "flex-start", borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
+  chips: { flexDirection: "row", gap: 8 },
+  chip: {
+    height: 38,
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  chipShared: { flex: 1, paddingHorizontal: 6 },
+  banner: { flexDirection: "row", gap: 12, borderRadius: 16, padding: 14 },
+  bannerText: { flex: 1, gap: 4 },
+  bannerBody: { fontSize: 13.5, lineHeight: 19 },
+  bannerAction: { marginTop: 6 },
+  empty: { alignItems: "center", gap: 8, paddingVertical: 28, paddingHorizontal: 12 },
+  emptyIcon: {
+    width: 64,
+    height: 64,
+    borderRadius: 20,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 6,
+  },
+  center: { textAlign: "center" },
+  emptyAction: { alignSelf: "stretch", marginTop: 10 },
+  retry: { alignSelf: "flex-start" },
+  loading: { flex: 1, alignItems: "center", justifyContent: "center" },
+});
