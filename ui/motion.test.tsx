@@ -1,0 +1,56 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { StyleSheet, Text } from "react-native";
+
+import { animateInJs } from "../test/animations";
+import { Wiggle } from "./motion";
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The rotation of the wiggling box around the bell text. */
+function rotation(): string {
+  const box = screen.getByText("sino").parent?.parent;
+  const style = StyleSheet.flatten(box?.props.style) as { transform?: { rotate?: string }[] };
+  return style.transform?.[0]?.rotate ?? "none";
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  animateInJs();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("Wiggle", () => {
+  test("inactive from the start, its children never move", () => {
+    render(
+      <Wiggle active={false}>
+        <Text>sino</Text>
+      </Wiggle>,
+    );
+    const seen = new Set<string>();
+    for (let ms = 0; ms < 6000; ms += 30) {
+      advance(30);
+      seen.add(rotation());
+    }
+    expect([...seen]).toEqual(["0deg"]);
+  });
+
+  test("active, it tilts towards 16° in its first 90 ms, and rests after being switched off", () => {
+    const view = render(
+      <Wiggle active>
+        <Text>sino</Text>
+      </Wiggle>,
+    );
+    advance(85);
+    expect(parseFloat(rotation())).toBeGreaterThan(14);
+    view.rerender(
+      <Wiggle active={false}>
+        <Text>sino</Text>
+      </Wiggle>,
+    );
+    advance(3000);
+    expect(rotation()).toBe("0deg");
+  });
+});

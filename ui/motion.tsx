@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  Animated,
+  useAnimatedValue,
+  Easing,
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { LinearGradient } from "../platform/linearGradient";
+import { tap } from "./tap";
+import { GRAD, type GradientName } from "./theme";
+
+const EASE_IN_OUT = Easing.inOut(Easing.ease);
+
+type PressyProps = Omit<PressableProps, "style" | "children"> & {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  scaleTo?: number;
+  haptic?: boolean;
+};
+
+export function Pressy({
+  children,
+  style,
+  onPress,
+  onPressIn,
+  onPressOut,
+  scaleTo = 0.95,
+  haptic = true,
+  ...rest
+}: PressyProps) {
+  const scale = useAnimatedValue(1);
+  const springTo = (toValue: number) =>
+    Animated.spring(scale, { toValue, speed: 40, bounciness: 8, useNativeDriver: true }).start();
+  return (
+    <Pressable
+      {...rest}
+      onPressIn={(e) => {
+        springTo(scaleTo);
+        onPressIn?.(e);
+      }}
+      onPressOut={(e) => {
+        springTo(1);
+        onPressOut?.(e);
+      }}
+      onPress={(e: GestureResponderEvent) => {
+        if (haptic) tap();
+        onPress?.(e);
+      }}
+    >
+      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+    </Pressable>
+  );
+}
+
+type FadeInProps = {
+  children?: ReactNode;
+  delay?: number;
+  style?: StyleProp<ViewStyle>;
+  from?: number;
+};
+
+export function FadeIn({ children, delay = 0, style, from = 14 }: FadeInProps) {
+  const shown = useAnimatedValue(0);
+  // The entrance plays once, from where the first draw put it.
+  const [start] = useState(() => ({ delay, from }));
+  useEffect(() => {
+    const run = Animated.timing(shown, {
+      toValue: 1,
+      duration: 420,
+      delay: start.delay,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown, start]);
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [start.from, 0] });
+  return (
+    <Animated.View style={[style, { opacity: shown, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+type GradientProps = {
+  name?: GradientName;
+  colors?: readonly [string, string, ...string[]];
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  horizontal?: boolean;
+};
+
+export function Gradient({ name = "brand", colors, style, children, horizontal }: GradientProps) {
+  return (
+    <LinearGradient
+      colors={colors ?? GRAD[name]}
+      start={{ x: 0, y: 0 }}
+      end={horizontal ? { x: 1, y: 0 } : { x: 1, y: 1 }}
+      style={style}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
+
+export function Skeleton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const opacity = useAnimatedValue(0.45);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 700,
+          easing: EASE_IN_OUT,
+          useNativeDriver: true,
+        }),
+        Animated.timing(opacity, {
+          toValue: 0.45,
+          duration: 700,
+          easing: EASE_IN_OUT,
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      style={[{ backgroundColor: "rgba(120,140,180,0.18)", borderRadius: 10, opacity }, style]}
+    />
+  );
+}
+
+const WIGGLE_STEPS: readonly [number, number][] = [
+  [1, 90],
+  [-1, 120],
+  [0.6, 100],
+  [0, 90],
+];
+
+export function Wiggle({ children, active }: { children?: ReactNode; active: boolean }) {
+  const turn = useAnimatedValue(0);
+  useEffect(() => {
+    if (!active) return;
+    const loop = Animated.loop(
+      Animated.sequence([
+        ...WIGGLE_STEPS.map(([toValue, duration]) =>
+          Animated.timing(turn, { toValue, duration, easing: EASE_IN_OUT, useNativeDriver: true }),
+        ),
+        Animated.delay(2600),
+      ]),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      turn.setValue(0);
+    };
+  }, [active, turn]);
+  const rotate = turn.interpolate({ inputRange: [-1, 1], outputRange: ["-16deg", "16deg"] });
+  return <Animated.View style={{ transform: [{ rotate }] }}>{children}</Animated.View>;
+}
+
+/** A value running 0 → 1 over `duration` ms (ease-out), again and again. */
+export function usePulse(duration = 1400): Animated.Value {
+  const value = useAnimatedValue(0);
+  useEffect(() => {
+    value.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(value, {
+        toValue: 1,
+        duration,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value, duration]);
+  return value;
+}
+
+const SHAKE_STEPS: readonly [number, number][] = [
+  [1, 50],
+  [-1, 70],
+  [0.7, 60],
+  [-0.5, 60],
+  [0.25, 50],
+  [0, 40],
+];
+
+/** [style to put on the element, shake()]: a 330 ms sideways shake. */
+export function useShake(): [Animated.WithAnimatedObject<ViewStyle>, () => void] {
+  const value = useAnimatedValue(0);
+  const style = useMemo(
+    () => ({
+      transform: [
+        { translateX: value.interpolate({ inputRange: [-1, 1], outputRange: [-12, 12] }) },
+      ],
+    }),
+    [value],
+  );
+  const shake = useCallback(() => {
+    value.setValue(0);
+    Animated.sequence(
+      SHAKE_STEPS.map(([toValue, duration]) =>
+        Animated.timing(value, { toValue, duration, easing: EASE_IN_OUT, useNativeDriver: true }),
+      ),
+    ).start();
+  }, [value]);
+  return [style, shake];
+}
