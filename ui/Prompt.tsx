@@ -1,0 +1,145 @@
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from "react";
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Field } from "./Field";
+import { tap } from "./tap";
+import { Body, H2 } from "./text";
+import { FONT, useTheme } from "./theme";
+
+export type PromptOptions = {
+  title: string;
+  message?: string;
+  placeholder?: string;
+  initial?: string;
+  confirm?: string;
+  danger?: boolean;
+  multiline?: boolean;
+};
+
+export type PromptCall = (options: PromptOptions) => Promise<string | null>;
+
+const PromptContext = createContext<PromptCall>(async () => null);
+
+type Request = PromptOptions & { serial: number };
+
+export function PromptProvider({ children }: { children?: ReactNode }) {
+  const t = useTheme();
+  const [request, setRequest] = useState<Request | null>(null);
+  const [text, setText] = useState("");
+  const pending = useRef<((answer: string | null) => void) | null>(null);
+  const serial = useRef(0);
+
+  const ask = useCallback<PromptCall>(
+    (options) =>
+      new Promise<string | null>((resolve) => {
+        pending.current?.(null);
+        pending.current = resolve;
+        setText(options.initial ?? "");
+        setRequest({ ...options, serial: ++serial.current });
+      }),
+    [],
+  );
+
+  const finish = (answer: string | null) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setRequest(null);
+    resolve?.(answer);
+  };
+
+  return (
+    <PromptContext.Provider value={ask}>
+      {children}
+      <Modal
+        visible={request !== null}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => finish(null)}
+      >
+        <KeyboardAvoidingView behavior="padding" style={styles.center}>
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: t.hero, opacity: 0.55 }]} />
+          {request ? (
+            <View style={[styles.card, { backgroundColor: t.card, borderColor: t.line }]}>
+              <H2>{request.title}</H2>
+              {request.message ? <Body style={styles.message}>{request.message}</Body> : null}
+              <Field
+                key={request.serial}
+                autoFocus
+                value={text}
+                onChangeText={setText}
+                placeholder={request.placeholder}
+                multiline={request.multiline}
+                accessibilityLabel={request.title}
+              />
+              <View style={styles.buttons}>
+                <DialogButton
+                  title="Cancelar"
+                  bg="transparent"
+                  fg={t.ink}
+                  border={t.line}
+                  onPress={() => finish(null)}
+                />
+                <DialogButton
+                  title={request.confirm ?? "Confirmar"}
+                  bg={request.danger ? t.danger : t.primary}
+                  fg={request.danger ? "#ffffff" : t.onPrimary}
+                  onPress={() => finish(text.trim())}
+                />
+              </View>
+            </View>
+          ) : null}
+        </KeyboardAvoidingView>
+      </Modal>
+    </PromptContext.Provider>
+  );
+}
+
+type DialogButtonProps = {
+  title: string;
+  bg: string;
+  fg: string;
+  border?: string;
+  onPress: () => void;
+};
+
+function DialogButton({ title, bg, fg, border, onPress }: DialogButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => {
+        tap();
+        onPress();
+      }}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: bg, opacity: pressed ? 0.85 : 1 },
+        border ? { borderWidth: 1, borderColor: border } : null,
+      ]}
+    >
+      <Text numberOfLines={1} style={{ fontFamily: FONT.bold, fontSize: 15, color: fg }}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Asks for one line or a short text; outside a `PromptProvider` it answers null at once. */
+export function usePrompt(): PromptCall {
+  return useContext(PromptContext);
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: "center", padding: 24 },
+  card: { borderRadius: 22, borderWidth: StyleSheet.hairlineWidth, padding: 20, gap: 12 },
+  message: { marginTop: -4 },
+  buttons: { flexDirection: "row", gap: 10, marginTop: 4 },
+  button: {
+    flex: 1,
+    height: 48,
+    borderRadius: 14,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

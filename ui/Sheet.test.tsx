@@ -1,0 +1,120 @@
+import { useEffect } from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Modal, Text } from "react-native";
+
+import { haptics } from "../platform/haptics";
+import { animateInJs } from "../test/animations";
+import { SheetProvider, useSheet, type SheetCall, type SheetOption } from "./Sheet";
+import { PALETTES } from "./theme";
+
+const felt = (haptics as unknown as { calls: string[] }).calls;
+
+let sheet: SheetCall = async () => null;
+function Grab() {
+  const call = useSheet();
+  useEffect(() => {
+    sheet = call;
+  }, [call]);
+  return <Text>tela</Text>;
+}
+
+const OPTIONS: SheetOption[] = [
+  { key: "camera", label: "Tirar foto", icon: "camera" },
+  { key: "galeria", label: "Escolher da galeria", icon: "image" },
+  { key: "remover", label: "Remover foto", danger: true },
+];
+
+function setup() {
+  render(
+    <SheetProvider>
+      <Grab />
+    </SheetProvider>,
+  );
+}
+
+function open(title: string, options = OPTIONS, subtitle?: string) {
+  const probe: { answer?: string | null } = {};
+  act(() => {
+    sheet(title, options, subtitle).then((a) => (probe.answer = a));
+  });
+  return probe;
+}
+
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  animateInJs();
+  felt.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("sheet", () => {
+  test("choosing a row gives the haptic and answers its key after the 160 ms exit", async () => {
+    setup();
+    const probe = open("Foto do produto", OPTIONS, "JPG ou PNG");
+    expect(screen.getByText("JPG ou PNG")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Escolher da galeria" }));
+    expect(felt).toEqual(["selection"]);
+    await advance(100);
+    expect(probe.answer).toBeUndefined();
+    await advance(80);
+    expect(probe.answer).toBe("galeria");
+    expect(screen.queryByText("Foto do produto")).toBeNull();
+  });
+
+  test.each([
+    ["Cancelar", () => fireEvent.press(screen.getByRole("button", { name: "Cancelar" }))],
+    ["the backdrop", () => fireEvent.press(screen.getByLabelText("Fechar"))],
+    ["the back button", () => fireEvent(screen.UNSAFE_getByType(Modal), "requestClose")],
+  ])("%s answers null after the exit animation", async (_, close) => {
+    setup();
+    const probe = open("Foto do produto");
+    close();
+    await advance(100);
+    expect(probe.answer).toBeUndefined();
+    await advance(80);
+    expect(probe.answer).toBeNull();
+  });
+
+  test("a new sheet during the exit answers the old call null and stays open", async () => {
+    setup();
+    const first = open("Primeira");
+    fireEvent.press(screen.getByRole("button", { name: "Tirar foto" }));
+    await advance(50);
+    const second = open("Segunda", [{ key: "ok", label: "Certo" }]);
+    await advance(300);
+    expect(first.answer).toBeNull();
+    expect(second.answer).toBeUndefined();
+    expect(screen.getByText("Segunda")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Certo" }));
+    await advance(200);
+    expect(second.answer).toBe("ok");
+  });
+
+  test("a danger row without an icon has its label in the danger colour and no tile", () => {
+    setup();
+    open("Foto", [OPTIONS[2]]);
+    expect(screen.getByText("Remover foto")).toHaveStyle({ color: PALETTES.mono.light.danger });
+    expect(screen.queryByTestId(/^icon-/)).toBeNull();
+  });
+
+  test("an empty list shows only the title, subtitle and Cancelar", () => {
+    setup();
+    open("Nada a escolher", [], "Sem opções");
+    expect(screen.getByText("Nada a escolher")).toBeTruthy();
+    expect(screen.getByText("Sem opções")).toBeTruthy();
+    expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([
+      "Cancelar",
+    ]);
+  });
+
+  test("outside the provider it answers null and draws nothing", async () => {
+    render(<Grab />);
+    await expect(sheet("Sozinho", OPTIONS)).resolves.toBeNull();
+    expect(screen.queryByText("Sozinho")).toBeNull();
+  });
+});
