@@ -1,0 +1,47 @@
+export { Avatar } from "./Avatar";
+export { BarChart, niceTop } from "./BarChart";
+export { Button, IconButton, type ButtonKind } from "./Button";
+export { CountUp } from "./CountUp";
+export { Field, type FieldProps } from "./Field";
+export { FONT_FILES, useAppFonts } from "./fonts";
+export { Icon, ICON_NAMES, type IconName } from "./Icon";
+export {
+  Badge,
+  Banner,
+  Card,
+  Chips,
+  Empty,
+  ErrorBox,
+  KV,
+  Loading,
+  PAGE_PAD,
+  Row,
+  Screen,
+  Toggle,
+  type ChipOption,
+} from "./kit";
+export { Logo, LogoMark, MARK_FILL, MARK_OUTLINE } from "./Logo";
+export { FadeIn, Gradient, Pressy, Skeleton, Wiggle, usePulse, useShake } from "./motion";
+export {
+  PaletteProvider,
+  savedPalette,
+  usePalette,
+  type PaletteContextValue,
+} from "./PaletteProvider";
+export { PromptProvider, usePrompt, type PromptCall, type PromptOptions } from "./Prompt";
+export { SheetProvider, useSheet, type SheetCall, type SheetOption } from "./Sheet";
+export { tap } from "./tap";
+export { Body, H2, Muted, Title } from "./text";
+export {
+  FONT,
+  GRAD,
+  PALETTES,
+  toneColors,
+  useTheme,
+  type GradientName,
+  type PaletteName,
+  type Scheme,
+  type Theme,
+  type Tone,
+} from "./theme";
+export { ToastProvider, useToast, type ToastCall, type ToastKind } from "./Toast";
