@@ -1,6 +1,9 @@
 // Device modules are replaced by the in-memory fakes beside them in platform/__mocks__.
 jest.mock("../platform/secureStore");
 jest.mock("../platform/buildConfig");
+jest.mock("../platform/notifications");
+jest.mock("../platform/appState");
+jest.mock("../platform/urlOpener");
 jest.mock("../platform/localAuth");
 jest.mock("../platform/updates");
 jest.mock("../platform/splash");
