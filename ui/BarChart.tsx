@@ -1,16 +1,9 @@
 import { useEffect, useState } from "react";
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useAnimatedValue,
-} from "react-native";
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { money } from "../core/format";
 import type { SeriesPoint } from "../core/records";
+import { useAnimatedValue } from "./animatedValue";
 import { FONT, useTheme } from "./theme";
 
 const STEPS = [1, 1.5, 2, 3, 5, 10];
@@ -42,7 +35,7 @@ function labelOf(point: SeriesPoint): string {
   return typeof point.label === "string" ? point.label : "";
 }
 
-const VALUE_COLUMN = 40;
+const VALUE_COLUMN = 50;
 
 type BarChartProps = { data: SeriesPoint[]; height?: number };
 

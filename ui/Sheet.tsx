@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from "react";
-import { Animated, useAnimatedValue, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useAnimatedValue } from "./animatedValue";
 import { Button } from "./Button";
 import { Icon, type IconName } from "./Icon";
 import { useInsets } from "./insets";

@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from "react";
-import { Animated, useAnimatedValue, StyleSheet, Text, View } from "react-native";
+import { Animated, StyleSheet, Text, View } from "react-native";
 
 import { haptics } from "../platform/haptics";
+import { useAnimatedValue } from "./animatedValue";
 import { Icon, type IconName } from "./Icon";
 import { useInsets } from "./insets";
 import { FONT } from "./theme";

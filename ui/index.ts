@@ -1,3 +1,4 @@
+export { useAnimatedValue } from "./animatedValue";
 export { Avatar } from "./Avatar";
 export { BarChart, niceTop } from "./BarChart";
 export { Button, IconButton, type ButtonKind } from "./Button";

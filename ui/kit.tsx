@@ -303,11 +303,15 @@ export function ErrorBox({ message, onRetry }: { message: string; onRetry?: () =
 
 type ToggleProps = { value: boolean; onValueChange: (value: boolean) => void; label: string };
 
+// The web's switch colours the thumb of an "on" switch through a prop of its own.
+const WEB_THUMB: Record<string, string> = { activeThumbColor: "#ffffff" };
+
 export function Toggle({ value, onValueChange, label }: ToggleProps) {
   const t = useTheme();
   const off = t.scheme === "dark" ? "#3a3936" : "#d6d4cd";
   return (
     <Switch
+      {...WEB_THUMB}
       accessibilityLabel={label}
       value={value}
       onValueChange={onValueChange}

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import {
   Animated,
-  useAnimatedValue,
   Easing,
   Pressable,
   type GestureResponderEvent,
@@ -11,6 +10,7 @@ import {
 } from "react-native";
 
 import { LinearGradient } from "../platform/linearGradient";
+import { useAnimatedValue } from "./animatedValue";
 import { tap } from "./tap";
 import { GRAD, type GradientName } from "./theme";
 
