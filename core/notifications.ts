@@ -1,5 +1,6 @@
 import { notifications } from "../platform/notifications";
 import { secureStore } from "../platform/secureStore";
+import type { IconName } from "../ui/Icon";
 import type { Tone } from "../ui/theme";
 import { adminApi, api, type ApiAnswer } from "./api";
 import { money } from "./format";
@@ -39,7 +40,7 @@ export type Notice = {
   at: string;
   /** An app route ("/venda/12") or an "https://" address. */
   href: string;
-  icon: string;
+  icon: IconName;
   tone: Tone;
   amount_cents: number;
   /** The notification category; null for a notice that never reaches the phone's tray. */
@@ -255,8 +256,8 @@ function withdrawalNotice(withdrawal: Withdrawal): Notice {
   }
 }
 
-const INFO_LOOK: { icon: string; tone: Tone } = { icon: "bell-ring", tone: "primary" };
-const MESSAGE_LOOK = new Map<string, { icon: string; tone: Tone }>([
+const INFO_LOOK: { icon: IconName; tone: Tone } = { icon: "bell-ring", tone: "primary" };
+const MESSAGE_LOOK = new Map<string, { icon: IconName; tone: Tone }>([
   ["info", INFO_LOOK],
   ["promo", { icon: "sparkles", tone: "primary" }],
   ["alert", { icon: "alert", tone: "warn" }],

@@ -1,0 +1,253 @@
+import { router, type Href } from "expo-router";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+
+import { appState } from "../platform/appState";
+import { notifications } from "../platform/notifications";
+import { urlOpener } from "../platform/urlOpener";
+import { api } from "./api";
+import {
+  changeState,
+  fetchNotices,
+  loadState,
+  noticeTime,
+  notifyNew,
+  pushPermission,
+  registerBackgroundCheck,
+  registerPush,
+  setupNotificationHandler,
+  type Notice,
+} from "./notifications";
+import type { NotifyPrefs, User } from "./records";
+import { useAuth } from "./session";
+
+const POLL_MS = 12_000;
+const FIRST_READ_WINDOW_MS = 24 * 60 * 60 * 1000;
+const TAP_ROUTE_DELAY_MS = 50;
+
+export type NoticesContextValue = {
+  /** Newest first; empty while nobody is signed in. */
+  items: Notice[];
+  unread: number;
+  loading: boolean;
+  readAt: number;
+  push: boolean;
+  pushReady: boolean;
+  refresh(): Promise<void>;
+  markAllRead(): void;
+  setPush(on: boolean): Promise<boolean>;
+};
+
+const NoticesContext = createContext<NoticesContextValue | null>(null);
+const NO_ITEMS: Notice[] = [];
+
+function prefsFrom(value: unknown): NotifyPrefs | null {
+  return value && typeof value === "object" && !Array.isArray(value)
+    ? (value as NotifyPrefs)
+    : null;
+}
+
+async function readPrefs(): Promise<NotifyPrefs | null> {
+  try {
+    const answer = await api("/api/seller?resource=profile");
+    return prefsFrom(answer.notify);
+  } catch {
+    return null;
+  }
+}
+
+function openTapped(url: unknown): void {
+  if (typeof url !== "string") return;
+  if (url.startsWith("/")) {
+    setTimeout(() => router.push(url as Href), TAP_ROUTE_DELAY_MS);
+  } else if (url.startsWith("https://")) {
+    urlOpener.open(url).catch(() => undefined);
+  }
+}
+
+export function NoticesProvider({ children }: { children: ReactNode }) {
+  const { user } = useAuth();
+  const [items, setItems] = useState<Notice[]>(NO_ITEMS);
+  const [loading, setLoading] = useState(false);
+  const [readAt, setReadAt] = useState(0);
+  const [push, setPushState] = useState(true);
+  const [pushReady, setPushReady] = useState(false);
+  const [signedIn, setSignedIn] = useState(Boolean(user));
+  if (signedIn !== Boolean(user)) {
+    // A session end drops the list at once, so the next account never sees it.
+    setSignedIn(Boolean(user));
+    if (!user) setItems(NO_ITEMS);
+  }
+
+  // The user record the current sign-in steps serve; null while signed out.
+  const current = useRef<User | null>(null);
+  // Moves at every session end, so an answer for the account that left is dropped.
+  const sessionGen = useRef(0);
+  const prefs = useRef<NotifyPrefs | null>(null);
+  const fetching = useRef(false);
+
+  const refresh = useCallback(async () => {
+    const signedIn = current.current;
+    if (!signedIn || fetching.current) return;
+    const gen = sessionGen.current;
+    fetching.current = true;
+    setLoading(true);
+    try {
+      const list = await fetchNotices(signedIn.role === "admin");
+      if (gen === sessionGen.current && current.current) {
+        setItems(list);
+        await notifyNew(list, prefs.current);
+      }
+    } catch {
+      // The next tick tries again.
+    } finally {
+      fetching.current = false;
+      setLoading(false);
+    }
+  }, []);
+
+  // The sign-in steps, for every new user record.
+  useEffect(() => {
+    current.current = user;
+    if (!user) {
+      sessionGen.current++;
+      return;
+    }
+    let alive = true;
+    (async () => {
+      setupNotificationHandler();
+      let state = await loadState();
+      if (!alive) return;
+      if (state.readAt === 0) {
+        // The first sign-in on this device shows the last day as unread.
+        const mark = Date.now() - FIRST_READ_WINDOW_MS;
+        state = await changeState((stored) => (stored.readAt === 0 ? { readAt: mark } : null));
+        if (!alive) return;
+      }
+      setReadAt(state.readAt);
+      setPushState(state.push);
+      prefs.current = await readPrefs();
+      if (!alive) return;
+      if (state.push && !state.asked) {
+        await pushPermission(true);
+        await changeState(() => ({ asked: true }));
+        if (!alive) return;
+      }
+      if (state.push) {
+        void registerPush().then((ok) => {
+          if (alive) setPushReady(ok);
+        });
+      }
+      await refresh();
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [user, refresh]);
+
+  // The poll, in the foreground only.
+  useEffect(() => {
+    if (!user) return;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const start = () => {
+      if (!timer) timer = setInterval(() => void refresh(), POLL_MS);
+    };
+    const stop = () => {
+      if (timer) clearInterval(timer);
+      timer = null;
+    };
+    if (appState.current() !== "background") start();
+    const unsubscribe = appState.subscribe((phase) => {
+      if (phase === "active") {
+        void refresh();
+        start();
+      } else {
+        stop();
+      }
+    });
+    return () => {
+      stop();
+      unsubscribe();
+    };
+  }, [user, refresh]);
+
+  // Taps on notifications, local and pushed.
+  useEffect(() => {
+    if (!user) return;
+    let remove: (() => void) | null = null;
+    try {
+      remove = notifications.onTap((data) => openTapped(data.url));
+    } catch {
+      // Taps then only bring the app forward.
+    }
+    return () => {
+      try {
+        remove?.();
+      } catch {
+        // Nothing left to remove.
+      }
+    };
+  }, [user]);
+
+  // Keeps the server's registration in step with the account signed in now.
+  useEffect(() => {
+    if (user && push && pushReady) void registerPush();
+  }, [user, push, pushReady]);
+
+  const visible = user ? items : NO_ITEMS;
+
+  const unread = useMemo(
+    () =>
+      visible.filter(
+        (notice) =>
+          notice.kind !== "pending" && notice.kind !== "expired" && noticeTime(notice) > readAt,
+      ).length,
+    [visible, readAt],
+  );
+
+  const markAllRead = useCallback(() => {
+    const mark = Math.max(Date.now(), ...visible.map(noticeTime));
+    setReadAt(mark);
+    void changeState(() => ({ readAt: mark }));
+  }, [visible]);
+
+  const setPush = useCallback(async (on: boolean) => {
+    const result = on && (await pushPermission(true));
+    setPushState(result);
+    await changeState(() => ({ push: result, asked: true }));
+    await registerBackgroundCheck(result);
+    setPushReady(result ? await registerPush() : false);
+    return result;
+  }, []);
+
+  const value = useMemo<NoticesContextValue>(
+    () => ({
+      items: visible,
+      unread,
+      loading,
+      readAt,
+      push,
+      pushReady,
+      refresh,
+      markAllRead,
+      setPush,
+    }),
+    [visible, unread, loading, readAt, push, pushReady, refresh, markAllRead, setPush],
+  );
+
+  return <NoticesContext.Provider value={value}>{children}</NoticesContext.Provider>;
+}
+
+export function useNotices(): NoticesContextValue {
+  const value = useContext(NoticesContext);
+  if (!value) throw new Error("useNotices fora do NoticesProvider");
+  return value;
+}
