@@ -23,6 +23,10 @@ const config: ExpoConfig = {
     "expo-secure-store",
     "expo-font",
     ["expo-splash-screen", { backgroundColor: "#111111" }],
+    [
+      "expo-notifications",
+      { color: "#111111", sounds: ["./assets/sounds/venda.wav", "./assets/sounds/pix.wav"] },
+    ],
   ],
   extra: {
     // The server's address; left empty, the app uses its built-in default.

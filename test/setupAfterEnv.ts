@@ -1,5 +1,26 @@
-import { storeFake } from "./fakes";
+import {
+  alertsFake,
+  appStateFake,
+  hapticsFake,
+  localAuthFake,
+  notificationsFake,
+  pickerFake,
+  resizerFake,
+  storeFake,
+  updatesFake,
+  urlOpenerFake,
+} from "./fakes";
 
+// Every test starts with a blank device.
 beforeEach(() => {
   storeFake.values.clear();
+  hapticsFake.calls.length = 0;
+  alertsFake.resetAlerts();
+  localAuthFake.resetLocalAuth();
+  updatesFake.resetUpdates();
+  pickerFake.resetImagePicker();
+  resizerFake.resetImageResizer();
+  notificationsFake.control.reset();
+  appStateFake.control.reset();
+  urlOpenerFake.reset();
 });

@@ -1,10 +1,5 @@
-import { Text, View } from "react-native";
+import { EmConstrucao } from "../../components/EmConstrucao";
 
 export default function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-      <Text>Início</Text>
-      <Text>Em construção</Text>
-    </View>
-  );
+  return <EmConstrucao title="Início" />;
 }

@@ -1,0 +1,5 @@
+import { EmConstrucao } from "../components/EmConstrucao";
+
+export default function Ajuda() {
+  return <EmConstrucao title="Central de ajuda" />;
+}

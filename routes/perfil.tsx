@@ -1,0 +1,5 @@
+import { EmConstrucao } from "../components/EmConstrucao";
+
+export default function Perfil() {
+  return <EmConstrucao title="Meu perfil" />;
+}

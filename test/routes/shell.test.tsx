@@ -1,0 +1,242 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { Pressable, Text } from "react-native";
+
+import { api } from "../../core/api";
+import type { SignupRequest } from "../../core/records";
+import { lastAuthAction, useAuth } from "../../core/session";
+import { SEED_ACCOUNTS } from "../../sandbox/seed";
+import { alertsFake, appStateFake, localAuthFake, storeFake } from "../fakes";
+import { setupSandbox } from "../sandbox";
+
+const sandbox = setupSandbox();
+const seller = SEED_ACCOUNTS.seller;
+
+// The signed-out screens stand in for the real ones, so these tests see only the shell.
+const NEW_ACCOUNT: SignupRequest = {
+  nome: "Carla Mendes",
+  email: "carla@exemplo.com.br",
+  senha: "carla2026x",
+  celular: "(11) 98765-4321",
+  tipo: "pf",
+  documento: "529.982.247-25",
+  negocio: "Doces da Carla",
+  segmento: "Alimentação",
+  faturamento: "Até R$ 10 mil",
+  cep: "01310-100",
+  rua: "Avenida Paulista",
+  numero: "1000",
+  complemento: "",
+  bairro: "Bela Vista",
+  cidade: "São Paulo",
+  uf: "SP",
+  novidades: "",
+  ocupacao: "Confeitaria",
+};
+
+function TestLogin() {
+  const { login, signup } = useAuth();
+  return (
+    <>
+      <Text>Tela de login</Text>
+      <Pressable onPress={() => void login(seller.email, seller.password).catch(() => undefined)}>
+        <Text>Entrar</Text>
+      </Pressable>
+      <Pressable onPress={() => void signup(NEW_ACCOUNT).catch(() => undefined)}>
+        <Text>Criar conta</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function TestScreen({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+
+function renderApp() {
+  return renderRouter({
+    appDir: "routes",
+    overrides: {
+      login: TestLogin,
+      "(tabs)/index": () => <TestScreen label="Tela inicial" />,
+      "(tabs)/vendas": () => <TestScreen label="Tela de vendas" />,
+      cobrar: () => <TestScreen label="Tela de cobrança" />,
+      perfil: () => <TestScreen label="Tela de perfil" />,
+    },
+  });
+}
+
+async function storeSession() {
+  await sandbox.signIn(seller);
+  const me = await api<{ user: object }>("/api/auth?action=me");
+  storeFake.values.set("bp_user", JSON.stringify(me.user));
+}
+
+// Jest lays nothing out: the intro starts once told its wordmark's width.
+function finishIntro() {
+  fireEvent(screen.getByTestId("intro-word"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 48 } },
+  });
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  lastAuthAction.current = "login";
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("start", () => {
+  test("without a session: the wait view until the server answers, then the login", async () => {
+    renderApp();
+    expect(screen.queryByText("Tela de login")).toBeNull();
+    expect(await screen.findByText("Tela de login")).toBeTruthy();
+    expect(screen.queryByText("Tela inicial")).toBeNull();
+  });
+
+  test("with a stored session: the home tab at once, and no welcome", async () => {
+    await storeSession();
+    renderApp();
+    expect(await screen.findByText("Tela inicial")).toBeTruthy();
+    await settle();
+    expect(screen.queryByText(/Olá,/)).toBeNull();
+    expect(screen.getByRole("tab", { name: "Início", selected: true })).toBeTruthy();
+  });
+
+  test("a crash note of the last run shows once, 800 ms after the first draw", async () => {
+    storeFake.values.set("bp_last_crash", "2026-12-25T10:00:00.000Z\nTypeError: quebrou");
+    renderApp();
+    act(() => jest.advanceTimersByTime(799));
+    expect(alertsFake.alertsShown).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(alertsFake.alertsShown).toEqual([
+      expect.objectContaining({
+        title: "O app fechou da última vez",
+        message: "2026-12-25T10:00:00.000Z\nTypeError: quebrou",
+      }),
+    ]);
+    expect(storeFake.values.has("bp_last_crash")).toBe(false);
+  });
+});
+
+describe("sign-in while running", () => {
+  test.each([
+    ["Entrar", "Olá, Marina!", "Tudo pronto para vender."],
+    ["Criar conta", "Conta criada!", "Sua conta está em análise (até 24h úteis)."],
+  ])("%s lands on the home tab and greets with %s", async (button, title, subtitle) => {
+    renderApp();
+    fireEvent.press(await screen.findByText(button));
+    expect(await screen.findByText("Tela inicial")).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    await settle();
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  test("a 401 while a pushed screen is open lands on the login screen", async () => {
+    await storeSession();
+    const app = renderApp();
+    await screen.findByText("Tela inicial");
+    act(() => {
+      require("expo-router").router.push("/perfil");
+    });
+    expect(await screen.findByText("Tela de perfil")).toBeTruthy();
+    sandbox.platform.control.expireSessions();
+    await act(async () => {
+      await api("/api/seller?resource=profile").catch(() => undefined);
+    });
+    expect(await screen.findByText("Tela de login")).toBeTruthy();
+    expect(screen.queryByText("Tela de perfil")).toBeNull();
+    expect(app.getPathname()).toBe("/login");
+  });
+});
+
+describe("tab bar", () => {
+  test("Vender opens the charge screen over the tabs without changing the tab", async () => {
+    await storeSession();
+    const app = renderApp();
+    fireEvent.press(await screen.findByRole("tab", { name: "Vendas" }));
+    expect(await screen.findByText("Tela de vendas")).toBeTruthy();
+    fireEvent.press(screen.getByRole("tab", { name: "Vender" }));
+    expect(await screen.findByText("Tela de cobrança")).toBeTruthy();
+    expect(app.getPathname()).toBe("/cobrar");
+    act(() => {
+      require("expo-router").router.back();
+    });
+    expect(await screen.findByRole("tab", { name: "Vendas", selected: true })).toBeTruthy();
+  });
+
+  test("the unread dot shows while a notice is unread", async () => {
+    await storeSession();
+    renderApp();
+    await screen.findByText("Tela inicial");
+    await settle();
+    // The first sign-in on a device counts the last day as unread; the seed has recent sales.
+    await waitFor(() => expect(screen.getByTestId("unread-dot")).toBeTruthy());
+  });
+});
+
+describe("app lock", () => {
+  beforeEach(() => {
+    storeFake.values.set("bp_lock", "1");
+    localAuthFake.device.accepts = false;
+  });
+
+  test("a cold start with the lock on covers the app and prompts 250 ms after the intro", async () => {
+    await storeSession();
+    renderApp();
+    expect(await screen.findByText("BrovicaPay bloqueado")).toBeTruthy();
+    await settle();
+    expect(localAuthFake.localAuth.authenticate).not.toHaveBeenCalled();
+    finishIntro();
+    await settle();
+    expect(screen.queryByTestId("intro-word")).toBeNull();
+    act(() => jest.advanceTimersByTime(249));
+    expect(localAuthFake.localAuth.authenticate).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(localAuthFake.localAuth.authenticate).toHaveBeenCalledTimes(1);
+    // The prompt was refused: the cover stays with its two buttons.
+    expect(screen.getByRole("button", { name: "Desbloquear" })).toBeTruthy();
+    localAuthFake.device.accepts = true;
+    fireEvent.press(screen.getByRole("button", { name: "Desbloquear" }));
+    await waitFor(() => expect(screen.queryByText("BrovicaPay bloqueado")).toBeNull());
+  });
+
+  test.each([
+    [59_000, false],
+    [60_000, false],
+    [61_000, true],
+  ])("back after %i ms away locks: %s", async (away, locks) => {
+    localAuthFake.device.accepts = true;
+    await storeSession();
+    renderApp();
+    await screen.findByText("BrovicaPay bloqueado");
+    finishIntro();
+    await settle();
+    await settle();
+    expect(screen.queryByText("BrovicaPay bloqueado")).toBeNull();
+    act(() => appStateFake.control.set("background"));
+    act(() => jest.advanceTimersByTime(away));
+    localAuthFake.device.accepts = false;
+    act(() => appStateFake.control.set("active"));
+    expect(screen.queryByText("BrovicaPay bloqueado") !== null).toBe(locks);
+  });
+
+  test("Sair da conta signs out and the next sign-in brings the cover back", async () => {
+    await storeSession();
+    renderApp();
+    fireEvent.press(await screen.findByRole("button", { name: "Sair da conta" }));
+    expect(await screen.findByText("Tela de login")).toBeTruthy();
+    fireEvent.press(screen.getByText("Entrar"));
+    expect(await screen.findByText("BrovicaPay bloqueado")).toBeTruthy();
+  });
+});
