@@ -335,7 +335,14 @@ const styles = StyleSheet.create({
   form: { gap: 14 },
   link: { alignSelf: "flex-end", paddingVertical: 2 },
   linkText: { fontFamily: FONT.semibold, fontSize: 14 },
-  code: { fontFamily: FONT.bold, fontSize: 26, letterSpacing: 10, textAlign: "center" },
+  // minWidth: the browser's input is otherwise as wide as its large letters and overflows the box.
+  code: {
+    fontFamily: FONT.bold,
+    fontSize: 26,
+    letterSpacing: 10,
+    textAlign: "center",
+    minWidth: 0,
+  },
   footer: { gap: 14, marginTop: 8 },
   perks: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", columnGap: 14 },
   perk: { flexDirection: "row", alignItems: "center", gap: 5, paddingVertical: 2 },
