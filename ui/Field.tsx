@@ -112,7 +112,14 @@ const styles = StyleSheet.create({
   boxTall: { minHeight: 90, alignItems: "flex-start", paddingVertical: 10 },
   prefix: { fontSize: 15 },
   // The box border shows focus; the browser's own focus ring would double it.
-  input: { flex: 1, fontSize: 15, paddingVertical: 12, outlineStyle: "solid", outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    paddingVertical: 12,
+    outlineStyle: "solid",
+    outlineWidth: 0,
+  },
   inputTall: { minHeight: 70, textAlignVertical: "top", paddingVertical: 2 },
   eye: { paddingLeft: 4, paddingVertical: 6 },
   error: { fontSize: 13, lineHeight: 18 },

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { Animated, StyleSheet, Text, View } from "react-native";
 
 import { haptics } from "../platform/haptics";
@@ -56,6 +64,14 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
       }, SHOW_MS);
     },
     [presence],
+  );
+
+  // A toast still up when the provider goes away must not fire its fade afterwards.
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
   );
 
   const look = toast ? (LOOK[toast.kind] ?? LOOK.success) : null;
