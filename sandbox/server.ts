@@ -209,7 +209,7 @@ export function startServer(options: ServerOptions = {}): Promise<SandboxServer>
   });
 }
 
-function portSetting(argv: string[]): number {
+export function portSetting(argv: string[]): number {
   const flag = argv.find((a) => a.startsWith("--port="))?.slice("--port=".length);
   const value = Number(flag ?? process.env.SANDBOX_PORT ?? 8080);
   if (!Number.isInteger(value) || value < 0 || value > 65535) {
