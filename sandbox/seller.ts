@@ -1,6 +1,7 @@
 import type { Order, SellerProfile, Withdrawal } from "../core/records";
 import { folded, iso, newestFirst, ok, refuse, text } from "./http";
 import { sellerWithdrawals, withdrawalSummary } from "./money";
+import { stats } from "./stats";
 import type {
   Account,
   Context,
@@ -110,4 +111,5 @@ export const sellerOperations: Record<string, Operation> = {
   inbox: { get: inbox },
   profile: { get: profile },
   push: { post: push },
+  stats: { get: stats },
 };
