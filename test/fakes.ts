@@ -29,3 +29,6 @@ export const appStateFake = (
 export const urlOpenerFake = (
   jest.requireMock("../platform/urlOpener") as typeof import("../platform/__mocks__/urlOpener")
 ).urlOpener;
+export const shareFake = (
+  jest.requireMock("../platform/share") as typeof import("../platform/__mocks__/share")
+).shareControl;

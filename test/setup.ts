@@ -13,3 +13,4 @@ jest.mock("../platform/imageResizer");
 jest.mock("../platform/haptics");
 jest.mock("../platform/appIcon");
 jest.mock("../platform/fonts");
+jest.mock("../platform/share");

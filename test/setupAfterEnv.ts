@@ -6,6 +6,7 @@ import {
   notificationsFake,
   pickerFake,
   resizerFake,
+  shareFake,
   storeFake,
   updatesFake,
   urlOpenerFake,
@@ -23,4 +24,5 @@ beforeEach(() => {
   notificationsFake.control.reset();
   appStateFake.control.reset();
   urlOpenerFake.reset();
+  shareFake.reset();
 });

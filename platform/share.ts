@@ -1,0 +1,12 @@
+import { Share } from "react-native";
+
+export type ShareContent = {
+  message: string;
+  /** Also handed over as a link where the system keeps one apart from the text. */
+  url?: string;
+};
+
+/** Opens the system share sheet; a dismissed sheet is not a failure. */
+export async function share(content: ShareContent): Promise<void> {
+  await Share.share({ message: content.message, url: content.url });
+}
