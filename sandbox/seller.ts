@@ -1,4 +1,5 @@
 import type { Order, SellerProfile, Withdrawal } from "../core/records";
+import { kycList, kycWrite, profileWrite, twofa } from "./account";
 import { folded, iso, newestFirst, ok, refuse, text } from "./http";
 import { sellerWithdrawals, withdrawalSummary } from "./money";
 import { stats } from "./stats";
@@ -109,7 +110,9 @@ export const sellerOperations: Record<string, Operation> = {
   orders: { get: orders },
   withdrawals: { get: withdrawals },
   inbox: { get: inbox },
-  profile: { get: profile },
+  profile: { get: profile, post: profileWrite },
+  twofa: { post: twofa },
+  kyc: { get: kycList, post: kycWrite },
   push: { post: push },
   stats: { get: stats },
 };
