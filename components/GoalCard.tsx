@@ -1,0 +1,138 @@
+import { useCallback, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { maskMoney, money, parseMoney } from "../core/format";
+import { secureStore } from "../platform/secureStore";
+import { FONT, Icon, Muted, Pressy, usePrompt, useTheme } from "../ui";
+
+const GOAL_KEY = "bp_goal";
+const HIDDEN = "R$ •••";
+
+/** The stored goal in centavos; anything but a positive number means no goal. */
+function storedGoal(): number {
+  try {
+    const value = Number(secureStore.getSync(GOAL_KEY) ?? "");
+    return Number.isFinite(value) && value > 0 ? value : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** [goal in centavos (0 = none), setGoal]; the goal is read once, when the card is created. */
+export function useGoal(): [number, (cents: number) => void] {
+  const [goal, setGoalState] = useState(storedGoal);
+  const setGoal = useCallback((cents: number) => {
+    setGoalState(cents);
+    secureStore.set(GOAL_KEY, String(cents)).catch(() => undefined);
+  }, []);
+  return [goal, setGoal];
+}
+
+export type GoalFigures = {
+  progress: number;
+  missing: number;
+  daily: number;
+  daysLeft: number;
+};
+
+/** The card's figures for `today`, in the phone's calendar. */
+export function goalFigures(goal: number, monthCents: number, today: Date): GoalFigures {
+  const daysInMonth = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
+  const daysLeft = daysInMonth - today.getDate() + 1;
+  const missing = Math.max(0, goal - monthCents);
+  return {
+    progress: goal > 0 ? Math.min(1, monthCents / goal) : 0,
+    missing,
+    daily: Math.ceil(missing / daysLeft),
+    daysLeft,
+  };
+}
+
+type GoalCardProps = { monthCents: number; hide?: boolean };
+
+export function GoalCard({ monthCents, hide = false }: GoalCardProps) {
+  const t = useTheme();
+  const prompt = usePrompt();
+  const [goal, setGoal] = useGoal();
+  const month = Number.isFinite(monthCents) ? monthCents : 0;
+  const { progress, missing, daily, daysLeft } = goalFigures(goal, month, new Date());
+  const amount = (cents: number) => (hide ? HIDDEN : money(cents));
+  const reached = goal > 0 && progress >= 1;
+
+  const edit = async () => {
+    const answer = await prompt({
+      title: "Meta do mês",
+      message: "Quanto você quer faturar este mês?",
+      placeholder: "Ex.: 10.000,00",
+      confirm: "Salvar meta",
+      initial: goal > 0 ? maskMoney(String(goal)) : "",
+    });
+    if (answer === null) return;
+    setGoal(parseMoney(answer));
+  };
+
+  return (
+    <Pressy
+      scaleTo={0.98}
+      accessibilityRole="button"
+      accessibilityLabel="Editar meta do mês"
+      onPress={() => void edit()}
+      style={[styles.card, { backgroundColor: t.card, borderColor: t.line }]}
+    >
+      <View style={styles.head}>
+        <View style={[styles.tile, { backgroundColor: t.chip }]}>
+          <Icon name="target" size={20} color={t.ink} />
+        </View>
+        <View style={styles.titles}>
+          <Text style={[styles.title, { color: t.ink }]}>Meta do mês</Text>
+          <Muted numberOfLines={1}>
+            {goal > 0
+              ? amount(month) + " de " + amount(goal)
+              : "Toque para definir quanto quer faturar"}
+          </Muted>
+        </View>
+        {goal > 0 ? (
+          <Text style={[styles.percent, { color: reached ? t.success : t.ink }]}>
+            {Math.floor(progress * 100) + "%"}
+          </Text>
+        ) : (
+          <Icon name="edit" size={18} color={t.mute} />
+        )}
+      </View>
+      {goal > 0 ? (
+        <>
+          <View style={[styles.track, { backgroundColor: t.chip }]}>
+            <View
+              testID="goal-bar"
+              style={[
+                styles.fill,
+                {
+                  width: `${Math.max(3, progress * 100)}%`,
+                  backgroundColor: reached ? t.success : t.primary,
+                },
+              ]}
+            />
+          </View>
+          <Muted>
+            {reached
+              ? "Meta batida! 🎉 Que tal subir o próximo degrau?"
+              : `Faltam ${amount(missing)} · uns ${amount(daily)} por dia nos ${daysLeft} ${
+                  daysLeft === 1 ? "dia" : "dias"
+                } que restam`}
+          </Muted>
+        </>
+      ) : null}
+    </Pressy>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 12 },
+  head: { flexDirection: "row", alignItems: "center", gap: 12 },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },
+  titles: { flex: 1, gap: 2 },
+  title: { fontFamily: FONT.bold, fontSize: 15.5 },
+  percent: { fontFamily: FONT.extrabold, fontSize: 18 },
+  track: { height: 8, borderRadius: 4, overflow: "hidden" },
+  fill: { height: 8, borderRadius: 4 },
+});
