@@ -32,3 +32,8 @@ export const urlOpenerFake = (
 export const shareFake = (
   jest.requireMock("../platform/share") as typeof import("../platform/__mocks__/share")
 ).shareControl;
+export const clipboardFake = (
+  jest.requireMock("../platform/clipboard") as typeof import("../platform/__mocks__/clipboard")
+).clipboardControl;
+export const pdfPickerFake: typeof import("../platform/__mocks__/documentPicker") =
+  jest.requireMock("../platform/documentPicker");

@@ -14,3 +14,5 @@ jest.mock("../platform/haptics");
 jest.mock("../platform/appIcon");
 jest.mock("../platform/fonts");
 jest.mock("../platform/share");
+jest.mock("../platform/clipboard");
+jest.mock("../platform/documentPicker");

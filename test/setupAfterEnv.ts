@@ -1,9 +1,11 @@
 import {
   alertsFake,
   appStateFake,
+  clipboardFake,
   hapticsFake,
   localAuthFake,
   notificationsFake,
+  pdfPickerFake,
   pickerFake,
   resizerFake,
   shareFake,
@@ -25,4 +27,6 @@ beforeEach(() => {
   appStateFake.control.reset();
   urlOpenerFake.reset();
   shareFake.reset();
+  clipboardFake.reset();
+  pdfPickerFake.resetPdfPicker();
 });
