@@ -1,5 +1,288 @@
-import { EmConstrucao } from "../components/EmConstrucao";
+import { useRouter } from "expo-router";
+import { useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { SvgXml } from "react-native-svg";
+
+import { codeDigits, enrolmentUri, type TwoFactorSetup } from "../components/account/enrolment";
+import { leave, messageOf } from "../components/account/leave";
+import { api, errorMessage } from "../core/api";
+import { useData } from "../core/data";
+import type { SellerProfile } from "../core/records";
+import { useAuth } from "../core/session";
+import { copyText } from "../platform/clipboard";
+import { urlOpener } from "../platform/urlOpener";
+import {
+  Button,
+  Card,
+  FadeIn,
+  Field,
+  FONT,
+  Gradient,
+  H2,
+  Icon,
+  Loading,
+  Muted,
+  Screen,
+  useTheme,
+  useToast,
+} from "../ui";
+
+const PROFILE = "/api/seller?resource=profile";
+const TWOFA = "/api/seller?resource=twofa";
+const CODE_LENGTH = 6;
+const QR_SIZE = 200;
+
+type TwoFactorAnswer = { twofa?: unknown; message?: unknown };
+
+function setupFrom(value: unknown): TwoFactorSetup {
+  const answer = value && typeof value === "object" ? (value as Record<string, unknown>) : {};
+  return {
+    secret: typeof answer.secret === "string" ? answer.secret : "",
+    qr_svg: typeof answer.qr_svg === "string" ? answer.qr_svg : "",
+  };
+}
 
 export default function DoisFatores() {
-  return <EmConstrucao title="Verificação em duas etapas" />;
+  const t = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  const { user } = useAuth();
+  const { data, setData, loading } = useData<SellerProfile>(PROFILE);
+  const [setup, setSetup] = useState<TwoFactorSetup | null>(null);
+  const [code, setCode] = useState("");
+  const [password, setPassword] = useState("");
+  const [busy, setBusy] = useState(false);
+  // A second press while a request runs is ignored.
+  const sending = useRef(false);
+
+  const on = data?.twofa === true;
+
+  async function run(work: () => Promise<void>) {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } catch (error) {
+      toast(errorMessage(error), "error");
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  }
+
+  const start = () =>
+    run(async () => {
+      setSetup(setupFrom(await api(TWOFA, { body: { action: "setup" } })));
+    });
+
+  const finish = (action: "enable" | "disable") =>
+    run(async () => {
+      const body = action === "enable" ? { action, code } : { action, code, password };
+      const answer = await api<TwoFactorAnswer>(TWOFA, { body });
+      const now = answer.twofa === true;
+      setData((held) => (held ? { ...held, twofa: now } : held));
+      toast(
+        messageOf(
+          answer,
+          now ? "Verificação em duas etapas ativada." : "Verificação em duas etapas desativada.",
+        ),
+        "success",
+      );
+      setSetup(null);
+      setCode("");
+      setPassword("");
+      if (now) leave(router);
+    });
+
+  async function openInAuthenticator(secret: string) {
+    try {
+      await urlOpener.open(enrolmentUri(user?.email, secret));
+    } catch {
+      toast("Nenhum app autenticador encontrado. Copie a chave abaixo.", "info");
+    }
+  }
+
+  async function copy(secret: string) {
+    try {
+      await copyText(secret);
+      toast("Chave copiada.", "success");
+    } catch (error) {
+      toast(errorMessage(error), "error");
+    }
+  }
+
+  if (loading && !data) return <Loading />;
+
+  const secret = setup?.secret ?? "";
+  const onCode = (text: string) => setCode(codeDigits(text));
+
+  return (
+    <Screen padTop={false}>
+      <FadeIn>
+        <Gradient name={on ? "mint" : "night"} style={styles.header}>
+          <View style={styles.headerIcon}>
+            <Icon name={on ? "shield" : "lock"} size={26} color="#ffffff" />
+          </View>
+          <Text style={styles.headerTitle}>
+            {on ? "Sua conta está protegida" : "Proteja sua conta"}
+          </Text>
+          <Text style={styles.headerText}>
+            {on
+              ? "Para entrar, além da senha, pedimos o código de 6 dígitos do seu aplicativo autenticador."
+              : "Mesmo que alguém descubra sua senha, não consegue entrar sem o código do seu celular. Use Google Authenticator, Microsoft Authenticator ou similar."}
+          </Text>
+        </Gradient>
+      </FadeIn>
+
+      {!on && !setup ? (
+        <Button
+          title="Ativar verificação em duas etapas"
+          icon="shield"
+          loading={busy}
+          onPress={start}
+        />
+      ) : null}
+
+      {!on && setup ? (
+        <>
+          <FadeIn delay={60}>
+            <Card style={styles.card}>
+              <H2>1. Adicione no autenticador</H2>
+              <View style={styles.qr} accessibilityLabel="QR Code da verificação em duas etapas">
+                {setup.qr_svg ? (
+                  <SvgXml xml={setup.qr_svg} width={QR_SIZE} height={QR_SIZE} />
+                ) : null}
+              </View>
+              <Muted style={styles.center}>
+                Leia o QR com o app autenticador de outro aparelho, ou abra direto neste celular:
+              </Muted>
+              <Button
+                kind="secondary"
+                small
+                icon="external"
+                title="Abrir no app autenticador"
+                onPress={() => void openInAuthenticator(secret)}
+              />
+              <View style={[styles.secretRow, { backgroundColor: t.chip }]}>
+                <Text
+                  selectable
+                  style={[styles.secret, { color: t.ink }]}
+                  accessibilityLabel="Chave secreta"
+                >
+                  {secret}
+                </Text>
+                <Button
+                  kind="ghost"
+                  small
+                  icon="copy"
+                  title="Copiar"
+                  onPress={() => void copy(secret)}
+                />
+              </View>
+            </Card>
+          </FadeIn>
+          <FadeIn delay={120}>
+            <Card style={styles.card}>
+              <H2>2. Digite o código</H2>
+              <Field
+                accessibilityLabel="Código do autenticador"
+                value={code}
+                onChangeText={onCode}
+                placeholder="000000"
+                keyboardType="number-pad"
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+                style={styles.code}
+              />
+              <Button
+                title="Confirmar e ativar"
+                icon="check"
+                loading={busy}
+                disabled={code.length < CODE_LENGTH}
+                onPress={() => finish("enable")}
+              />
+            </Card>
+          </FadeIn>
+        </>
+      ) : null}
+
+      {on ? (
+        <FadeIn delay={60}>
+          <Card style={styles.card}>
+            <H2>Desativar</H2>
+            <Muted>Confirme com a sua senha e um código do aplicativo.</Muted>
+            <Field
+              label="Senha"
+              value={password}
+              onChangeText={setPassword}
+              secureToggle
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+            />
+            <Field
+              label="Código do autenticador"
+              value={code}
+              onChangeText={onCode}
+              placeholder="000000"
+              keyboardType="number-pad"
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
+            />
+            <Button
+              kind="danger"
+              title="Desativar verificação"
+              loading={busy}
+              disabled={code.length < CODE_LENGTH || password === ""}
+              onPress={() => finish("disable")}
+            />
+          </Card>
+        </FadeIn>
+      ) : null}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: { borderRadius: 20, padding: 20, gap: 8 },
+  headerIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: "rgba(255,255,255,0.14)",
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 4,
+  },
+  headerTitle: { fontFamily: FONT.extrabold, fontSize: 20, color: "#ffffff" },
+  headerText: { fontFamily: FONT.medium, fontSize: 14, lineHeight: 20, color: "#e6e6e2" },
+  card: { gap: 12 },
+  qr: {
+    alignSelf: "center",
+    width: QR_SIZE + 24,
+    height: QR_SIZE + 24,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: "#ffffff",
+  },
+  center: { textAlign: "center" },
+  secretRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    borderRadius: 14,
+    paddingLeft: 14,
+    paddingRight: 6,
+    paddingVertical: 6,
+  },
+  secret: { flex: 1, fontFamily: FONT.bold, fontSize: 14, letterSpacing: 2.2 },
+  code: {
+    fontFamily: FONT.bold,
+    fontSize: 26,
+    letterSpacing: 10,
+    textAlign: "center",
+    minWidth: 0,
+  },
+});
