@@ -5,7 +5,16 @@ const prettier = require("eslint-plugin-prettier/recommended");
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ["dist/*", "node_modules/*", ".expo/*", ".tmp/*", "test-results/*", "playwright-report/*"] },
+  {
+    ignores: [
+      "dist/*",
+      "node_modules/*",
+      ".expo/*",
+      ".tmp/*",
+      "test-results/*",
+      "playwright-report/*",
+    ],
+  },
   { rules: { "no-console": "error" } },
   // Tests load fresh module copies with require() inside jest.isolateModules.
   {
