@@ -1,5 +1,440 @@
-import { EmConstrucao } from "../components/EmConstrucao";
+import { useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { messageOf } from "../components/account/leave";
+import { ProfileHeader } from "../components/account/ProfileHeader";
+import { api, errorMessage } from "../core/api";
+import { OCUPACOES } from "../core/brazil";
+import { useData } from "../core/data";
+import { maskMoney, money, parseMoney } from "../core/format";
+import { pickImage, toJpegDataUrl } from "../core/image";
+import { useNotices } from "../core/notices";
+import type { NotifyCategory, SellerProfile } from "../core/records";
+import { useAuth } from "../core/session";
+import {
+  Button,
+  Card,
+  ErrorBox,
+  FadeIn,
+  Field,
+  FONT,
+  Gradient,
+  H2,
+  Icon,
+  ICON_NAMES,
+  Loading,
+  Muted,
+  Row,
+  Screen,
+  tap,
+  Toggle,
+  useSheet,
+  useTheme,
+  useToast,
+  type IconName,
+  type SheetOption,
+} from "../ui";
+
+const PROFILE = "/api/seller?resource=profile";
+const NAME_MAX = 80;
+const NICKNAME_MAX = 40;
+const PHOTO_WIDTH = 384;
+const PHOTO_LIMIT = 190_000;
+
+type Busy = "avatar" | "ocupacao" | "name" | "nick" | "auto";
+
+const CATEGORIES: readonly { key: NotifyCategory; title: string; subtitle: string }[] = [
+  { key: "sale", title: "Vendas aprovadas", subtitle: "A cada pagamento confirmado" },
+  {
+    key: "refund",
+    title: "Reembolsos e contestações",
+    subtitle: "Quando uma venda volta para o cliente",
+  },
+  { key: "withdraw", title: "Saques", subtitle: "Quando o Pix do saque é enviado" },
+  {
+    key: "news",
+    title: "Novidades da BrovicaPay",
+    subtitle: "Novos recursos e dicas (só por e-mail)",
+  },
+];
+
+const LABELS = new Set(OCUPACOES.map((o) => o.label));
+
+function iconOf(name: string): IconName {
+  return (ICON_NAMES as readonly string[]).includes(name) ? (name as IconName) : "user";
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+function cents(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) ? Math.round(value) : 0;
+}
 
 export default function Perfil() {
-  return <EmConstrucao title="Meu perfil" />;
+  const t = useTheme();
+  const toast = useToast();
+  const sheet = useSheet();
+  const { user, refresh: refreshUser } = useAuth();
+  const { push, pushReady, setPush } = useNotices();
+  const { data, setData, error, loading, refreshing, refresh } = useData<SellerProfile>(PROFILE);
+
+  const [nameEdit, setNameEdit] = useState<string | null>(null);
+  const [nickEdit, setNickEdit] = useState<string | null>(null);
+  const [amountEdit, setAmountEdit] = useState<string | null>(null);
+  const [busy, setBusy] = useState<Busy | null>(null);
+  // One write with a busy mark at a time; a press meanwhile is ignored.
+  const running = useRef<Busy | null>(null);
+
+  function begin(mark: Busy): boolean {
+    if (running.current) return false;
+    running.current = mark;
+    setBusy(mark);
+    return true;
+  }
+
+  function end() {
+    running.current = null;
+    setBusy(null);
+  }
+
+  async function send(action: string, fields: Record<string, unknown>): Promise<boolean> {
+    try {
+      const answer = await api<SellerProfile>(PROFILE, { body: { action, ...fields } });
+      setData(answer);
+      toast(messageOf(answer, "Perfil atualizado."), "success");
+      return true;
+    } catch (failure) {
+      toast(errorMessage(failure), "error");
+      return false;
+    }
+  }
+
+  async function post(action: string, fields: Record<string, unknown>, mark: Busy) {
+    if (!begin(mark)) return false;
+    try {
+      return await send(action, fields);
+    } finally {
+      end();
+    }
+  }
+
+  const avatar = text(data?.avatar);
+  const nickname = text(data?.nickname);
+  const ocupacao = text(data?.ocupacao);
+  const currentName = text(data?.name) || text(user?.name);
+  const autoOn = data?.autoWithdraw?.enabled === true;
+  const autoCents = cents(data?.autoWithdraw?.amount_cents);
+  const notify = data?.notify && typeof data.notify === "object" ? data.notify : {};
+
+  async function changePhoto() {
+    if (running.current) return;
+    const options: SheetOption[] = [
+      { key: "camera", label: "Tirar foto", icon: "camera" },
+      { key: "library", label: "Escolher da galeria", icon: "image" },
+    ];
+    if (avatar) options.push({ key: "remove", label: "Remover foto", icon: "trash", danger: true });
+    const choice = await sheet(
+      "Foto do perfil",
+      options,
+      "Aparece no topo do app e no seu painel.",
+    );
+    if (!choice) return;
+    if (choice === "remove") {
+      await post("avatar", { avatar: "" }, "avatar");
+      return;
+    }
+    const picked = await pickImage(choice, { square: true });
+    if (!picked || !begin("avatar")) return;
+    try {
+      const photo = await toJpegDataUrl(picked.uri, PHOTO_WIDTH, PHOTO_LIMIT);
+      await send("avatar", { avatar: photo });
+    } catch (failure) {
+      toast(errorMessage(failure), "error");
+    } finally {
+      end();
+    }
+  }
+
+  async function saveName() {
+    if (nameEdit === null) return;
+    if (await post("name", { name: nameEdit.trim() }, "name")) {
+      setNameEdit(null);
+      void refreshUser();
+    }
+  }
+
+  async function saveNickname() {
+    if (nickEdit === null) return;
+    if (await post("nickname", { nickname: nickEdit.trim().replace(/^@/, "") }, "nick")) {
+      setNickEdit(null);
+    }
+  }
+
+  const amountText = amountEdit ?? maskMoney(String(autoCents));
+  const editCents = amountEdit === null ? autoCents : parseMoney(amountEdit);
+
+  function switchAuto(enabled: boolean) {
+    void post(
+      "autowithdraw",
+      { enabled, amount_cents: parseMoney(amountText) || autoCents },
+      "auto",
+    );
+  }
+
+  async function saveAmount() {
+    if (await post("autowithdraw", { enabled: autoOn, amount_cents: editCents }, "auto")) {
+      setAmountEdit(null);
+    }
+  }
+
+  async function switchPush(on: boolean) {
+    const result = await setPush(on);
+    if (on && !result) {
+      toast("Permita as notificações do BrovicaPay nas configurações do celular.", "info");
+    }
+  }
+
+  async function setNotify(category: NotifyCategory, on: boolean) {
+    if (!data) return;
+    const before = notify[category] === true;
+    const next = { ...notify, [category]: on };
+    setData({ ...data, notify: next });
+    try {
+      setData(await api<SellerProfile>(PROFILE, { body: { action: "notify", notify: next } }));
+    } catch (failure) {
+      // Only this switch goes back; another one changed meanwhile keeps its own request.
+      setData((held) =>
+        held ? { ...held, notify: { ...(held.notify ?? {}), [category]: before } } : held,
+      );
+      toast(errorMessage(failure), "error");
+    }
+  }
+
+  if (loading && !data) return <Loading />;
+
+  const pushSubtitle =
+    push && pushReady
+      ? "Ligadas · chegam mesmo com o app fechado"
+      : push
+        ? "Ligadas · chegam com o app aberto"
+        : "Desligadas neste aparelho";
+
+  const showNameSave = nameEdit !== null && nameEdit.trim() !== currentName;
+  const showNickSave = nickEdit !== null && nickEdit !== nickname;
+  const showAmountSave = amountEdit !== null && editCents !== autoCents;
+
+  return (
+    <Screen padTop={false} refreshing={refreshing} onRefresh={refresh}>
+      {error && !data ? <ErrorBox message={error} onRetry={refresh} /> : null}
+
+      <FadeIn>
+        <ProfileHeader
+          user={user}
+          avatar={avatar}
+          nickname={nickname}
+          busy={busy === "avatar"}
+          onPhoto={() => void changePhoto()}
+        />
+      </FadeIn>
+
+      {data ? (
+        <>
+          <FadeIn delay={60}>
+            <Card style={styles.card}>
+              <H2>O que você faz</H2>
+              <Muted>Aparece embaixo do seu nome no app.</Muted>
+              <View style={styles.chips}>
+                {OCUPACOES.map((option) => {
+                  const selected = option.label === ocupacao;
+                  return (
+                    <Pressable
+                      key={option.label}
+                      accessibilityRole="button"
+                      accessibilityLabel={option.label}
+                      accessibilityState={{ selected }}
+                      onPress={() => {
+                        tap();
+                        if (!selected)
+                          void post("ocupacao", { ocupacao: option.label }, "ocupacao");
+                      }}
+                      style={[
+                        styles.chip,
+                        selected
+                          ? { backgroundColor: t.primary, borderColor: t.primary }
+                          : { backgroundColor: t.card, borderColor: t.line },
+                      ]}
+                    >
+                      <Icon
+                        name={iconOf(option.icon)}
+                        size={15}
+                        color={selected ? t.onPrimary : t.ink2}
+                      />
+                      <Text style={[styles.chipText, { color: selected ? t.onPrimary : t.ink2 }]}>
+                        {option.label}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              {ocupacao && !LABELS.has(ocupacao) ? <Muted>{"Atual: " + ocupacao}</Muted> : null}
+            </Card>
+          </FadeIn>
+
+          <FadeIn delay={120}>
+            <Card style={styles.card}>
+              <H2>Seu nome</H2>
+              <Muted>Como o app chama você: o “Olá” da abertura e o nome no perfil.</Muted>
+              <Field
+                accessibilityLabel="Seu nome"
+                value={nameEdit ?? currentName}
+                onChangeText={(value) => setNameEdit(value.slice(0, NAME_MAX))}
+                placeholder="Seu nome completo"
+                autoCapitalize="words"
+                autoComplete="name"
+                textContentType="name"
+              />
+              {showNameSave ? (
+                <Button
+                  small
+                  icon="check"
+                  title="Salvar nome"
+                  loading={busy === "name"}
+                  onPress={() => void saveName()}
+                  style={styles.save}
+                />
+              ) : null}
+            </Card>
+          </FadeIn>
+
+          <FadeIn delay={180}>
+            <Card style={styles.card}>
+              <H2>Nome de exibição</H2>
+              <Muted>Seu @ na tela inicial, no lugar do nome.</Muted>
+              <Field
+                accessibilityLabel="Nome de exibição"
+                prefix="@"
+                value={nickEdit ?? nickname}
+                onChangeText={(value) => setNickEdit(value.slice(0, NICKNAME_MAX))}
+                placeholder="sualoja"
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+              {showNickSave ? (
+                <Button
+                  small
+                  icon="check"
+                  title="Salvar"
+                  loading={busy === "nick"}
+                  onPress={() => void saveNickname()}
+                  style={styles.save}
+                />
+              ) : null}
+            </Card>
+          </FadeIn>
+
+          <FadeIn delay={240}>
+            <Card style={styles.card}>
+              <View style={styles.autoHead}>
+                <Gradient name="sunset" style={styles.flame}>
+                  <Icon name="flame" size={20} color="#ffffff" />
+                </Gradient>
+                <View style={styles.autoText}>
+                  <H2>Saque automático</H2>
+                  <Muted>
+                    {(autoOn ? "Ligado" : "Desligado") +
+                      " · o Pix sai sozinho quando o saldo chega no valor"}
+                  </Muted>
+                </View>
+                <Toggle value={autoOn} onValueChange={switchAuto} label="Saque automático" />
+              </View>
+              <Field
+                label="Sacar a partir de"
+                prefix="R$"
+                value={amountText}
+                onChangeText={(value) => setAmountEdit(maskMoney(value))}
+                placeholder="0,00"
+                keyboardType="number-pad"
+                hint="Mínimo de R$ 10,00."
+              />
+              {showAmountSave ? (
+                <Button
+                  small
+                  icon="check"
+                  title={"Salvar " + money(editCents)}
+                  loading={busy === "auto"}
+                  onPress={() => void saveAmount()}
+                  style={styles.save}
+                />
+              ) : null}
+            </Card>
+          </FadeIn>
+        </>
+      ) : null}
+
+      <FadeIn delay={data ? 300 : 60}>
+        <Card style={styles.notices}>
+          <H2 style={styles.noticesTitle}>Notificações</H2>
+          <Row
+            icon="bell-ring"
+            title="Notificações no celular"
+            subtitle={pushSubtitle}
+            right={
+              <Toggle
+                value={push}
+                onValueChange={(on) => void switchPush(on)}
+                label="Notificações no celular"
+              />
+            }
+            last={!data}
+          />
+          {data
+            ? CATEGORIES.map((category, index) => (
+                <Row
+                  key={category.key}
+                  title={category.title}
+                  subtitle={category.subtitle}
+                  right={
+                    <Toggle
+                      value={notify[category.key] === true}
+                      onValueChange={(on) => void setNotify(category.key, on)}
+                      label={category.title}
+                    />
+                  }
+                  last={index === CATEGORIES.length - 1}
+                />
+              ))
+            : null}
+        </Card>
+      </FadeIn>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 4 },
+  chip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    height: 36,
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+  },
+  chipText: { fontFamily: FONT.semibold, fontSize: 13 },
+  save: { alignSelf: "flex-start" },
+  autoHead: { flexDirection: "row", alignItems: "center", gap: 12 },
+  flame: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  autoText: { flex: 1, gap: 2 },
+  notices: { paddingVertical: 8 },
+  noticesTitle: { marginTop: 8, marginBottom: 2 },
+});

@@ -1,0 +1,66 @@
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+
+import { sellerAccountStatus } from "../../core/format";
+import type { User } from "../../core/records";
+import { Avatar, Badge, FONT, Gradient, Icon, Pressy, useTheme } from "../../ui";
+
+type Props = {
+  user: User | null;
+  avatar?: string;
+  nickname?: string;
+  busy: boolean;
+  onPhoto: () => void;
+};
+
+export function ProfileHeader({ user, avatar, nickname, busy, onPhoto }: Props) {
+  const t = useTheme();
+  const status = sellerAccountStatus(user?.status);
+  const handle = (nickname ? "@" + nickname + " · " : "") + (user?.email ?? "");
+  return (
+    <Gradient name="night" style={styles.card}>
+      <Pressy
+        accessibilityRole="button"
+        accessibilityLabel="Trocar foto do perfil"
+        onPress={onPhoto}
+        style={styles.photo}
+      >
+        <Avatar uri={avatar} name={user?.name} size={104} ring />
+        <View style={[styles.badge, { backgroundColor: t.card, borderColor: t.bg }]}>
+          {busy ? (
+            <ActivityIndicator size="small" color={t.ink} />
+          ) : (
+            <Icon name="camera" size={16} color={t.ink} />
+          )}
+        </View>
+      </Pressy>
+      <Text numberOfLines={1} style={styles.name}>
+        {user?.name ?? ""}
+      </Text>
+      <Text numberOfLines={1} style={styles.handle}>
+        {handle}
+      </Text>
+      {/* The badge hugs the start of its box; this box keeps it centred. */}
+      <View>
+        <Badge label={status.label} tone={status.tone} />
+      </View>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 24, padding: 20, alignItems: "center", gap: 6 },
+  photo: { marginBottom: 8 },
+  badge: {
+    position: "absolute",
+    right: 4,
+    bottom: 4,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 3,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  name: { fontFamily: FONT.extrabold, fontSize: 20, color: "#ffffff", maxWidth: "100%" },
+  handle: { fontFamily: FONT.medium, fontSize: 13.5, color: "#c9c8c3", maxWidth: "100%" },
+});
