@@ -9,6 +9,7 @@ import { orderCache, productCache, adminUserCache } from "./caches";
 import { registerPush } from "./notifications";
 import type { User } from "./records";
 import { AuthProvider, lastAuthAction, useAuth } from "./session";
+import { NEW_ACCOUNT } from "../test/accounts";
 
 const sandbox = setupSandbox();
 const { seller, twoStep, shop } = SEED_ACCOUNTS;
@@ -275,26 +276,7 @@ describe("sign-in", () => {
   test("signup sends the terms as accepted and signs in", async () => {
     const { auth } = await start();
     await act(async () => {
-      await auth().signup({
-        nome: "Paula Mendes Rocha",
-        email: "paula@exemplo.com.br",
-        senha: "paula2025x",
-        celular: "(11) 98888-7777",
-        tipo: "pf",
-        documento: "529.982.247-25",
-        negocio: "Doces da Paula",
-        segmento: "alimentacao",
-        faturamento: "ate-10k",
-        cep: "01310-100",
-        rua: "Avenida Paulista",
-        numero: "1000",
-        complemento: "",
-        bairro: "Bela Vista",
-        cidade: "São Paulo",
-        uf: "SP",
-        novidades: "",
-        ocupacao: "Confeiteira",
-      });
+      await auth().signup(NEW_ACCOUNT);
     });
     const sent = sandbox.requests.find((request) => request.path === "/api/auth?action=signup");
     expect(sent?.body).toMatchObject({ email: "paula@exemplo.com.br", termos: "on" });

@@ -2,9 +2,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { Pressable, Text } from "react-native";
 
 import { api } from "../../core/api";
-import type { SignupRequest } from "../../core/records";
 import { lastAuthAction, useAuth } from "../../core/session";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
+import { NEW_ACCOUNT } from "../accounts";
 import { alertsFake, appStateFake, localAuthFake, storeFake } from "../fakes";
 import { setupSandbox } from "../sandbox";
 
@@ -12,26 +12,6 @@ const sandbox = setupSandbox();
 const seller = SEED_ACCOUNTS.seller;
 
 // The signed-out screens stand in for the real ones, so these tests see only the shell.
-const NEW_ACCOUNT: SignupRequest = {
-  nome: "Carla Mendes",
-  email: "carla@exemplo.com.br",
-  senha: "carla2026x",
-  celular: "(11) 98765-4321",
-  tipo: "pf",
-  documento: "529.982.247-25",
-  negocio: "Doces da Carla",
-  segmento: "Alimentação",
-  faturamento: "Até R$ 10 mil",
-  cep: "01310-100",
-  rua: "Avenida Paulista",
-  numero: "1000",
-  complemento: "",
-  bairro: "Bela Vista",
-  cidade: "São Paulo",
-  uf: "SP",
-  novidades: "",
-  ocupacao: "Confeitaria",
-};
 
 function TestLogin() {
   const { login, signup } = useAuth();
