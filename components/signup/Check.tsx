@@ -22,7 +22,7 @@ export function Check({ value, onChange, children }: CheckProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => {
         tap();
         onChange(!value);
