@@ -88,6 +88,7 @@ function PromoCard({ item, width }: { item: PromoItem; width: number }) {
         pill: "#ffffff",
         pillInk: t.hero,
         shape: "rgba(255,255,255,0.08)",
+        border: t.line,
       }
     : {
         bg: t.highlight,
@@ -97,6 +98,7 @@ function PromoCard({ item, width }: { item: PromoItem; width: number }) {
         pill: t.highlightShape,
         pillInk: "#ffffff",
         shape: t.highlightShape,
+        border: "transparent",
       };
   return (
     <Pressy
@@ -104,7 +106,7 @@ function PromoCard({ item, width }: { item: PromoItem; width: number }) {
       accessibilityRole="button"
       accessibilityLabel={`${item.title}. ${item.cta}`}
       onPress={item.action}
-      style={[styles.card, { width, backgroundColor: look.bg }]}
+      style={[styles.card, { width, backgroundColor: look.bg, borderColor: look.border }]}
     >
       <View style={[styles.shape, { backgroundColor: look.shape }]} />
       <Text style={[styles.kicker, { color: look.ink }]} numberOfLines={1}>
@@ -153,6 +155,7 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     borderRadius: 24,
     padding: 18,
+    borderWidth: StyleSheet.hairlineWidth,
     overflow: "hidden",
   },
   shape: {

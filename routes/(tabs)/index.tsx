@@ -1,5 +1,259 @@
-import { EmConstrucao } from "../../components/EmConstrucao";
+import { useRouter, type Href } from "expo-router";
+import { useMemo, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { GoalCard } from "../../components/GoalCard";
+import {
+  AutoWithdrawCard,
+  BalanceBlock,
+  BroadcastCard,
+  PerformanceCard,
+  ReceiveCard,
+  RecentSales,
+  ReportsBlock,
+} from "../../components/home/HomeBlocks";
+import { HomeHero } from "../../components/home/HomeHero";
+import { displayName, newestUnreadBroadcast } from "../../components/home/homeRules";
+import { promoItems } from "../../components/home/promos";
+import {
+  periodLabel,
+  readStats,
+  STATS_PERIODS,
+  type SellerStats,
+  type StatsPeriod,
+} from "../../components/home/sellerStats";
+import { PromoCarousel } from "../../components/PromoCarousel";
+import { api, errorMessage, siteUrl } from "../../core/api";
+import { useData } from "../../core/data";
+import { useNotices } from "../../core/notices";
+import type { SellerProfile, WithdrawalSummary } from "../../core/records";
+import { useAuth } from "../../core/session";
+import { share } from "../../platform/share";
+import { urlOpener } from "../../platform/urlOpener";
+import {
+  Banner,
+  ErrorBox,
+  FadeIn,
+  PAGE_PAD,
+  Screen,
+  Skeleton,
+  useSheet,
+  useTheme,
+  useToast,
+} from "../../ui";
+
+const DEFAULT_AUTO_CENTS = 10_000;
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
 
 export default function Home() {
-  return <EmConstrucao title="Início" />;
+  const t = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  const sheet = useSheet();
+  const { user } = useAuth();
+  const notices = useNotices();
+
+  const [period, setPeriod] = useState<StatsPeriod>("7d");
+  const [hidden, setHidden] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  const statsLoad = useData<SellerStats>("/api/seller?resource=stats", { period });
+  const profileLoad = useData<SellerProfile>("/api/seller?resource=profile");
+  const summaryLoad = useData<WithdrawalSummary>("/api/seller?resource=withdrawals");
+
+  const stats = useMemo(
+    () => (statsLoad.data === undefined ? null : readStats(statsLoad.data)),
+    [statsLoad.data],
+  );
+  const profile = profileLoad.data;
+  const missing = summaryLoad.data?.kycMissing;
+  const missingDocuments = Array.isArray(missing) ? missing.length : 0;
+  const auto = profile?.autoWithdraw;
+  const broadcast = newestUnreadBroadcast(notices.items, notices.readAt);
+
+  const open = (route: string) => router.push(route as Href);
+
+  const openBroadcast = (href: string) => {
+    notices.markAllRead();
+    if (href.startsWith("http")) urlOpener.open(href).catch(() => undefined);
+    else open(href);
+  };
+
+  const refer = () => {
+    const code = text(profile?.ref_code);
+    if (!code) return;
+    const link = siteUrl("cadastro.html?ref=" + encodeURIComponent(code));
+    share({
+      message: "Venda online e receba no Pix na hora com a BrovicaPay: " + link,
+      url: link,
+    }).catch(() => undefined);
+  };
+
+  const choosePeriod = async () => {
+    const chosen = await sheet(
+      "Período do relatório",
+      STATS_PERIODS.map((option) => ({
+        key: option.key,
+        label: option.label,
+        icon: option.key === period ? "check" : undefined,
+      })),
+    );
+    const next = STATS_PERIODS.find((option) => option.key === chosen);
+    if (next) setPeriod(next.key);
+  };
+
+  const toggleAuto = async (enabled: boolean) => {
+    const before = profileLoad.data;
+    // One change at a time: a flip while one is being saved is ignored.
+    if (!before || savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    profileLoad.setData({ ...before, autoWithdraw: { ...before.autoWithdraw, enabled } });
+    const kept = before.autoWithdraw?.amount_cents;
+    try {
+      const answer = await api<SellerProfile>("/api/seller?resource=profile", {
+        body: {
+          action: "autowithdraw",
+          enabled,
+          amount_cents: typeof kept === "number" && kept > 0 ? kept : DEFAULT_AUTO_CENTS,
+        },
+      });
+      profileLoad.setData(answer);
+      const message = text(answer.message);
+      if (message) toast(message);
+    } catch (failure) {
+      profileLoad.setData(before);
+      toast(errorMessage(failure), "error");
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const refresh = () => {
+    void statsLoad.refresh();
+    void profileLoad.reload();
+    void summaryLoad.reload();
+    void notices.refresh();
+  };
+
+  const waiting = !stats && statsLoad.loading;
+
+  return (
+    <Screen
+      padTop={false}
+      refreshing={statsLoad.refreshing}
+      onRefresh={refresh}
+      contentStyle={styles.page}
+    >
+      <HomeHero
+        name={displayName(profile?.nickname, user?.name)}
+        ocupacao={text(profile?.ocupacao)}
+        admin={user?.role === "admin"}
+        unread={notices.unread}
+        avatar={text(profile?.avatar)}
+        userName={text(user?.name)}
+        missingDocuments={missingDocuments}
+        open={open}
+        onRefer={refer}
+      />
+      <View style={[styles.body, { backgroundColor: t.bg }]}>
+        {statsLoad.error && !stats ? (
+          <ErrorBox message={statsLoad.error} onRetry={() => void statsLoad.refresh()} />
+        ) : null}
+        {stats && !stats.accountActive ? (
+          <Banner
+            icon="clock"
+            title="Sua conta está em análise"
+            text="Você já pode cadastrar produtos. As vendas e os saques são liberados depois da aprovação (até 24 horas úteis)."
+          />
+        ) : null}
+        {stats && stats.accountActive && !stats.paymentsEnabled ? (
+          <Banner
+            icon="alert"
+            title="Pagamentos em ativação"
+            text="As cobranças Pix estão sendo ligadas. Em breve você poderá vender."
+          />
+        ) : null}
+        {broadcast ? (
+          <FadeIn>
+            <BroadcastCard notice={broadcast} onPress={() => openBroadcast(broadcast.href)} />
+          </FadeIn>
+        ) : null}
+        <FadeIn>
+          <BalanceBlock
+            stats={stats}
+            hidden={hidden}
+            onToggleHidden={() => setHidden((was) => !was)}
+            onOpen={() => open("/saldo")}
+          />
+        </FadeIn>
+        {stats ? (
+          <FadeIn delay={80}>
+            <ReceiveCard stats={stats} hidden={hidden} onOpen={() => open("/saldo")} />
+          </FadeIn>
+        ) : null}
+        {stats?.period ? (
+          <FadeIn delay={140}>
+            <ReportsBlock
+              figures={stats.period}
+              periodLabel={periodLabel(period)}
+              hidden={hidden}
+              onChoosePeriod={() => void choosePeriod()}
+            />
+          </FadeIn>
+        ) : waiting ? (
+          <Skeleton style={{ height: 260 }} />
+        ) : null}
+        {stats ? (
+          <FadeIn delay={180}>
+            <GoalCard monthCents={stats.month_cents} hide={hidden} />
+          </FadeIn>
+        ) : null}
+        <FadeIn delay={200}>
+          <PromoCarousel
+            items={promoItems(
+              { missingDocuments, twofa: profile ? profile.twofa === true : undefined },
+              open,
+            )}
+          />
+        </FadeIn>
+        {auto && typeof auto === "object" ? (
+          <AutoWithdrawCard
+            enabled={auto.enabled === true}
+            amountCents={typeof auto.amount_cents === "number" ? auto.amount_cents : 0}
+            saving={saving}
+            onChange={(value) => void toggleAuto(value)}
+          />
+        ) : null}
+        {stats ? <PerformanceCard stats={stats} hidden={hidden} /> : null}
+        {stats ? (
+          <RecentSales
+            rows={stats.recent}
+            hidden={hidden}
+            onOpenAll={() => open("/vendas")}
+            onOpenSale={(id) => router.push({ pathname: "/venda/[id]", params: { id } })}
+          />
+        ) : null}
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 0, paddingTop: 0, gap: 0 },
+  body: {
+    marginTop: -24,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: PAGE_PAD,
+    paddingTop: 22,
+    // Room for the floating tab bar.
+    paddingBottom: 96,
+    gap: 14,
+  },
+});

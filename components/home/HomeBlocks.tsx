@@ -1,0 +1,423 @@
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { money, ORDER_STATUS, statusOf } from "../../core/format";
+import type { Notice } from "../../core/notifications";
+import {
+  BarChart,
+  Card,
+  CountUp,
+  FONT,
+  Icon,
+  Muted,
+  Pressy,
+  Skeleton,
+  tap,
+  Toggle,
+  useTheme,
+  type IconName,
+} from "../../ui";
+import { dayGroups, decimalText, saleTime } from "./homeRules";
+import type { HomeStats, PeriodFigures, RecentRow } from "./sellerStats";
+
+const HIDDEN = "R$ ••••";
+
+function amount(cents: number, hidden: boolean): string {
+  return hidden ? HIDDEN : money(cents);
+}
+
+function Heading({ title, right }: { title: string; right?: ReactNode }) {
+  const t = useTheme();
+  return (
+    <View style={styles.heading}>
+      <Text style={[styles.headingText, { color: t.ink }]}>{title}</Text>
+      {right}
+    </View>
+  );
+}
+
+function IconTile({ name, color, bg }: { name: IconName; color?: string; bg?: string }) {
+  const t = useTheme();
+  return (
+    <View style={[styles.iconTile, { backgroundColor: bg ?? t.chip }]}>
+      <Icon name={name} size={20} color={color ?? t.ink} />
+    </View>
+  );
+}
+
+export function BroadcastCard({ notice, onPress }: { notice: Notice; onPress: () => void }) {
+  const t = useTheme();
+  return (
+    <Pressy
+      scaleTo={0.98}
+      accessibilityRole="button"
+      accessibilityLabel={notice.title}
+      onPress={onPress}
+      style={[styles.broadcast, { backgroundColor: t.highlight }]}
+    >
+      <IconTile name={notice.icon} color={t.highlightInk} bg="rgba(255,255,255,0.35)" />
+      <View style={styles.grow}>
+        <Text numberOfLines={1} style={[styles.broadcastTitle, { color: t.highlightInk }]}>
+          {notice.title}
+        </Text>
+        <Text numberOfLines={2} style={[styles.broadcastBody, { color: t.highlightInk }]}>
+          {notice.body}
+        </Text>
+      </View>
+      <Icon name="chevron-right" size={18} color={t.highlightInk} />
+    </Pressy>
+  );
+}
+
+type BalanceProps = {
+  stats: HomeStats | null;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  onOpen: () => void;
+};
+
+export function BalanceBlock({ stats, hidden, onToggleHidden, onOpen }: BalanceProps) {
+  const t = useTheme();
+  return (
+    <View style={styles.balance}>
+      <Heading
+        title="Conta Digital"
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? "Mostrar valores" : "Esconder valores"}
+            hitSlop={8}
+            onPress={() => {
+              tap();
+              onToggleHidden();
+            }}
+            style={({ pressed }) => [
+              styles.eye,
+              { backgroundColor: t.chip, opacity: pressed ? 0.7 : 1 },
+            ]}
+          >
+            <Icon name={hidden ? "eye" : "eye-off"} size={18} color={t.ink} />
+          </Pressable>
+        }
+      />
+      {stats ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Abrir conta e extrato"
+          onPress={() => {
+            tap();
+            onOpen();
+          }}
+          style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+        >
+          <CountUp cents={stats.available_cents} hidden={hidden} style={styles.balanceAmount} />
+          <Muted>Saldo disponível</Muted>
+          <View style={styles.monthLine}>
+            <Icon name="arrow-up" size={15} color={t.success} />
+            <Text style={[styles.monthAmount, { color: t.success }]}>
+              {amount(stats.month_cents, hidden)}
+            </Text>
+            <Muted style={styles.grow}>esse mês</Muted>
+            <Icon name="chevron-right" size={18} color={t.mute} />
+          </View>
+        </Pressable>
+      ) : (
+        <Skeleton style={{ height: 70, width: "70%" }} />
+      )}
+    </View>
+  );
+}
+
+type ReceiveProps = { stats: HomeStats; hidden: boolean; onOpen: () => void };
+
+export function ReceiveCard({ stats, hidden, onOpen }: ReceiveProps) {
+  const t = useTheme();
+  return (
+    <Pressy
+      scaleTo={0.98}
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[styles.card, styles.rowCard, { backgroundColor: t.card, borderColor: t.line }]}
+    >
+      <IconTile name="wallet" />
+      <View style={styles.grow}>
+        <Muted>Saldo a receber</Muted>
+        <Text style={[styles.rowAmount, { color: t.success }]}>
+          {amount(stats.pending_cents, hidden)}
+        </Text>
+      </View>
+      {stats.blocked_cents > 0 ? (
+        <View style={styles.right}>
+          <Muted>Em saque</Muted>
+          <Text style={[styles.rowAmount, { color: t.ink }]}>
+            {amount(stats.blocked_cents, hidden)}
+          </Text>
+        </View>
+      ) : (
+        <Icon name="chevron-right" size={18} color={t.mute} />
+      )}
+    </Pressy>
+  );
+}
+
+function Mini({ label, value }: { label: string; value: string }) {
+  const t = useTheme();
+  return (
+    <View style={[styles.mini, { backgroundColor: t.chip }]}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        style={[styles.miniValue, { color: t.ink }]}
+      >
+        {value}
+      </Text>
+      <Muted numberOfLines={1}>{label}</Muted>
+    </View>
+  );
+}
+
+type ReportsProps = {
+  figures: PeriodFigures;
+  periodLabel: string;
+  hidden: boolean;
+  onChoosePeriod: () => void;
+};
+
+export function ReportsBlock({ figures, periodLabel, hidden, onChoosePeriod }: ReportsProps) {
+  const t = useTheme();
+  return (
+    <Card style={styles.reports}>
+      <Heading
+        title="Relatórios"
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={periodLabel}
+            onPress={() => {
+              tap();
+              onChoosePeriod();
+            }}
+            style={({ pressed }) => [
+              styles.period,
+              { backgroundColor: t.chip, opacity: pressed ? 0.7 : 1 },
+            ]}
+          >
+            <Text style={[styles.periodText, { color: t.ink }]}>{periodLabel}</Text>
+            <Icon name="chevron-down" size={15} color={t.ink} />
+          </Pressable>
+        }
+      />
+      <View>
+        <Text style={[styles.gross, { color: t.ink }]}>{amount(figures.gross_cents, hidden)}</Text>
+        <Muted>Vendas</Muted>
+      </View>
+      <BarChart data={figures.series} />
+      <View style={styles.minis}>
+        <Mini label="Aprovadas" value={String(Math.round(figures.approved))} />
+        <Mini label="Ticket médio" value={amount(figures.ticket_cents, hidden)} />
+        <Mini label="Reembolsos" value={decimalText(figures.refund_rate) + "%"} />
+      </View>
+    </Card>
+  );
+}
+
+type AutoProps = {
+  enabled: boolean;
+  amountCents: number;
+  saving: boolean;
+  onChange: (value: boolean) => void;
+};
+
+export function AutoWithdrawCard({ enabled, amountCents, saving, onChange }: AutoProps) {
+  const t = useTheme();
+  const subtitle = saving
+    ? "Salvando…"
+    : enabled
+      ? "Ligado · Pix sozinho a partir de " + money(amountCents)
+      : "Desligado · toque para ligar";
+  return (
+    <Card style={styles.rowCard}>
+      <IconTile name="zap" />
+      <View style={styles.grow}>
+        <Text style={[styles.cardTitle, { color: t.ink }]}>Saque automático</Text>
+        <Muted numberOfLines={2}>{subtitle}</Muted>
+      </View>
+      <Toggle label="Saque automático" value={enabled} onValueChange={onChange} />
+    </Card>
+  );
+}
+
+export function PerformanceCard({ stats, hidden }: { stats: HomeStats; hidden: boolean }) {
+  const t = useTheme();
+  return (
+    <Card style={styles.performance}>
+      <Text style={[styles.cardTitle, { color: t.ink }]}>Desempenho</Text>
+      <View>
+        <Muted>Valor total das vendas</Muted>
+        <Text style={[styles.bigFigure, { color: t.ink }]}>
+          {amount(stats.lifetime_cents, hidden)}
+        </Text>
+      </View>
+      <View style={styles.pair}>
+        <View style={styles.grow}>
+          <Muted>Pedidos pagos</Muted>
+          <Text style={[styles.figure, { color: t.ink }]}>{String(stats.lifetime_orders)}</Text>
+        </View>
+        <View style={styles.grow}>
+          <Muted>Produtos ativos</Muted>
+          <Text style={[styles.figure, { color: t.ink }]}>
+            {String(stats.products_active)}
+            <Text style={[styles.of, { color: t.mute }]}>{" de " + stats.products_total}</Text>
+          </Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+type RecentProps = {
+  rows: RecentRow[];
+  hidden: boolean;
+  onOpenAll: () => void;
+  onOpenSale: (id: string) => void;
+};
+
+export function RecentSales({ rows, hidden, onOpenAll, onOpenSale }: RecentProps) {
+  const t = useTheme();
+  return (
+    <View style={styles.recent}>
+      <Heading
+        title="Transações"
+        right={
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => {
+              tap();
+              onOpenAll();
+            }}
+          >
+            <Text style={[styles.link, { color: t.ink }]}>Ver tudo</Text>
+          </Pressable>
+        }
+      />
+      {rows.length === 0 ? (
+        <Muted>Nenhuma venda ainda. Crie um link de pagamento ou cobre com QR Code.</Muted>
+      ) : (
+        dayGroups(rows).map((group, index) => (
+          <View key={index + group.day} style={styles.group}>
+            <Text style={[styles.day, { color: t.mute }]}>{group.day}</Text>
+            <Card style={styles.groupCard}>
+              {group.rows.map((row, position) => (
+                <SaleRow
+                  key={row.id + ":" + position}
+                  row={row}
+                  hidden={hidden}
+                  last={position === group.rows.length - 1}
+                  onPress={() => onOpenSale(row.id)}
+                />
+              ))}
+            </Card>
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+type SaleRowProps = { row: RecentRow; hidden: boolean; last: boolean; onPress: () => void };
+
+function SaleRow({ row, hidden, last, onPress }: SaleRowProps) {
+  const t = useTheme();
+  const paid = row.status === "paid";
+  const color = paid ? t.success : row.status === "pending" ? t.ink : t.mute;
+  const subtitle = [
+    saleTime(row.created_at),
+    statusOf(ORDER_STATUS, row.status).label,
+    row.product_name,
+  ].join(" · ");
+  return (
+    <Pressable
+      onPress={() => {
+        tap();
+        onPress();
+      }}
+      style={({ pressed }) => [
+        styles.sale,
+        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
+        { opacity: pressed ? 0.6 : 1 },
+      ]}
+    >
+      <IconTile name="pix" />
+      <View style={styles.grow}>
+        <Text numberOfLines={1} style={[styles.saleTitle, { color: t.ink }]}>
+          {row.buyer_name || row.product_name}
+        </Text>
+        <Muted numberOfLines={1}>{subtitle}</Muted>
+      </View>
+      <Text style={[styles.saleAmount, { color }]}>
+        {(paid ? "+ " : "") + amount(row.amount_cents, hidden)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  heading: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  headingText: { fontFamily: FONT.bold, fontSize: 17, letterSpacing: -0.2 },
+  iconTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  broadcast: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    borderRadius: 20,
+    padding: 14,
+  },
+  broadcastTitle: { fontFamily: FONT.bold, fontSize: 14.5 },
+  broadcastBody: { fontFamily: FONT.medium, fontSize: 13, lineHeight: 18, opacity: 0.85 },
+  balance: { gap: 10 },
+  eye: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
+  balanceAmount: { fontSize: 34, letterSpacing: -1 },
+  monthLine: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 6 },
+  monthAmount: { fontFamily: FONT.bold, fontSize: 13.5 },
+  card: { borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
+  rowCard: { flexDirection: "row", alignItems: "center", gap: 12 },
+  rowAmount: { fontFamily: FONT.extrabold, fontSize: 17 },
+  right: { alignItems: "flex-end" },
+  reports: { gap: 14 },
+  period: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  periodText: { fontFamily: FONT.semibold, fontSize: 13 },
+  gross: { fontFamily: FONT.extrabold, fontSize: 28, letterSpacing: -0.8 },
+  minis: { flexDirection: "row", gap: 8 },
+  mini: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 10, gap: 2 },
+  miniValue: { fontFamily: FONT.extrabold, fontSize: 16 },
+  cardTitle: { fontFamily: FONT.bold, fontSize: 15.5 },
+  performance: { gap: 12 },
+  bigFigure: { fontFamily: FONT.extrabold, fontSize: 22, letterSpacing: -0.5 },
+  pair: { flexDirection: "row", gap: 12 },
+  figure: { fontFamily: FONT.extrabold, fontSize: 18 },
+  of: { fontFamily: FONT.medium, fontSize: 13 },
+  recent: { gap: 10 },
+  link: { fontFamily: FONT.semibold, fontSize: 14, textDecorationLine: "underline" },
+  group: { gap: 6 },
+  day: { fontFamily: FONT.semibold, fontSize: 13 },
+  groupCard: { paddingVertical: 0 },
+  sale: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 12 },
+  saleTitle: { fontFamily: FONT.semibold, fontSize: 15 },
+  saleAmount: { fontFamily: FONT.bold, fontSize: 14.5 },
+});
