@@ -163,24 +163,26 @@ export function NegocioStep({ form, messages, update }: StepProps) {
         {KINDS.map(({ tipo, label, icon }) => {
           const chosen = form.tipo === tipo;
           return (
-            <Pressy
-              key={tipo}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
-              scaleTo={0.97}
-              // Even the chosen tile empties the number, as a fresh start.
-              onPress={() => update({ tipo, documento: "" })}
-              style={[
-                styles.kind,
-                chosen
-                  ? { borderColor: t.primary, backgroundColor: t.primarySoft }
-                  : { borderColor: t.line, backgroundColor: t.card },
-              ]}
-            >
-              <Icon name={icon} size={20} color={chosen ? t.primary : t.mute} />
-              <Text style={[styles.kindLabel, { color: chosen ? t.ink : t.ink2 }]}>{label}</Text>
-            </Pressy>
+            // Pressy draws its style inside the pressable, so the share of the row sits outside.
+            <View key={tipo} style={styles.flex}>
+              <Pressy
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: chosen }}
+                scaleTo={0.97}
+                // Even the chosen tile empties the number, as a fresh start.
+                onPress={() => update({ tipo, documento: "" })}
+                style={[
+                  styles.kind,
+                  chosen
+                    ? { borderColor: t.primary, backgroundColor: t.primarySoft }
+                    : { borderColor: t.line, backgroundColor: t.card },
+                ]}
+              >
+                <Icon name={icon} size={20} color={chosen ? t.primary : t.mute} />
+                <Text style={[styles.kindLabel, { color: chosen ? t.ink : t.ink2 }]}>{label}</Text>
+              </Pressy>
+            </View>
           );
         })}
       </View>
@@ -373,7 +375,6 @@ const styles = StyleSheet.create({
   tile: { flexDirection: "row", alignItems: "center", gap: 10, borderRadius: 16, padding: 14 },
   kinds: { flexDirection: "row", gap: 10 },
   kind: {
-    flex: 1,
     gap: 8,
     borderWidth: 1.5,
     borderRadius: 16,
