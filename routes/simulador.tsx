@@ -1,5 +1,190 @@
-import { EmConstrucao } from "../components/EmConstrucao";
+import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import {
+  FEE_RATE_TEXT,
+  feeText,
+  projectMonth,
+  simulate,
+  stepSales,
+  type Direction,
+} from "../components/simulator/feeProjection";
+import { maskMoney, money } from "../core/format";
+import {
+  Card,
+  Chips,
+  FadeIn,
+  Field,
+  FONT,
+  Gradient,
+  H2,
+  Icon,
+  KV,
+  Muted,
+  Pressy,
+  Screen,
+  useTheme,
+  type ChipOption,
+} from "../ui";
+
+const DIRECTIONS: readonly ChipOption<Direction>[] = [
+  ["recebo", "Quanto eu recebo?"],
+  ["cobrar", "Quanto devo cobrar?"],
+];
+
+const STEPS = [-10, -1, 1, 10] as const;
+
+function stepLabel(step: number): string {
+  return (step > 0 ? "+" : "-") + Math.abs(step);
+}
 
 export default function Simulador() {
-  return <EmConstrucao title="Simulador de taxas" />;
+  const t = useTheme();
+  const [direction, setDirection] = useState<Direction>("recebo");
+  const [amount, setAmount] = useState(() => maskMoney("10000"));
+  const [sales, setSales] = useState(30);
+
+  const sale = simulate(direction, amount);
+  const month = projectMonth(sale, sales);
+  const receiving = direction === "recebo";
+
+  const tiles: readonly [string, string][] = [
+    ["Venda", money(sale.price)],
+    ["Taxa " + FEE_RATE_TEXT + "%", feeText(sale.fee)],
+    ["Saque", "Grátis"],
+  ];
+
+  return (
+    <Screen padTop={false}>
+      <Chips options={DIRECTIONS} value={direction} onChange={setDirection} />
+
+      <Card>
+        <Field
+          label={receiving ? "Valor da venda" : "Quero receber limpo"}
+          prefix="R$"
+          keyboardType="number-pad"
+          inputMode="numeric"
+          value={amount}
+          onChangeText={(typed) => setAmount(maskMoney(typed))}
+          placeholder="0,00"
+        />
+      </Card>
+
+      {/* A new key plays the entrance again whenever the direction changes. */}
+      <FadeIn key={direction}>
+        <Gradient name="brand" style={styles.result}>
+          <View style={styles.resultHead}>
+            <Icon name="calculator" size={18} color={t.heroMute} />
+            <Text style={[styles.resultLabel, { color: t.heroMute }]}>
+              {receiving ? "Você recebe" : "Cobre do cliente"}
+            </Text>
+          </View>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.resultValue}>
+            {money(receiving ? sale.net : sale.price)}
+          </Text>
+          <View style={styles.tiles}>
+            {tiles.map(([label, value]) => (
+              <View key={label} style={[styles.tile, { backgroundColor: t.heroTile }]}>
+                <Text numberOfLines={1} style={[styles.tileLabel, { color: t.heroMute }]}>
+                  {label}
+                </Text>
+                <Text numberOfLines={1} adjustsFontSizeToFit style={styles.tileValue}>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </Gradient>
+      </FadeIn>
+
+      <Card style={styles.projection}>
+        <H2>Projeção do mês</H2>
+        <Muted>Quantas vendas desse valor você faz por mês?</Muted>
+        <View style={styles.stepper}>
+          {STEPS.slice(0, 2).map((step) => (
+            <StepButton
+              key={step}
+              step={step}
+              onPress={() => setSales((n) => stepSales(n, step))}
+            />
+          ))}
+          <Text
+            accessibilityLabel={"Vendas por mês: " + sales}
+            style={[styles.count, { color: t.ink }]}
+          >
+            {sales}
+          </Text>
+          {STEPS.slice(2).map((step) => (
+            <StepButton
+              key={step}
+              step={step}
+              onPress={() => setSales((n) => stepSales(n, step))}
+            />
+          ))}
+        </View>
+        <View>
+          <KV k="Faturamento" v={month.revenue} />
+          <KV k="Taxas da BrovicaPay" v={month.fees} />
+          <KV k="No seu bolso" v={month.net} strong last />
+        </View>
+      </Card>
+
+      <Muted style={styles.note}>
+        {"Taxa única de " +
+          FEE_RATE_TEXT +
+          "% por venda no Pix. Sem mensalidade e sem taxa de saque."}
+      </Muted>
+    </Screen>
+  );
 }
+
+function StepButton({ step, onPress }: { step: number; onPress: () => void }) {
+  const t = useTheme();
+  const label = stepLabel(step);
+  return (
+    <Pressy
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.step, { backgroundColor: t.chip, borderColor: t.line }]}
+    >
+      <Text style={[styles.stepText, { color: t.ink }]}>{label}</Text>
+    </Pressy>
+  );
+}
+
+const styles = StyleSheet.create({
+  result: { borderRadius: 24, padding: 20, gap: 10 },
+  resultHead: { flexDirection: "row", alignItems: "center", gap: 8 },
+  resultLabel: { fontFamily: FONT.semibold, fontSize: 14 },
+  resultValue: { fontFamily: FONT.extrabold, fontSize: 36, color: "#ffffff", letterSpacing: -1 },
+  tiles: { flexDirection: "row", gap: 8, marginTop: 4 },
+  tile: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 10, gap: 2 },
+  tileLabel: { fontFamily: FONT.medium, fontSize: 12 },
+  tileValue: { fontFamily: FONT.bold, fontSize: 14, color: "#ffffff" },
+  projection: { gap: 10 },
+  stepper: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 10,
+    paddingVertical: 6,
+  },
+  step: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  stepText: { fontFamily: FONT.bold, fontSize: 14 },
+  count: {
+    minWidth: 84,
+    textAlign: "center",
+    fontFamily: FONT.extrabold,
+    fontSize: 32,
+    letterSpacing: -0.8,
+  },
+  note: { textAlign: "center", paddingHorizontal: 8 },
+});
