@@ -1,3 +1,5 @@
+import type { IconName } from "../ui/Icon";
+
 export function digits(text?: string | null): string {
   return String(text ?? "").replace(/\D/g, "");
 }
@@ -63,8 +65,7 @@ export function isCNPJ(text?: string | null): boolean {
 
 export type Ocupacao = {
   label: string;
-  // A name of the app's icon set; typed as text until the set's name type exists.
-  icon: string;
+  icon: IconName;
 };
 
 export const OCUPACOES: readonly Ocupacao[] = [
