@@ -17,6 +17,7 @@ import { hashPassword } from "./crypto";
 import { cnpjFrom, cpfFrom, maskCnpj, maskCpf, maskKey } from "./documents";
 import { folded, iso, nextId } from "./http";
 import { availableCents, CARD_RELEASE_MS, feeCents } from "./money";
+import { NO_KEY_SELLER, seedNoKeySeller } from "./payoutSeed";
 import type { Account, Address, SandboxState, StoredOrder, StoredProduct } from "./types";
 
 export type SeedAccount = {
@@ -78,6 +79,8 @@ export const SEED_ACCOUNTS = {
     role: "admin",
     status: "active",
   },
+  /** Active with sales, no CPF registered for withdrawals yet. */
+  noKey: NO_KEY_SELLER,
 } as const satisfies Record<string, SeedAccount>;
 
 const MINUTE = 60_000;
@@ -1036,4 +1039,5 @@ export function seedPlatform(state: SandboxState, now: number): void {
   seedJuliana(state, now);
   seedAdmin(state, now);
   tallyProducts(state, random);
+  seedNoKeySeller(state, now);
 }

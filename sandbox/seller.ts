@@ -3,6 +3,7 @@ import { kycList, kycWrite, profileWrite, twofa } from "./account";
 import { folded, iso, newestFirst, ok, refuse, text } from "./http";
 import { sellerWithdrawals, withdrawalSummary } from "./money";
 import { stats } from "./stats";
+import { withdrawalWrite } from "./withdraw";
 import type {
   Account,
   Context,
@@ -108,7 +109,7 @@ function push(context: Context): SandboxResponse {
 
 export const sellerOperations: Record<string, Operation> = {
   orders: { get: orders },
-  withdrawals: { get: withdrawals },
+  withdrawals: { get: withdrawals, post: withdrawalWrite },
   inbox: { get: inbox },
   profile: { get: profile, post: profileWrite },
   twofa: { post: twofa },
