@@ -46,7 +46,7 @@ test("a two-step account signs in with its current code and is welcomed", async 
   await page.getByRole("textbox", { name: "Código" }).fill(await sandbox.totp(twoStep.email));
   await page.getByRole("button", { name: "Confirmar" }).click();
   await expect(page.getByText(/^Olá, Rafael!$/)).toBeVisible();
-  await expect(page.getByRole("tab", { name: "Início" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Início", selected: true })).toBeVisible();
 });
 
 test("an expired ticket goes back to the login step with its text", async ({ page, sandbox }) => {

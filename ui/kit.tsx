@@ -196,7 +196,7 @@ export function Chips<T>({ options, value, onChange, scroll = false }: ChipsProp
       <Pressable
         key={String(v)}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => {
           tap();
           onChange(v);

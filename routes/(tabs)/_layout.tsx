@@ -61,7 +61,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               haptic={false}
               accessibilityRole="tab"
               accessibilityLabel={button.title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => press(button)}
               style={styles.button}
             >
