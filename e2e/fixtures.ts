@@ -7,6 +7,8 @@ export type Sandbox = {
   advance: (ms: number) => Promise<void>;
   failNext: (operation: string, status: number, error?: string) => Promise<void>;
   totp: (email: string) => Promise<string>;
+  /** A buyer pays the product (slug or id) by Pix now. */
+  payProduct: (slugOrId: string) => Promise<void>;
 };
 
 function controls(request: APIRequestContext, url: string): Sandbox {
@@ -27,6 +29,9 @@ function controls(request: APIRequestContext, url: string): Sandbox {
       await post("fail", { operation, status, error });
     },
     totp: async (email) => String((await post("totp", { email })).code),
+    payProduct: async (slugOrId) => {
+      await post("pay", { product: slugOrId });
+    },
   };
 }
 

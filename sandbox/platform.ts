@@ -5,9 +5,11 @@ import { authOperations, NO_SESSION } from "./auth";
 import { totp } from "./crypto";
 import { answer, refuse } from "./http";
 import { postLead } from "./lead";
+import { payProduct } from "./products";
 import { seedPlatform } from "./seed";
-import { sellerOperations } from "./seller";
+import { orderRow, sellerOperations } from "./seller";
 import { authenticate } from "./sessions";
+import type { Order } from "../core/records";
 import type { Operation, SandboxRequest, SandboxResponse, SandboxState } from "./types";
 
 export type { SandboxRequest, SandboxResponse, SandboxState } from "./types";
@@ -31,6 +33,8 @@ export type PlatformControl = {
   expireSessions(): void;
   /** The current two-step code of the account. */
   totp(email: string): string;
+  /** A buyer pays the product (by slug or id) by Pix now: the paid order, fees and buyer included. */
+  payProduct(slugOrId: string): Order;
 };
 
 export type Platform = {
@@ -145,6 +149,9 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       const account = state.accounts.find((each) => each.email === email.trim().toLowerCase());
       if (!account?.twofaSecret) throw new Error("No two-step verification for " + email);
       return totp(account.twofaSecret, now());
+    },
+    payProduct(slugOrId) {
+      return orderRow(payProduct(state, slugOrId, now()));
     },
   };
 

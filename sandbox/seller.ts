@@ -2,6 +2,7 @@ import type { Order, SellerProfile, Withdrawal } from "../core/records";
 import { kycList, kycWrite, profileWrite, twofa } from "./account";
 import { folded, iso, newestFirst, ok, refuse, text } from "./http";
 import { sellerWithdrawals, withdrawalSummary } from "./money";
+import { productList, productWrite } from "./products";
 import { stats } from "./stats";
 import { withdrawalWrite } from "./withdraw";
 import type {
@@ -116,4 +117,5 @@ export const sellerOperations: Record<string, Operation> = {
   kyc: { get: kycList, post: kycWrite },
   push: { post: push },
   stats: { get: stats },
+  products: { get: productList, post: productWrite },
 };

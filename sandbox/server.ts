@@ -116,7 +116,8 @@ export function startServer(options: ServerOptions = {}): Promise<SandboxServer>
   };
   const webDir = options.webDir ? resolve(options.webDir) : null;
 
-  // Test controls for the browser suite: a fresh state, an expired session, a moved clock.
+  // Test controls for the browser suite: a fresh state, an expired session, a moved clock, a
+  // buyer's payment.
   const serveControl = async (url: URL, req: IncomingMessage, res: ServerResponse) => {
     const text = await readBody(req);
     const args = (text ? JSON.parse(text) : {}) as Record<string, unknown>;
@@ -146,6 +147,8 @@ export function startServer(options: ServerOptions = {}): Promise<SandboxServer>
         return json(200, { ok: true });
       case "/__sandbox/totp":
         return json(200, { code: platform.control.totp(String(args.email)) });
+      case "/__sandbox/pay":
+        return json(200, { order: platform.control.payProduct(String(args.product)) });
       default:
         return json(404, { error: "unknown control" });
     }

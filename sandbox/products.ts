@@ -1,0 +1,166 @@
+// The seller's products (payment links), and the buyer's side of a Pix payment for test runs.
+import type { Buyer, PaymentMethod, Product, ProductKind, SplitPartner } from "../core/records";
+import { isEmail } from "./auth";
+import { cpfFrom, maskCpf } from "./documents";
+import { folded, iso, newestFirst, nextId, ok, refuse, text } from "./http";
+import { feeCents } from "./money";
+import type { Context, SandboxResponse, SandboxState, StoredOrder, StoredProduct } from "./types";
+
+const KINDS: readonly ProductKind[] = ["digital", "fisico", "servico"];
+const METHODS: readonly PaymentMethod[] = ["pix", "cartao", "boleto"];
+const MAX_SPLITS = 5;
+const MAX_SPLIT_PERCENT = 90;
+/** A buyer takes a little while between generating the Pix code and paying it. */
+const PIX_PAY_DELAY_MS = 35_000;
+
+export function productRow(product: StoredProduct): Product {
+  const { seller_id: _seller, created_at: _created, ...row } = product;
+  return row;
+}
+
+export function productSlug(name: string, id: string): string {
+  const words = folded(name)
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "");
+  const head = words.slice(0, 40).replace(/-$/, "");
+  return head ? `${head}-${id}` : id;
+}
+
+export function productList(context: Context): SandboxResponse {
+  const account = context.account;
+  if (!account) throw new Error("products without an account");
+  const rows = context.state.products.filter((product) => product.seller_id === account.id);
+  return ok({
+    products: newestFirst(rows).map(productRow),
+    accountActive: account.status === "active",
+  });
+}
+
+function readSplits(value: unknown): SplitPartner[] | string {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return "Envie os coprodutores como uma lista.";
+  if (value.length > MAX_SPLITS) return `No máximo ${MAX_SPLITS} coprodutores por produto.`;
+  const splits: SplitPartner[] = [];
+  for (const entry of value) {
+    const record = (typeof entry === "object" && entry !== null ? entry : {}) as SplitPartner;
+    const email = text(record.email).trim().toLowerCase();
+    const percent = typeof record.percent === "number" ? record.percent : NaN;
+    if (!isEmail(email)) return "Confira o e-mail de cada coprodutor.";
+    if (!(percent >= 1 && percent <= MAX_SPLIT_PERCENT)) {
+      return "Cada coprodutor recebe de 1% a 90%.";
+    }
+    splits.push({ email, percent });
+  }
+  const total = splits.reduce((sum, split) => sum + (split.percent ?? 0), 0);
+  if (total > MAX_SPLIT_PERCENT) return "A soma dos coprodutores passa de 90%.";
+  return splits;
+}
+
+function create(context: Context): SandboxResponse {
+  const account = context.account;
+  if (!account) throw new Error("products without an account");
+  const body = context.body;
+  const name = text(body.name).trim();
+  if (name.length < 3 || name.length > 120) {
+    return refuse(400, "O nome do produto precisa ter de 3 a 120 caracteres.");
+  }
+  const description = text(body.description).trim();
+  if (description.length > 2000) return refuse(400, "A descrição passa de 2000 caracteres.");
+  const price = body.price_cents;
+  if (typeof price !== "number" || !Number.isInteger(price) || price < 100) {
+    return refuse(400, "O preço mínimo é R$ 1,00.");
+  }
+  const kind = text(body.kind);
+  if (!KINDS.includes(kind as ProductKind)) return refuse(400, "Escolha o tipo do produto.");
+  const methods = Array.isArray(body.methods)
+    ? METHODS.filter((method) => (body.methods as unknown[]).includes(method))
+    : [];
+  const installments = body.max_installments;
+  const splits = readSplits(body.splits);
+  if (typeof splits === "string") return refuse(400, splits);
+
+  const id = nextId(context.state);
+  const product: StoredProduct = {
+    id,
+    seller_id: account.id,
+    name,
+    description,
+    price_cents: price,
+    kind,
+    active: body.active !== false,
+    slug: productSlug(name, id),
+    methods: methods.length > 0 ? methods : ["pix"],
+    max_installments:
+      typeof installments === "number" && Number.isInteger(installments)
+        ? Math.min(12, Math.max(1, installments))
+        : 1,
+    splits,
+    image: "",
+    banner: "",
+    sales: 0,
+    revenue_cents: 0,
+    views: 0,
+    attempts: 0,
+    bump: null,
+    created_at: iso(context.now),
+  };
+  context.state.products.push(product);
+  return ok({ product: productRow(product), message: "Produto criado." });
+}
+
+export function productWrite(context: Context): SandboxResponse {
+  const action = text(context.body.action);
+  if (action === "create") return create(context);
+  return refuse(400, "Ação desconhecida.");
+}
+
+const PAYERS = [
+  { name: "Luana Ferreira Maciel", phone: "(11) 97412-3380", nine: "407219385" },
+  { name: "Gustavo Henrique Barros", phone: "(21) 98843-1207", nine: "285603914" },
+  { name: "Patrícia Souza Lemos", phone: "(31) 99127-5546", nine: "613048572" },
+] as const;
+
+function payer(id: string): Buyer {
+  const seed = PAYERS[Number(id) % PAYERS.length];
+  const [first, ...rest] = folded(seed.name).split(" ");
+  return {
+    name: seed.name,
+    email: `${first}.${rest[rest.length - 1]}@exemplo.com.br`,
+    phone: seed.phone,
+    cpf: maskCpf(cpfFrom(seed.nine)),
+  };
+}
+
+/** A buyer pays the product's page by Pix now: the order the platform then holds. */
+export function payProduct(state: SandboxState, slugOrId: string, now: number): StoredOrder {
+  const product = state.products.find((each) => each.slug === slugOrId || each.id === slugOrId);
+  if (!product) throw new Error("No product " + slugOrId);
+  const amount = product.price_cents;
+  const splitPercent = (product.splits ?? []).reduce((sum, split) => sum + (split.percent ?? 0), 0);
+  const id = nextId(state);
+  const order: StoredOrder = {
+    id,
+    seller_id: product.seller_id,
+    product_id: product.id,
+    status: "paid",
+    amount_cents: amount,
+    fee_cents: feeCents("pix", amount),
+    split_cents: Math.round((amount * splitPercent) / 100),
+    bump_cents: 0,
+    discount_cents: 0,
+    coupon_code: "",
+    method: "pix",
+    installments: 1,
+    product_name: product.name,
+    created_at: iso(now - PIX_PAY_DELAY_MS),
+    paid_at: iso(now),
+    release_at: iso(now),
+    buyer: payer(id),
+  };
+  state.orders.push(order);
+  product.sales = (product.sales ?? 0) + 1;
+  product.revenue_cents = (product.revenue_cents ?? 0) + amount;
+  product.attempts = (product.attempts ?? 0) + 1;
+  product.views = (product.views ?? 0) + 1;
+  return order;
+}
