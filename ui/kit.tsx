@@ -313,6 +313,7 @@ export function Toggle({ value, onValueChange, label }: ToggleProps) {
     <Switch
       {...WEB_THUMB}
       accessibilityLabel={label}
+      aria-checked={value}
       value={value}
       onValueChange={onValueChange}
       trackColor={{ false: off, true: t.success }}
