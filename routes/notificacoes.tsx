@@ -1,5 +1,234 @@
-import { EmConstrucao } from "../components/EmConstrucao";
+import { useRouter, type Href } from "expo-router";
+import { useEffect, useMemo, useRef } from "react";
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+
+import {
+  isUnread,
+  noticeAge,
+  noticeView,
+  salesLine,
+  unreadHeadline,
+  type NoticeListRow,
+} from "../components/notices/noticeRows";
+import { money } from "../core/format";
+import { useNotices } from "../core/notices";
+import { noticeTime, type Notice } from "../core/notifications";
+import { urlOpener } from "../platform/urlOpener";
+import {
+  Card,
+  Empty,
+  FadeIn,
+  FONT,
+  Gradient,
+  Icon,
+  Muted,
+  PAGE_PAD,
+  Pressy,
+  Row,
+  tap,
+  Toggle,
+  toneColors,
+  useTheme,
+} from "../ui";
+
+const ROW_DELAY_MS = 30;
+const ROW_DELAY_MAX_MS = 360;
+
+function pushSubtitle(push: boolean, pushReady: boolean): string {
+  if (!push) return "Desligadas neste aparelho";
+  return pushReady
+    ? "Chegam na hora, mesmo com o app fechado"
+    : "Chegam enquanto o app está aberto";
+}
 
 export default function Notificacoes() {
-  return <EmConstrucao title="Avisos" />;
+  const t = useTheme();
+  const router = useRouter();
+  const { items, unread, loading, readAt, push, pushReady, refresh, markAllRead, setPush } =
+    useNotices();
+
+  // Leaving the stack reads everything held at that moment; a screen pushed on top keeps it.
+  const markOnLeave = useRef(markAllRead);
+  useEffect(() => {
+    markOnLeave.current = markAllRead;
+  }, [markAllRead]);
+  useEffect(() => () => markOnLeave.current(), []);
+
+  // Each poll brings a new list, so ages and groups follow the clock.
+  const { now, rows, today } = useMemo(() => noticeView(items), [items]);
+
+  const open = (href: string) => {
+    if (href.startsWith("http")) urlOpener.open(href).catch(() => undefined);
+    else if (href) router.push(href as Href);
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <Gradient name="brand" style={styles.head}>
+        <View style={styles.headLine}>
+          <Icon name="bell-ring" size={18} color={t.heroMute} />
+          <Text style={[styles.headText, { color: t.heroMute }]}>{unreadHeadline(unread)}</Text>
+        </View>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.headValue}>
+          {money(today.cents)}
+        </Text>
+        <Text style={[styles.headText, { color: t.heroMute }]}>{salesLine(today.count)}</Text>
+      </Gradient>
+      <Card style={styles.pushCard}>
+        <Row
+          icon="bell"
+          title="Notificações no celular"
+          subtitle={pushSubtitle(push, pushReady)}
+          right={
+            <Toggle
+              label="Notificações no celular"
+              value={push}
+              onValueChange={(on) => void setPush(on)}
+            />
+          }
+          last
+        />
+      </Card>
+      {unread > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => {
+            tap();
+            markAllRead();
+          }}
+          style={styles.markAll}
+        >
+          <Text style={[styles.markAllText, { color: t.primary }]}>Marcar tudo como lido</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={{ flex: 1, backgroundColor: t.bg }}
+      contentContainerStyle={styles.list}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        loading ? null : (
+          <Empty
+            icon="inbox"
+            title="Nenhum aviso ainda"
+            text="Quando você vender, receber um reembolso ou um saque for enviado, aparece aqui."
+          />
+        )
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={() => void refresh()}
+          colors={[t.primary]}
+          tintColor={t.primary}
+          progressBackgroundColor={t.card}
+        />
+      }
+      renderItem={({ item, index }) => (
+        <FadeIn delay={Math.min(index * ROW_DELAY_MS, ROW_DELAY_MAX_MS)}>
+          <ListRow row={item} now={now} readAt={readAt} onOpen={open} />
+        </FadeIn>
+      )}
+    />
+  );
 }
+
+type ListRowProps = {
+  row: NoticeListRow;
+  now: number;
+  readAt: number;
+  onOpen: (href: string) => void;
+};
+
+function ListRow({ row, now, readAt, onOpen }: ListRowProps) {
+  const t = useTheme();
+  if (row.type === "head") {
+    return <Text style={[styles.group, { color: t.mute }]}>{row.group.toUpperCase()}</Text>;
+  }
+  return <NoticeRow notice={row.notice} now={now} readAt={readAt} onOpen={onOpen} />;
+}
+
+type NoticeRowProps = {
+  notice: Notice;
+  now: number;
+  readAt: number;
+  onOpen: (href: string) => void;
+};
+
+function NoticeRow({ notice, now, readAt, onOpen }: NoticeRowProps) {
+  const t = useTheme();
+  const unread = isUnread(notice, readAt);
+  const tone = toneColors(t, notice.tone);
+  return (
+    <Pressy
+      scaleTo={0.98}
+      accessibilityRole="button"
+      accessibilityLabel={notice.title}
+      onPress={() => onOpen(notice.href)}
+      style={[
+        styles.notice,
+        unread
+          ? { backgroundColor: t.primarySoft, borderColor: "transparent" }
+          : { backgroundColor: t.card, borderColor: t.line },
+      ]}
+    >
+      <View style={[styles.noticeIcon, { backgroundColor: tone.bg }]}>
+        <Icon name={notice.icon} size={18} color={tone.fg} />
+      </View>
+      <View style={styles.noticeText}>
+        <Text numberOfLines={1} style={[styles.noticeTitle, { color: t.ink }]}>
+          {notice.title}
+        </Text>
+        <Muted numberOfLines={2}>{notice.body}</Muted>
+      </View>
+      <View style={styles.noticeSide}>
+        <Muted style={styles.age}>{noticeAge(noticeTime(notice), now)}</Muted>
+        {unread ? (
+          <View
+            accessibilityLabel="Não lido"
+            style={[styles.dot, { backgroundColor: t.primary }]}
+          />
+        ) : null}
+      </View>
+    </Pressy>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: PAGE_PAD, paddingTop: 8, paddingBottom: 32, gap: 8 },
+  header: { gap: 12, marginBottom: 4 },
+  head: { borderRadius: 24, padding: 20, gap: 6 },
+  headLine: { flexDirection: "row", alignItems: "center", gap: 8 },
+  headText: { fontFamily: FONT.semibold, fontSize: 14 },
+  headValue: { fontFamily: FONT.extrabold, fontSize: 34, color: "#ffffff", letterSpacing: -1 },
+  pushCard: { paddingVertical: 4 },
+  markAll: { alignSelf: "flex-end", paddingVertical: 2 },
+  markAllText: { fontFamily: FONT.bold, fontSize: 14 },
+  group: { fontFamily: FONT.bold, fontSize: 12, letterSpacing: 0.8, marginTop: 10 },
+  notice: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 12,
+  },
+  noticeIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  noticeText: { flex: 1, gap: 2 },
+  noticeTitle: { fontFamily: FONT.bold, fontSize: 14.5 },
+  noticeSide: { alignItems: "flex-end", gap: 6, alignSelf: "flex-start" },
+  age: { fontSize: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});
