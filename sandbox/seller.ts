@@ -1,5 +1,6 @@
 import type { Order, SellerProfile, Withdrawal } from "../core/records";
 import { kycList, kycWrite, profileWrite, twofa } from "./account";
+import { customers } from "./customers";
 import { folded, iso, newestFirst, ok, refuse, text } from "./http";
 import { sellerWithdrawals, withdrawalSummary } from "./money";
 import { productList, productWrite } from "./products";
@@ -117,5 +118,6 @@ export const sellerOperations: Record<string, Operation> = {
   kyc: { get: kycList, post: kycWrite },
   push: { post: push },
   stats: { get: stats },
+  customers: { get: customers },
   products: { get: productList, post: productWrite },
 };
