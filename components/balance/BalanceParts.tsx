@@ -1,0 +1,272 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { dateTime, hourOf, money, statusOf, WITHDRAWAL_STATUS } from "../../core/format";
+import {
+  Badge,
+  Button,
+  Card,
+  FadeIn,
+  FONT,
+  Icon,
+  Muted,
+  Pressy,
+  tap,
+  useTheme,
+  type IconName,
+} from "../../ui";
+import type { PayoutRow } from "../withdrawBlock";
+import type { FeedEntry, FeedGroup } from "./balanceRules";
+
+export const HIDDEN = "R$ ••••";
+
+export function shown(cents: number, hidden: boolean): string {
+  return hidden ? HIDDEN : money(cents);
+}
+
+export function IconTile({ name, filled = false }: { name: IconName; filled?: boolean }) {
+  const t = useTheme();
+  return (
+    <View style={[styles.iconTile, { backgroundColor: filled ? t.primary : t.chip }]}>
+      <Icon name={name} size={20} color={filled ? t.onPrimary : t.ink} />
+    </View>
+  );
+}
+
+export function HideButton({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
+  const t = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? "Mostrar valores" : "Esconder valores"}
+      hitSlop={8}
+      onPress={() => {
+        tap();
+        onPress();
+      }}
+      style={({ pressed }) => [styles.eye, { backgroundColor: t.chip, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <Icon name={hidden ? "eye" : "eye-off"} size={18} color={t.ink} />
+    </Pressable>
+  );
+}
+
+type TabsProps<T extends string> = {
+  tabs: readonly (readonly [T, string])[];
+  value: T;
+  onChange: (value: T) => void;
+};
+
+export function TabStrip<T extends string>({ tabs, value, onChange }: TabsProps<T>) {
+  const t = useTheme();
+  return (
+    <View accessibilityRole="tablist" style={[styles.tabs, { borderBottomColor: t.line }]}>
+      {tabs.map(([key, label]) => {
+        const selected = key === value;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => {
+              tap();
+              onChange(key);
+            }}
+            style={[styles.tab, { borderBottomColor: selected ? t.ink : "transparent" }]}
+          >
+            <Text
+              style={{
+                fontFamily: selected ? FONT.bold : FONT.medium,
+                fontSize: 15,
+                color: selected ? t.ink : t.mute,
+              }}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export type Tile = { icon: IconName; label: string; filled?: boolean; onPress: () => void };
+
+export function ActionTiles({ tiles }: { tiles: Tile[] }) {
+  const t = useTheme();
+  return (
+    <View style={styles.tiles}>
+      {tiles.map((tile, index) => (
+        <FadeIn key={tile.label} delay={index * 50} style={styles.tileSlot}>
+          <Pressy
+            scaleTo={0.92}
+            accessibilityRole="button"
+            accessibilityLabel={tile.label}
+            onPress={tile.onPress}
+            style={styles.tile}
+          >
+            <View
+              style={[
+                styles.tileSquare,
+                tile.filled
+                  ? { backgroundColor: t.primary }
+                  : { backgroundColor: t.card, borderColor: t.line, borderWidth: 1 },
+              ]}
+            >
+              <Icon name={tile.icon} size={24} color={tile.filled ? t.onPrimary : t.ink} />
+            </View>
+            <Text numberOfLines={1} style={[styles.tileLabel, { color: t.ink2 }]}>
+              {tile.label}
+            </Text>
+          </Pressy>
+        </FadeIn>
+      ))}
+    </View>
+  );
+}
+
+type FeedProps = { groups: FeedGroup[]; hidden: boolean; onOpen: (route: string) => void };
+
+export function Feed({ groups, hidden, onOpen }: FeedProps) {
+  return (
+    <View style={styles.feed}>
+      {groups.map((group, index) => (
+        <View key={group.day + "-" + index} style={styles.group}>
+          <Muted style={styles.day}>{group.day}</Muted>
+          <Card style={styles.groupCard}>
+            {group.entries.map((entry, at) => (
+              <FeedLine
+                key={entry.key}
+                entry={entry}
+                hidden={hidden}
+                last={at === group.entries.length - 1}
+                onOpen={onOpen}
+              />
+            ))}
+          </Card>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type LineProps = {
+  entry: FeedEntry;
+  hidden: boolean;
+  last: boolean;
+  onOpen: (route: string) => void;
+};
+
+function FeedLine({ entry, hidden, last, onOpen }: LineProps) {
+  const t = useTheme();
+  const color = entry.sign === "+" ? t.success : entry.sign === "-" ? t.ink : t.mute;
+  const amount = (entry.sign ? entry.sign + " " : "") + shown(entry.amount_cents, hidden);
+  const face = [
+    styles.line,
+    last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
+  ];
+  const body = (
+    <>
+      <IconTile name={entry.icon} />
+      <View style={styles.grow}>
+        <Text numberOfLines={1} style={[styles.lineTitle, { color: t.ink }]}>
+          {entry.title}
+        </Text>
+        <Muted numberOfLines={1}>{hourOf(entry.time) + " · " + entry.subline}</Muted>
+      </View>
+      <Text style={[styles.lineAmount, { color }]}>{amount}</Text>
+    </>
+  );
+  const route = entry.route;
+  if (!route) return <View style={face}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        tap();
+        onOpen(route);
+      }}
+      style={({ pressed }) => [face, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+type WithdrawalProps = {
+  row: PayoutRow;
+  hidden: boolean;
+  last: boolean;
+  onCancel: (row: PayoutRow) => void;
+};
+
+export function WithdrawalItem({ row, hidden, last, onCancel }: WithdrawalProps) {
+  const t = useTheme();
+  const status = statusOf(WITHDRAWAL_STATUS, row.status);
+  const reason = row.note !== "" && (row.status === "rejected" || row.status === "failed");
+  return (
+    <View
+      style={[
+        styles.withdrawal,
+        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
+      ]}
+    >
+      <View style={styles.withdrawalTop}>
+        <IconTile name="send" />
+        <View style={styles.grow}>
+          <Text style={[styles.withdrawalAmount, { color: t.ink }]}>
+            {shown(row.amount_cents, hidden)}
+          </Text>
+          <Muted>{dateTime(row.created_at)}</Muted>
+        </View>
+        <Badge label={status.label} tone={status.tone} />
+      </View>
+      {reason ? <Muted>{"Motivo: " + row.note}</Muted> : null}
+      {row.status === "requested" ? (
+        <Button
+          kind="ghost"
+          small
+          title="Cancelar saque"
+          onPress={() => onCancel(row)}
+          style={styles.cancel}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1, gap: 2 },
+  iconTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  eye: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
+  tabs: { flexDirection: "row", gap: 22, borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { paddingVertical: 10, borderBottomWidth: 2, marginBottom: -StyleSheet.hairlineWidth },
+  tiles: { flexDirection: "row", gap: 10 },
+  tileSlot: { flex: 1 },
+  tile: { alignItems: "center", gap: 6 },
+  tileSquare: {
+    alignSelf: "stretch",
+    aspectRatio: 1,
+    borderRadius: 18,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  tileLabel: { fontFamily: FONT.semibold, fontSize: 12.5 },
+  feed: { gap: 14 },
+  group: { gap: 6 },
+  day: { fontFamily: FONT.semibold, fontSize: 13 },
+  groupCard: { paddingVertical: 4 },
+  line: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10 },
+  lineTitle: { fontFamily: FONT.semibold, fontSize: 15 },
+  lineAmount: { fontFamily: FONT.bold, fontSize: 14.5 },
+  withdrawal: { gap: 8, paddingVertical: 12 },
+  withdrawalTop: { flexDirection: "row", alignItems: "center", gap: 12 },
+  withdrawalAmount: { fontFamily: FONT.extrabold, fontSize: 16 },
+  cancel: { alignSelf: "flex-start" },
+});
