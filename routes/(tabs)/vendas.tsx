@@ -1,5 +1,126 @@
-import { EmConstrucao } from "../../components/EmConstrucao";
+import { useRouter } from "expo-router";
+import { useEffect, useMemo, useState } from "react";
+import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+
+import {
+  countLine,
+  readOrders,
+  STATUS_CHIPS,
+  type StatusFilter,
+} from "../../components/sales/list";
+import { textOf } from "../../components/sales/sale";
+import { SaleRow } from "../../components/sales/SaleRow";
+import { orderCache } from "../../core/caches";
+import { useData } from "../../core/data";
+import { Chips, Empty, ErrorBox, Field, Loading, Muted, PAGE_PAD, Title, useTheme } from "../../ui";
+import { useInsets } from "../../ui/insets";
+
+const SEARCH_DELAY_MS = 400;
+/** Room under the list for the floating tab bar. */
+const TAB_BAR_ROOM = 110;
 
 export default function Vendas() {
-  return <EmConstrucao title="Vendas" />;
+  const t = useTheme();
+  const insets = useInsets();
+  const router = useRouter();
+  const [status, setStatus] = useState<StatusFilter>("all");
+  const [typed, setTyped] = useState("");
+  const [search, setSearch] = useState("");
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSearch(typed.trim()), SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [typed]);
+
+  // Members left undefined are not sent.
+  const query = { status: status === "all" ? undefined : status, q: search || undefined };
+  const { data, error, loading, refreshing, refresh } = useData<unknown>(
+    "/api/seller?resource=orders",
+    query,
+  );
+  const orders = useMemo(() => readOrders(data), [data]);
+
+  // The sale detail reads only this cache, so every listed order goes in.
+  useEffect(() => {
+    for (const order of orders) {
+      const id = textOf(order.id);
+      if (id) orderCache.set(id, order);
+    }
+  }, [orders]);
+
+  const filtered = status !== "all" || search !== "";
+
+  const header = (
+    <View style={styles.header}>
+      <Title>Vendas</Title>
+      <Field
+        placeholder="Buscar por cliente, e-mail ou produto"
+        value={typed}
+        onChangeText={setTyped}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+      />
+      <Chips options={STATUS_CHIPS} value={status} onChange={setStatus} scroll />
+      {orders.length > 0 ? <Muted>{countLine(orders)}</Muted> : null}
+      {error ? <ErrorBox message={error} onRetry={() => void refresh()} /> : null}
+    </View>
+  );
+
+  const empty = loading ? (
+    <View style={styles.waiting}>
+      <Loading />
+    </View>
+  ) : error ? null : filtered ? (
+    <Empty icon="receipt" title="Nenhuma venda encontrada" text="Tente outro filtro ou busca." />
+  ) : (
+    <Empty
+      icon="receipt"
+      title="Nenhuma venda ainda"
+      text="Quando um cliente pagar pelo link do seu produto, a venda aparece aqui na hora."
+    />
+  );
+
+  return (
+    <FlatList
+      style={{ flex: 1, backgroundColor: t.bg }}
+      contentContainerStyle={[
+        styles.list,
+        { paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR_ROOM },
+      ]}
+      data={orders}
+      keyExtractor={(order, index) => textOf(order.id) || "row-" + index}
+      renderItem={({ item, index }) => (
+        <SaleRow
+          order={item}
+          index={index}
+          onOpen={(id) => router.push({ pathname: "/venda/[id]", params: { id } })}
+        />
+      )}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[t.primary]}
+          tintColor={t.primary}
+          progressBackgroundColor={t.card}
+        />
+      }
+    />
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: PAGE_PAD },
+  header: { gap: 14, paddingBottom: 14 },
+  waiting: { paddingVertical: 48 },
+  gap: { height: 8 },
+});

@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { money, shortDate } from "../../core/format";
+import type { Order } from "../../core/records";
+import { FadeIn, FONT, Icon, Muted, tap, useTheme, type IconName, type Theme } from "../../ui";
+import { centsOf, saleStatus, textOf } from "./sale";
+
+function statusMark(t: Theme, status: unknown): { icon: IconName; color: string } {
+  switch (status) {
+    case "paid":
+      return { icon: "check", color: t.success };
+    case "refused":
+    case "chargeback":
+      return { icon: "x", color: t.danger };
+    case "pending":
+      return { icon: "clock", color: t.warn };
+    default:
+      return { icon: "refresh", color: t.mute };
+  }
+}
+
+function buyerLine(order: Order): string {
+  const buyer = order.buyer && typeof order.buyer === "object" ? order.buyer : {};
+  const who = textOf(buyer.name).trim() || textOf(buyer.email).trim() || "Cliente";
+  return who + " · " + shortDate(textOf(order.created_at));
+}
+
+type SaleRowProps = { order: Order; index: number; onOpen: (id: string) => void };
+
+export function SaleRow({ order, index, onOpen }: SaleRowProps) {
+  const t = useTheme();
+  const mark = statusMark(t, order.status);
+  const paid = order.status === "paid";
+  return (
+    <FadeIn delay={25 * Math.min(index, 10)}>
+      <Pressable
+        onPress={() => {
+          tap();
+          onOpen(textOf(order.id));
+        }}
+        style={({ pressed }) => [
+          styles.row,
+          { backgroundColor: t.card, borderColor: t.line, opacity: pressed ? 0.7 : 1 },
+        ]}
+      >
+        <View style={[styles.tile, { backgroundColor: t.tile }]}>
+          <Icon name="tag" size={20} color={t.ink} />
+          <View
+            testID={`status-${mark.icon}`}
+            style={[styles.disc, { backgroundColor: mark.color, borderColor: t.card }]}
+          >
+            <Icon name={mark.icon} size={10} color="#ffffff" strokeWidth={3} />
+          </View>
+        </View>
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={[styles.product, { color: t.ink }]}>
+            {textOf(order.product_name)}
+          </Text>
+          <Text numberOfLines={1} style={[styles.status, { color: paid ? t.success : t.ink2 }]}>
+            {saleStatus(order).label}
+          </Text>
+          <Muted numberOfLines={1}>{buyerLine(order)}</Muted>
+        </View>
+        <Text style={[styles.amount, { color: t.ink }]}>{money(centsOf(order.amount_cents))}</Text>
+      </Pressable>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 13,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  disc: {
+    position: "absolute",
+    right: -4,
+    bottom: -4,
+    width: 19,
+    height: 19,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  middle: { flex: 1, gap: 1 },
+  product: { fontFamily: FONT.bold, fontSize: 14.5 },
+  status: { fontFamily: FONT.semibold, fontSize: 12.5 },
+  amount: { fontFamily: FONT.bold, fontSize: 14.5 },
+});

@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+
+import { orderCache } from "../../core/caches";
+import Vendas from "../../routes/(tabs)/vendas";
+import { SEED_ACCOUNTS } from "../../sandbox/seed";
+import type { StoredOrder } from "../../sandbox/types";
+import { answerNext, renderSignedIn } from "../accountScreens";
+import { resetRouterCalls, routerCalls } from "../routerMock";
+import { setupSandbox } from "../sandbox";
+
+jest.mock("expo-router", () => require("../routerMock").routerModule());
+
+const sandbox = setupSandbox();
+const { seller } = SEED_ACCOUNTS;
+const SEARCH = "Buscar por cliente, e-mail ou produto";
+
+/** The query of each orders request, in order. */
+const ordersQueries = () =>
+  sandbox.requests
+    .filter((request) => request.path.startsWith("/api/seller?resource=orders"))
+    .map((request) => {
+      const params = new URL(request.url).searchParams;
+      params.delete("resource");
+      return Object.fromEntries(params);
+    });
+
+/** The texts of the row of a product, beside its name. */
+function rowOf(product: string) {
+  let node = screen.getByText(product);
+  while (node.parent && node.type !== "View") node = node.parent;
+  return within(node);
+}
+const chip = (label: string) => fireEvent.press(screen.getByRole("button", { name: label }));
+
+/** Leaves the seller with these orders only. */
+function onlyOrders(rows: Partial<StoredOrder>[]): void {
+  const state = sandbox.platform.state;
+  const id = state.accounts.find((each) => each.email === seller.email)!.id;
+  state.orders = state.orders.filter((order) => order.seller_id !== id);
+  rows.forEach((row, index) =>
+    state.orders.push({
+      id: "v" + index,
+      seller_id: id,
+      product_id: "p",
+      status: "paid",
+      amount_cents: 10_000,
+      fee_cents: 99,
+      split_cents: 0,
+      method: "pix",
+      product_name: "Curso Bolos de Pote",
+      created_at: new Date(Date.now() - (index + 1) * 60_000).toISOString(),
+      buyer: { name: "Ana Souza", email: "ana@exemplo.com.br" },
+      ...row,
+    }),
+  );
+}
+
+const THREE: Partial<StoredOrder>[] = [
+  { amount_cents: 9_700, product_name: "Curso Bolos de Pote" },
+  { status: "pending", amount_cents: 2_990, product_name: "E-book Recheios" },
+  { amount_cents: 5_990, product_name: "Kit Forminhas", buyer: { email: "bia@exemplo.com.br" } },
+];
+
+async function open() {
+  await renderSignedIn(sandbox, seller, <Vendas />);
+}
+
+beforeEach(() => {
+  resetRouterCalls();
+  orderCache.clear();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("list", () => {
+  test("all sales at first: the count with the paid total, and one row per order", async () => {
+    onlyOrders(THREE);
+    await open();
+    expect(await screen.findByText("3 vendas · R$ 156,90 pagos")).toBeTruthy();
+    expect(ordersQueries()).toEqual([{}]);
+    expect(rowOf("E-book Recheios").getByText("Aguardando")).toBeTruthy();
+    expect(rowOf("Curso Bolos de Pote").getByText("Paga")).toBeTruthy();
+    // Without a name the buyer's e-mail stands in.
+    expect(screen.getByText(/^bia@exemplo\.com\.br · /)).toBeTruthy();
+  });
+
+  test("every listed order is cached whole, and a tap opens its detail", async () => {
+    onlyOrders(THREE);
+    await open();
+    fireEvent.press(await screen.findByText("Kit Forminhas"));
+    expect(routerCalls.push).toHaveBeenCalledWith({
+      pathname: "/venda/[id]",
+      params: { id: "v2" },
+    });
+    expect(["v0", "v1", "v2"].map((id) => orderCache.get(id)?.amount_cents)).toEqual([
+      9_700, 2_990, 5_990,
+    ]);
+    expect(orderCache.get("v0")).toMatchObject({ fee_cents: 99, buyer: { name: "Ana Souza" } });
+  });
+
+  test.each([
+    ["paid", "Paga", "status-check"],
+    ["pending", "Aguardando", "status-clock"],
+    ["refused", "Recusada", "status-x"],
+    ["chargeback", "Contestada", "status-x"],
+    ["expired", "Expirada", "status-refresh"],
+    ["refunded", "Reembolsada", "status-refresh"],
+  ] as const)("status %s reads %s with its disc", async (status, label, disc) => {
+    onlyOrders([{ status, buyer: {} }]);
+    await open();
+    await screen.findByText("1 venda", { exact: false });
+    expect(rowOf("Curso Bolos de Pote").getByText(label)).toBeTruthy();
+    expect(rowOf("Curso Bolos de Pote").getByText(/^Cliente · /)).toBeTruthy();
+    expect(screen.getByTestId(disc)).toBeTruthy();
+  });
+});
+
+describe("filters", () => {
+  test("a chip loads its status; the paid total follows what is listed", async () => {
+    onlyOrders(THREE);
+    await open();
+    await screen.findByText("3 vendas · R$ 156,90 pagos");
+    chip("Aguardando");
+    expect(await screen.findByText("1 venda")).toBeTruthy();
+    expect(screen.queryByText("Kit Forminhas")).toBeNull();
+    chip("Todas");
+    await screen.findByText("3 vendas · R$ 156,90 pagos");
+    expect(ordersQueries()).toEqual([{}, { status: "pending" }, {}]);
+  });
+
+  test("the search is sent trimmed, once, 400 ms after the last key; cleared, it lists all", async () => {
+    onlyOrders(THREE);
+    await open();
+    await screen.findByText("3 vendas · R$ 156,90 pagos");
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), " ki");
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), " kit ");
+    act(() => jest.advanceTimersByTime(399));
+    expect(ordersQueries()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(await screen.findByText("1 venda · R$ 59,90 pagos")).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), "");
+    act(() => jest.advanceTimersByTime(400));
+    await screen.findByText("3 vendas · R$ 156,90 pagos");
+    expect(ordersQueries()).toEqual([{}, { q: "kit" }, {}]);
+  });
+
+  test("chip and search travel together", async () => {
+    onlyOrders(THREE);
+    await open();
+    await screen.findByText("3 vendas · R$ 156,90 pagos");
+    chip("Pagas");
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), "ana");
+    act(() => jest.advanceTimersByTime(400));
+    await screen.findByText("1 venda · R$ 97,00 pagos");
+    expect(ordersQueries().at(-1)).toEqual({ status: "paid", q: "ana" });
+  });
+});
+
+describe("empty and failed", () => {
+  test("no sale at all", async () => {
+    onlyOrders([]);
+    await open();
+    expect(await screen.findByText("Nenhuma venda ainda")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Quando um cliente pagar pelo link do seu produto, a venda aparece aqui na hora.",
+      ),
+    ).toBeTruthy();
+  });
+
+  test("nothing under a chip", async () => {
+    onlyOrders(THREE);
+    await open();
+    await screen.findByText("3 vendas · R$ 156,90 pagos");
+    chip("Contestadas");
+    expect(await screen.findByText("Nenhuma venda encontrada")).toBeTruthy();
+    expect(screen.getByText("Tente outro filtro ou busca.")).toBeTruthy();
+    expect(screen.queryByText(/vendas?( ·|$)/)).toBeNull();
+  });
+
+  test("a failed first load shows the error box alone; its retry loads again", async () => {
+    onlyOrders(THREE);
+    sandbox.platform.control.failNext("seller:orders", 503, "Serviço em manutenção.");
+    await open();
+    expect(await screen.findByText("Serviço em manutenção.")).toBeTruthy();
+    expect(screen.queryByText("Nenhuma venda ainda")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" }));
+    expect(await screen.findByText("3 vendas · R$ 156,90 pagos")).toBeTruthy();
+    expect(screen.queryByText("Serviço em manutenção.")).toBeNull();
+  });
+
+  test("a failed later load keeps the rows under the error box", async () => {
+    onlyOrders(THREE);
+    await open();
+    await screen.findByText("3 vendas · R$ 156,90 pagos");
+    sandbox.setOffline(true);
+    chip("Pagas");
+    expect(
+      await screen.findByText("Sem conexão. Confira a internet e tente de novo."),
+    ).toBeTruthy();
+    expect(screen.getByText("E-book Recheios")).toBeTruthy();
+    expect(screen.getByText("3 vendas · R$ 156,90 pagos")).toBeTruthy();
+  });
+
+  test("a malformed answer: entries that are no record are skipped, odd members read as empty", async () => {
+    answerNext(sandbox, "resource=orders", {
+      orders: [null, "venda", { id: 77, status: 3, amount_cents: "100", buyer: "Ana" }],
+    });
+    await open();
+    expect(await screen.findByText("1 venda")).toBeTruthy();
+    expect(screen.getByText("R$ 0,00")).toBeTruthy();
+    expect(screen.getByText(/^Cliente · —$/)).toBeTruthy();
+    await waitFor(() => expect(orderCache.get("77")).toBeTruthy());
+  });
+
+  test("an answer without a list reads as no sale", async () => {
+    answerNext(sandbox, "resource=orders", { orders: "nenhuma" });
+    await open();
+    expect(await screen.findByText("Nenhuma venda ainda")).toBeTruthy();
+  });
+});
