@@ -27,7 +27,7 @@ const ordersQueries = () =>
 /** The texts of the row of a product, beside its name. */
 function rowOf(product: string) {
   let node = screen.getByText(product);
-  while (node.parent && node.type !== "View") node = node.parent;
+  while (node.parent && String(node.type) !== "View") node = node.parent;
   return within(node);
 }
 const chip = (label: string) => fireEvent.press(screen.getByRole("button", { name: label }));
