@@ -1,5 +1,207 @@
-import { EmConstrucao } from "../components/EmConstrucao";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useMemo, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { customerPage, daysLine, greeting, phoneText } from "../components/customers/customerRules";
+import { mailtoLink } from "../components/mailto";
+import { readOrders, type OrderRow } from "../components/orderFields";
+import { orderCache } from "../core/caches";
+import { useData } from "../core/data";
+import { dateTime, money, ORDER_STATUS, shortDate, statusOf } from "../core/format";
+import { whatsappLink } from "../core/whatsapp";
+import { urlOpener } from "../platform/urlOpener";
+import {
+  Avatar,
+  Badge,
+  Button,
+  Card,
+  FadeIn,
+  FONT,
+  H2,
+  Loading,
+  Muted,
+  Screen,
+  tap,
+  useTheme,
+  useToast,
+} from "../ui";
+
+function HistoryRow({ order, onOpen }: { order: OrderRow; onOpen: () => void }) {
+  const t = useTheme();
+  const status = statusOf(ORDER_STATUS, order.status);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={order.product_name}
+      onPress={() => {
+        tap();
+        onOpen();
+      }}
+      style={({ pressed }) => [styles.history, { borderColor: t.line, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <View
+        style={[styles.dot, { backgroundColor: order.status === "paid" ? t.success : t.line }]}
+      />
+      <View style={styles.grow}>
+        <Text numberOfLines={1} style={[styles.historyTitle, { color: t.ink }]}>
+          {order.product_name}
+        </Text>
+        <Muted>{dateTime(order.created_at)}</Muted>
+      </View>
+      <View style={styles.historyRight}>
+        <Text style={[styles.historyAmount, { color: t.ink }]}>{money(order.amount_cents)}</Text>
+        <Badge label={status.label} tone={status.tone} />
+      </View>
+    </Pressable>
+  );
+}
+
+function Tile({ label, value }: { label: string; value: string }) {
+  const t = useTheme();
+  return (
+    <View style={[styles.tile, { backgroundColor: t.card, borderColor: t.line }]}>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.tileValue, { color: t.ink }]}>
+        {value}
+      </Text>
+      <Muted numberOfLines={1}>{label}</Muted>
+    </View>
+  );
+}
 
 export default function Cliente() {
-  return <EmConstrucao title="Cliente" />;
+  const t = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  const params = useLocalSearchParams<{ email?: string | string[] }>();
+  const email = (Array.isArray(params.email) ? params.email[0] : params.email) ?? "";
+  // The page's own clock: the days since the last purchase do not move while it stays open.
+  const [now] = useState(() => Date.now());
+
+  const { data, loading, refreshing, refresh } = useData("/api/seller?resource=orders", {
+    q: email,
+  });
+  const page = useMemo(() => customerPage(readOrders(data), email, now), [data, email, now]);
+
+  if (loading && data === undefined) return <Loading />;
+
+  const chat = () => {
+    if (page.phoneDigits.length < 10) {
+      toast("Esse cliente não deixou celular.", "info");
+      return;
+    }
+    urlOpener
+      .open(whatsappLink(page.phoneDigits, greeting(page.name, page.products[0])))
+      .catch(() => undefined);
+  };
+
+  const openOrder = (order: OrderRow) => {
+    orderCache.set(order.id, order);
+    router.push(`/venda/${encodeURIComponent(order.id)}`);
+  };
+
+  const since = page.firstSeen ? `Cliente desde ${shortDate(page.firstSeen)}.` : "";
+  const summary = [
+    [since, page.daysSince === null ? "" : daysLine(page.daysSince)].filter(Boolean).join(" "),
+    page.products.length > 0 ? `Já comprou: ${page.products.join(", ")}.` : "",
+  ].filter(Boolean);
+  const away = page.daysSince !== null && page.daysSince > 30;
+
+  return (
+    <Screen padTop={false} refreshing={refreshing} onRefresh={refresh}>
+      <View style={[styles.head, { backgroundColor: t.hero }]}>
+        <Avatar name={page.name} size={76} ring />
+        <Text numberOfLines={1} style={styles.headName}>
+          {page.name}
+        </Text>
+        <Text style={[styles.headLine, { color: t.heroMute }]}>
+          {email + (page.phoneDigits ? " · " + phoneText(page.phoneDigits) : "")}
+        </Text>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{page.tier}</Text>
+        </View>
+      </View>
+
+      <View style={styles.tiles}>
+        <Tile label="Total gasto" value={money(page.spent)} />
+        <Tile label="Compras" value={String(page.purchases)} />
+        <Tile label="Ticket médio" value={money(page.ticket)} />
+      </View>
+
+      <View style={styles.buttons}>
+        <Button title="WhatsApp" icon="message" onPress={chat} style={styles.grow} />
+        <Button
+          title="E-mail"
+          icon="mail"
+          kind="ghost"
+          onPress={() => urlOpener.open(mailtoLink(email)).catch(() => undefined)}
+          style={styles.grow}
+        />
+      </View>
+
+      {summary.length > 0 || away ? (
+        <Card style={styles.summary}>
+          <H2>Resumo</H2>
+          {summary.map((line) => (
+            <Text key={line} style={[styles.summaryText, { color: t.ink2 }]}>
+              {line}
+            </Text>
+          ))}
+          {away ? (
+            <Text style={[styles.summaryText, { color: t.warn }]}>
+              Faz tempo que não compra. Que tal mandar um cupom?
+            </Text>
+          ) : null}
+        </Card>
+      ) : null}
+
+      {page.orders.length > 0 ? (
+        <Card>
+          <H2>Histórico</H2>
+          {page.orders.map((order, index) => (
+            <FadeIn key={order.id || String(index)} delay={Math.min(30 * index, 300)}>
+              <HistoryRow order={order} onOpen={() => openOrder(order)} />
+            </FadeIn>
+          ))}
+        </Card>
+      ) : null}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  head: { borderRadius: 24, padding: 20, alignItems: "center", gap: 6 },
+  headName: { fontFamily: FONT.extrabold, fontSize: 21, color: "#ffffff", marginTop: 6 },
+  headLine: { fontFamily: FONT.medium, fontSize: 13, textAlign: "center" },
+  pill: {
+    marginTop: 6,
+    backgroundColor: "#ffffff",
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  pillText: { fontFamily: FONT.bold, fontSize: 12.5, color: "#111111" },
+  tiles: { flexDirection: "row", gap: 8 },
+  tile: {
+    flex: 1,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 12,
+    gap: 2,
+  },
+  tileValue: { fontFamily: FONT.extrabold, fontSize: 16 },
+  buttons: { flexDirection: "row", gap: 10 },
+  grow: { flex: 1 },
+  summary: { gap: 6 },
+  summaryText: { fontFamily: FONT.regular, fontSize: 14.5, lineHeight: 21 },
+  history: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    paddingVertical: 11,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  dot: { width: 9, height: 9, borderRadius: 5 },
+  historyTitle: { fontFamily: FONT.semibold, fontSize: 14.5 },
+  historyRight: { alignItems: "flex-end", gap: 4 },
+  historyAmount: { fontFamily: FONT.bold, fontSize: 14.5 },
+});

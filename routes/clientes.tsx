@@ -1,5 +1,219 @@
-import { EmConstrucao } from "../components/EmConstrucao";
+import { useRouter } from "expo-router";
+import { useEffect, useMemo, useState } from "react";
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+
+import {
+  customerLine,
+  customerSummary,
+  readCustomers,
+  type Customer,
+} from "../components/customers/customerRules";
+import { mailtoLink } from "../components/mailto";
+import { useData } from "../core/data";
+import { money, shortDate } from "../core/format";
+import { whatsappLink } from "../core/whatsapp";
+import { urlOpener } from "../platform/urlOpener";
+import {
+  Avatar,
+  Empty,
+  ErrorBox,
+  FadeIn,
+  Field,
+  FONT,
+  Gradient,
+  IconButton,
+  Loading,
+  Muted,
+  PAGE_PAD,
+  tap,
+  useTheme,
+  type GradientName,
+} from "../ui";
+
+const SEARCH_DELAY_MS = 400;
+
+function open(url: string): void {
+  urlOpener.open(url).catch(() => undefined);
+}
+
+function SummaryTile({ name, value, label }: { name: GradientName; value: string; label: string }) {
+  return (
+    <Gradient name={name} style={styles.tile}>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.tileValue}>
+        {value}
+      </Text>
+      <Text style={styles.tileLabel}>{label}</Text>
+    </Gradient>
+  );
+}
+
+function CustomerRow({ customer, onOpen }: { customer: Customer; onOpen: () => void }) {
+  const t = useTheme();
+  const title = customer.name || customer.email;
+  const line =
+    customerLine(customer) +
+    (customer.orders > 0 ? " · " + money(customer.spent_cents) : "") +
+    " · " +
+    shortDate(customer.last_at);
+  return (
+    <View style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => {
+          tap();
+          onOpen();
+        }}
+        style={({ pressed }) => [styles.rowMain, { opacity: pressed ? 0.7 : 1 }]}
+      >
+        <Avatar name={title} size={44} />
+        <View style={styles.grow}>
+          <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
+            {title}
+          </Text>
+          <Muted numberOfLines={1}>{line}</Muted>
+        </View>
+      </Pressable>
+      {customer.phone.trim() !== "" ? (
+        <IconButton
+          icon="send"
+          label="Conversar no WhatsApp"
+          color={t.success}
+          bg={t.successSoft}
+          onPress={() => open(whatsappLink(customer.phone))}
+        />
+      ) : null}
+      <IconButton
+        icon="inbox"
+        label="Enviar e-mail"
+        onPress={() => open(mailtoLink(customer.email))}
+      />
+    </View>
+  );
+}
 
 export default function Clientes() {
-  return <EmConstrucao title="Clientes" />;
+  const t = useTheme();
+  const router = useRouter();
+  const [search, setSearch] = useState("");
+  const [query, setQuery] = useState("");
+
+  useEffect(() => {
+    const timer = setTimeout(() => setQuery(search.trim()), SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [search]);
+
+  const { data, error, loading, refreshing, refresh } = useData(
+    "/api/seller?resource=customers",
+    query ? { q: query } : undefined,
+  );
+  const customers = useMemo(() => readCustomers(data), [data]);
+  const summary = useMemo(() => customerSummary(customers), [customers]);
+
+  const header = (
+    <View style={styles.header}>
+      <Field
+        accessibilityLabel="Buscar por nome ou e-mail"
+        placeholder="Buscar por nome ou e-mail"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        value={search}
+        onChangeText={setSearch}
+      />
+      {error ? <ErrorBox message={error} onRetry={refresh} /> : null}
+      {data !== undefined && query === "" ? (
+        <>
+          <View style={styles.tiles}>
+            <SummaryTile
+              name="brand"
+              value={String(summary.buyers)}
+              label="clientes que compraram"
+            />
+            <SummaryTile
+              name="mint"
+              value={money(summary.average)}
+              label="gasto médio por cliente"
+            />
+          </View>
+          {summary.best ? (
+            <Text style={[styles.best, { color: t.ink2 }]}>
+              {"⭐ Melhor cliente: " +
+                (summary.best.name || summary.best.email) +
+                " · " +
+                money(summary.best.spent_cents)}
+            </Text>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+
+  const footer =
+    customers.length > 0 ? null : loading ? (
+      <View style={styles.spinner}>
+        <Loading />
+      </View>
+    ) : error ? null : query ? (
+      <Empty icon="users" title="Nenhum cliente encontrado" text="Tente outro nome ou e-mail." />
+    ) : (
+      <Empty
+        icon="users"
+        title="Nenhum cliente ainda"
+        text="Quem comprar de você aparece aqui, com o total gasto e a última compra."
+      />
+    );
+
+  return (
+    <FlatList
+      style={{ flex: 1, backgroundColor: t.bg }}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      data={customers}
+      keyExtractor={(customer, index) => customer.email || String(index)}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[t.primary]}
+          tintColor={t.primary}
+          progressBackgroundColor={t.card}
+        />
+      }
+      renderItem={({ item, index }) => (
+        <FadeIn delay={Math.min(30 * index, 300)}>
+          <CustomerRow
+            customer={item}
+            onOpen={() => router.push({ pathname: "/cliente", params: { email: item.email } })}
+          />
+        </FadeIn>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: PAGE_PAD, paddingTop: 16, paddingBottom: 32, gap: 10 },
+  header: { gap: 12, marginBottom: 4 },
+  tiles: { flexDirection: "row", gap: 10 },
+  tile: { flex: 1, borderRadius: 18, padding: 14, gap: 4 },
+  tileValue: { fontFamily: FONT.extrabold, fontSize: 22, color: "#ffffff" },
+  tileLabel: { fontFamily: FONT.medium, fontSize: 12.5, color: "rgba(255,255,255,0.8)" },
+  best: { fontFamily: FONT.semibold, fontSize: 14 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 10,
+    paddingLeft: 12,
+    paddingRight: 10,
+  },
+  rowMain: { flex: 1, flexDirection: "row", alignItems: "center", gap: 12 },
+  rowTitle: { fontFamily: FONT.semibold, fontSize: 15 },
+  grow: { flex: 1, gap: 2 },
+  spinner: { height: 160 },
+});

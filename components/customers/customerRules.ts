@@ -18,20 +18,18 @@ const DAY_MS = 86_400_000;
 export function readCustomers(data: unknown): Customer[] {
   const list =
     typeof data === "object" && data !== null ? (data as { customers?: unknown }).customers : [];
-  return listOf<unknown>(list).map((value) => {
-    const row = (typeof value === "object" && value !== null ? value : {}) as Record<
-      string,
-      unknown
-    >;
-    return {
+  return listOf<unknown>(list)
+    .filter(
+      (value): value is Record<string, unknown> => typeof value === "object" && value !== null,
+    )
+    .map((row) => ({
       email: textOf(row.email),
       name: textOf(row.name),
       phone: textOf(row.phone),
       orders: numberOf(row.orders),
       spent_cents: numberOf(row.spent_cents),
       last_at: textOf(row.last_at),
-    };
-  });
+    }));
 }
 
 export type CustomerSummary = { buyers: number; average: number; best: Customer | null };
