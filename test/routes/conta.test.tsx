@@ -1,0 +1,434 @@
+import { render } from "@testing-library/react-native";
+import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { router, usePathname } from "expo-router";
+import { Text } from "react-native";
+
+import { api } from "../../core/api";
+import { setLock } from "../../core/lock";
+import { forgetPush } from "../../core/notifications";
+import { LockRow } from "../../routes/(tabs)/conta";
+import { SEED_ACCOUNTS } from "../../sandbox/seed";
+import { ToastProvider } from "../../ui";
+import {
+  alertsFake,
+  localAuthFake,
+  shareFake,
+  storeFake,
+  updatesFake,
+  urlOpenerFake,
+} from "../fakes";
+import { setupSandbox } from "../sandbox";
+
+const sandbox = setupSandbox();
+const { seller, admin, newSeller, twoStep } = SEED_ACCOUNTS;
+
+function Stub() {
+  return <Text>{"Tela " + usePathname()}</Text>;
+}
+
+function TestLogin() {
+  return <Text>Tela de login</Text>;
+}
+
+// The screens the tab leads to stand in for the real ones; the notice centre is real.
+const STUBBED = [
+  "(tabs)/index",
+  "(tabs)/produtos",
+  "admin/index",
+  "perfil",
+  "cobrar",
+  "documentos",
+  "clientes",
+  "coproducao",
+  "marketplace",
+  "afiliados",
+  "vitrine",
+  "cupons",
+  "personalizar-checkout",
+  "relatorios",
+  "agenda",
+  "recuperar",
+  "simulador",
+  "desenvolvedores",
+  "ajuda",
+  "senha",
+  "dois-fatores",
+  "venda/[id]",
+];
+
+const account = (email: string) =>
+  sandbox.platform.state.accounts.find((each) => each.email === email)!;
+
+type Login = { email: string; password: string };
+
+async function openTab(login: Login = seller) {
+  await sandbox.signIn(login);
+  const me = await api<{ user: object }>("/api/auth?action=me");
+  storeFake.values.set("bp_user", JSON.stringify(me.user));
+  const app = renderRouter(
+    {
+      appDir: "routes",
+      overrides: {
+        login: TestLogin,
+        ...Object.fromEntries(STUBBED.map((name) => [name, Stub])),
+      },
+    },
+    { initialUrl: "/conta" },
+  );
+  await screen.findByText("Ferramentas");
+  return app;
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Each test is a fresh run of the app: no push registration is remembered.
+  forgetPush();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("header cards", () => {
+  test("a seller sees the profile card with nickname, occupation and badge, and no console card", async () => {
+    await openTab();
+    const card = screen.getByRole("button", { name: "Abrir meu perfil" });
+    expect(within(card).getByText("Marina Albuquerque Duarte")).toBeTruthy();
+    expect(within(card).getByText("@docesdamarina · Comida e confeitaria")).toBeTruthy();
+    expect(within(card).getByText("Conta ativa")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Abrir painel administrativo" })).toBeNull();
+  });
+
+  test("an administrator without a nickname sees the console card and the e-mail", async () => {
+    const app = await openTab(admin);
+    expect(screen.getByText("Contas, saques, documentos e disparos")).toBeTruthy();
+    expect(screen.getByText("admin@sandbox.test")).toBeTruthy();
+    press("Abrir painel administrativo");
+    expect(await screen.findByText("Tela /admin")).toBeTruthy();
+    expect(app.getPathname()).toBe("/admin");
+  });
+
+  test("a profile answer with wrong types and a user without a status still draw", async () => {
+    await sandbox.signIn(seller);
+    const real = sandbox.platform.handle.bind(sandbox.platform);
+    jest.spyOn(sandbox.platform, "handle").mockImplementation((request) => {
+      const answer = real(request);
+      if (request.path === "/api/seller?resource=profile") {
+        return { ...answer, body: { nickname: 7, ocupacao: null, ref_code: ["x"], twofa: "yes" } };
+      }
+      if (request.path === "/api/auth?action=me") {
+        const { user } = answer.body as { user: Record<string, unknown> };
+        return { ...answer, body: { user: { ...user, status: undefined } } };
+      }
+      if (request.path === "/api/seller?resource=withdrawals") {
+        return { ...answer, body: { kycMissing: "doc_frente" } };
+      }
+      return answer;
+    });
+    await openTab(seller);
+    expect(screen.getByText("marina@sandbox.test")).toBeTruthy();
+    expect(screen.getByText("Em análise")).toBeTruthy();
+    expect(screen.getByText("Em dia")).toBeTruthy();
+    expect(screen.getByText("Desativada · toque para ativar")).toBeTruthy();
+    expect(screen.queryByText("Indique a BrovicaPay")).toBeNull();
+  });
+});
+
+describe("shortcuts and tools", () => {
+  test.each([
+    ["Produtos", "/produtos"],
+    ["Cobrar", "/cobrar"],
+    ["Documentos", "/documentos"],
+    ["Clientes", "/clientes"],
+    ["Coprodução", "/coproducao"],
+    ["Marketplace", "/marketplace"],
+    ["Meus afiliados", "/afiliados"],
+    ["Minha vitrine", "/vitrine"],
+    ["Cupons de desconto", "/cupons"],
+    ["Personalizar checkout", "/personalizar-checkout"],
+    ["Relatórios", "/relatorios"],
+    ["Agenda de recebimentos", "/agenda"],
+    ["Recuperar vendas", "/recuperar"],
+    ["Simulador de taxas", "/simulador"],
+    ["Desenvolvedores", "/desenvolvedores"],
+    ["Central de ajuda", "/ajuda"],
+  ])("%s opens %s", async (label, path) => {
+    const app = await openTab();
+    press(label);
+    expect(await screen.findByText("Tela " + path)).toBeTruthy();
+    expect(app.getPathname()).toBe(path);
+  });
+
+  test.each([
+    ["Meu perfil", "/perfil"],
+    ["Notificações", "/perfil"],
+    ["Alterar senha", "/senha"],
+    ["Verificação em duas etapas", "/dois-fatores"],
+  ])("the row %s opens %s", async (title, path) => {
+    const app = await openTab();
+    fireEvent.press(screen.getByText(title));
+    expect(await screen.findByText("Tela " + path)).toBeTruthy();
+    expect(app.getPathname()).toBe(path);
+  });
+
+  test("the Avisos tile counts unread notices, above 9 as 9+", async () => {
+    storeFake.values.set(
+      "bp_notice_state",
+      JSON.stringify({ readAt: Date.now() - 1, notifiedAt: Date.now(), push: true, asked: true }),
+    );
+    const owner = account(seller.email);
+    const product = sandbox.platform.state.products.find((p) => p.seller_id === owner.id)!;
+    jest.setSystemTime(Date.now() + 1_000);
+    for (let i = 0; i < 12; i++) sandbox.platform.control.payProduct(product.id);
+    await openTab();
+    const tile = screen.getByRole("button", { name: "Avisos" });
+    await settle();
+    await waitFor(() => expect(within(tile).getByText("12 novos")).toBeTruthy());
+    expect(within(tile).getByText("9+")).toBeTruthy();
+  });
+
+  test("the Documentos tile counts the missing documents", async () => {
+    await openTab(newSeller);
+    const tile = screen.getByRole("button", { name: "Documentos" });
+    await waitFor(() => expect(within(tile).getByText("Faltam 4")).toBeTruthy());
+    expect(within(tile).getByText("4")).toBeTruthy();
+  });
+
+  test("a failed withdrawal summary leaves the documents tile at Em dia", async () => {
+    for (let i = 0; i < 4; i++) sandbox.platform.control.failNext("seller:withdrawals", 500);
+    await openTab(newSeller);
+    expect(
+      within(screen.getByRole("button", { name: "Documentos" })).getByText("Em dia"),
+    ).toBeTruthy();
+  });
+});
+
+describe("the notice centre from the Avisos tile", () => {
+  test("a sale opened from a row keeps the rows unread; closing the centre reads them", async () => {
+    storeFake.values.set(
+      "bp_notice_state",
+      JSON.stringify({ readAt: Date.now() - 1, notifiedAt: Date.now(), push: true, asked: true }),
+    );
+    const owner = account(seller.email);
+    const product = sandbox.platform.state.products.find((p) => p.seller_id === owner.id)!;
+    jest.setSystemTime(Date.now() + 1_000);
+    const paid = sandbox.platform.control.payProduct(product.id);
+    const title = "Venda aprovada! Pedido #" + paid.id;
+    const app = await openTab();
+    await settle();
+    await waitFor(() => expect(screen.getByText("1 novos")).toBeTruthy());
+    press("Avisos");
+    fireEvent.press(await screen.findByRole("button", { name: title }));
+    expect(await screen.findByText("Tela /venda/" + paid.id)).toBeTruthy();
+    act(() => router.back());
+    await screen.findByText("1 aviso novo");
+    expect(
+      within(screen.getByRole("button", { name: title })).getByLabelText("Não lido"),
+    ).toBeTruthy();
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe("/conta"));
+    expect(await screen.findByText("Tudo lido")).toBeTruthy();
+  });
+});
+
+describe("referral", () => {
+  test.each([
+    [1, "1 pessoa já entrou pelo seu link"],
+    [2, "2 pessoas já entraram pelo seu link"],
+  ])("with %i referred the line reads %s, and a tap shares the link", async (count, line) => {
+    const accounts = sandbox.platform.state.accounts;
+    for (const each of accounts) if (each.referred_by === "MARINA10") each.referred_by = "";
+    accounts.slice(0, count).forEach((each) => (each.referred_by = "MARINA10"));
+    await openTab();
+    expect(screen.getByText(line)).toBeTruthy();
+    press("Indique a BrovicaPay");
+    const link = "https://brovicapay.test/cadastro.html?ref=MARINA10";
+    await waitFor(() =>
+      expect(shareFake.shared).toEqual([
+        { message: "Venda online e receba no Pix na hora com a BrovicaPay: " + link, url: link },
+      ]),
+    );
+  });
+
+  test("a dismissed or failed share is ignored", async () => {
+    await openTab();
+    shareFake.failNext();
+    press("Indique a BrovicaPay");
+    await settle();
+    expect(screen.getByText("Ferramentas")).toBeTruthy();
+  });
+});
+
+test("two-step verification on shows its badge", async () => {
+  await openTab(twoStep);
+  expect(screen.getByText("Ativa: o login pede o código do autenticador")).toBeTruthy();
+  expect(screen.getByText("Ativa")).toBeTruthy();
+});
+
+test("the site rows open the legal pages", async () => {
+  await openTab();
+  fireEvent.press(screen.getByText("Termos de uso"));
+  fireEvent.press(screen.getByText("Política de privacidade"));
+  await waitFor(() =>
+    expect(urlOpenerFake.opened).toEqual([
+      "https://brovicapay.test/termos.html",
+      "https://brovicapay.test/privacidade.html",
+    ]),
+  );
+});
+
+test("a failed profile load shows the error box, and its retry brings the profile", async () => {
+  for (let i = 0; i < 2; i++) {
+    sandbox.platform.control.failNext("seller:profile", 503, "Serviço indisponível.");
+  }
+  await openTab();
+  expect(screen.getByText("Serviço indisponível.")).toBeTruthy();
+  press("Tentar de novo");
+  expect(await screen.findByText("@docesdamarina · Comida e confeitaria")).toBeTruthy();
+  expect(screen.queryByText("Serviço indisponível.")).toBeNull();
+});
+
+describe("version line", () => {
+  test("the code built into the app shows only the version", async () => {
+    await openTab();
+    expect(screen.getByText("BrovicaPay · versão 1.0.0")).toBeTruthy();
+  });
+
+  test("a downloaded update adds its date", async () => {
+    Object.assign(updatesFake.service, {
+      enabled: true,
+      embedded: false,
+      createdAt: new Date(Date.now() - 3 * 86_400_000),
+    });
+    await openTab();
+    expect(
+      screen.getByText(/^BrovicaPay · versão 1\.0\.0 · atualizado em \d\d\/\d\d, \d\d:\d\d$/),
+    ).toBeTruthy();
+  });
+});
+
+describe("logout", () => {
+  test("Cancelar keeps the session", async () => {
+    await openTab();
+    fireEvent.press(screen.getByText("Sair da conta"));
+    expect(alertsFake.alertsShown.at(-1)).toMatchObject({
+      title: "Sair da conta?",
+      message: "Você vai precisar entrar de novo com e-mail e senha.",
+      buttons: [
+        { text: "Cancelar", style: "cancel" },
+        { text: "Sair", style: "destructive" },
+      ],
+    });
+    alertsFake.pressAlert("Cancelar");
+    await settle();
+    expect(screen.getByText("Ferramentas")).toBeTruthy();
+    expect(sandbox.requests.some((r) => r.path === "/api/auth?action=logout")).toBe(false);
+  });
+
+  test("Sair unregisters this phone's push first, then ends the session on the server", async () => {
+    await openTab();
+    await settle();
+    await waitFor(() => expect(sandbox.platform.state.pushes).toHaveLength(1));
+    fireEvent.press(screen.getByText("Sair da conta"));
+    alertsFake.pressAlert("Sair");
+    expect(await screen.findByText("Tela de login")).toBeTruthy();
+    const posts = sandbox.requests.filter((r) => r.method === "POST").map((r) => [r.path, r.body]);
+    expect(posts.slice(-2)).toEqual([
+      ["/api/seller?resource=push", { action: "unregister", token: "device-token-1" }],
+      ["/api/auth?action=logout", {}],
+    ]);
+    expect(sandbox.platform.state.pushes).toHaveLength(0);
+  });
+});
+
+describe("LockRow", () => {
+  function renderRow() {
+    render(
+      <ToastProvider>
+        <LockRow />
+      </ToastProvider>,
+    );
+  }
+  const toggle = (on: boolean) =>
+    act(async () => {
+      fireEvent(screen.getByLabelText("Bloqueio do app"), "valueChange", on);
+    });
+  const switchOn = () => screen.getByLabelText("Bloqueio do app").props.on === true;
+
+  test.each([
+    [["face"], "Entrar com o rosto"],
+    [["fingerprint"], "Entrar com a digital"],
+    [[], "Bloqueio do app"],
+  ] as const)("a phone with %j reads %s", async (kinds, title) => {
+    localAuthFake.device.kinds = [...kinds];
+    renderRow();
+    // The digital wording stands until the phone answers.
+    expect(screen.getByText("Entrar com a digital")).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  test("turning it on asks the phone first, then stores it", async () => {
+    renderRow();
+    await toggle(true);
+    expect(localAuthFake.localAuth.authenticate).toHaveBeenCalledWith(
+      expect.objectContaining({ promptMessage: "Confirme para ligar o bloqueio" }),
+    );
+    expect(switchOn()).toBe(true);
+    expect(screen.getByText("Ligado · pede ao abrir o app")).toBeTruthy();
+    expect(storeFake.values.get("bp_lock")).toBe("1");
+    await toggle(false);
+    expect(switchOn()).toBe(false);
+    expect(localAuthFake.localAuth.authenticate).toHaveBeenCalledTimes(1);
+    expect(storeFake.values.has("bp_lock")).toBe(false);
+    expect(screen.getByText("Protege sua conta se alguém pegar o celular")).toBeTruthy();
+  });
+
+  test.each([
+    [
+      "no enrolled authentication",
+      () => (localAuthFake.device.enrolled = false),
+      "Cadastre uma digital, rosto ou senha de tela no celular primeiro.",
+    ],
+    [
+      "a storage failure",
+      () => storeFake.set.mockRejectedValueOnce(new Error("keystore")),
+      "Não foi possível salvar neste celular.",
+    ],
+  ])("%s leaves it off with an info toast", async (_case, arrange, message) => {
+    arrange();
+    renderRow();
+    await toggle(true);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(switchOn()).toBe(false);
+    expect(storeFake.values.has("bp_lock")).toBe(false);
+  });
+
+  test("a cancelled confirmation shows nothing", async () => {
+    localAuthFake.device.accepts = false;
+    renderRow();
+    await toggle(true);
+    await settle();
+    expect(switchOn()).toBe(false);
+    expect(screen.queryByText(/Cadastre|Não foi possível/)).toBeNull();
+  });
+
+  test("it follows the lock when it changes elsewhere", async () => {
+    renderRow();
+    await act(async () => {
+      await setLock(true);
+    });
+    expect(switchOn()).toBe(true);
+    await act(async () => {
+      await setLock(false);
+    });
+    expect(switchOn()).toBe(false);
+  });
+});
