@@ -1,5 +1,170 @@
-import { EmConstrucao } from "../components/EmConstrucao";
+import { useMemo, useState } from "react";
+import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+
+import { readOrders, type OrderRow } from "../components/orderFields";
+import {
+  ageText,
+  headLine,
+  openOrders,
+  recoveryMail,
+  recoveryMessage,
+  shownOrders,
+  type RecoveryFilter,
+} from "../components/recovery/recoveryRules";
+import { useData } from "../core/data";
+import { money, ORDER_STATUS, statusOf } from "../core/format";
+import { whatsappLink } from "../core/whatsapp";
+import { urlOpener } from "../platform/urlOpener";
+import {
+  Avatar,
+  Badge,
+  Button,
+  Chips,
+  Empty,
+  ErrorBox,
+  FadeIn,
+  FONT,
+  Icon,
+  Loading,
+  Muted,
+  PAGE_PAD,
+  useTheme,
+  useToast,
+  type ChipOption,
+} from "../ui";
+
+const FILTERS: readonly ChipOption<RecoveryFilter>[] = [
+  ["all", "Todas"],
+  ["pending", "Aguardando"],
+  ["expired", "Expiradas"],
+];
+
+function RecoveryCard({ order, now }: { order: OrderRow; now: number }) {
+  const t = useTheme();
+  const toast = useToast();
+  const status = statusOf(ORDER_STATUS, order.status);
+  const { name, email, phone } = order.buyer;
+
+  const chat = () => {
+    if (phone.replace(/\D/g, "").length < 10) {
+      toast("Esse comprador não deixou celular. Tente pelo e-mail.", "info");
+      return;
+    }
+    urlOpener
+      .open(whatsappLink(phone, recoveryMessage(order)))
+      .catch(() => toast("Não foi possível abrir o WhatsApp.", "error"));
+  };
+
+  const mail = () => {
+    if (!email) {
+      toast("Esse comprador não deixou e-mail.", "info");
+      return;
+    }
+    urlOpener
+      .open(recoveryMail(order))
+      .catch(() => toast("Não foi possível abrir o e-mail.", "error"));
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: t.card, borderColor: t.line }]}>
+      <View style={styles.cardHead}>
+        <Avatar name={name || email || "?"} size={44} />
+        <View style={styles.grow}>
+          <Text numberOfLines={1} style={[styles.cardTitle, { color: t.ink }]}>
+            {name || email || "Comprador"}
+          </Text>
+          <Muted numberOfLines={2}>
+            {order.product_name + " · há " + ageText(order.created_at, now)}
+          </Muted>
+        </View>
+        <View style={styles.cardRight}>
+          <Text style={[styles.amount, { color: t.ink }]}>{money(order.amount_cents)}</Text>
+          <Badge label={status.label} tone={status.tone} />
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Button small title="WhatsApp" icon="message" onPress={chat} style={styles.grow} />
+        <Button small title="E-mail" icon="mail" kind="ghost" onPress={mail} style={styles.grow} />
+      </View>
+    </View>
+  );
+}
 
 export default function Recuperar() {
-  return <EmConstrucao title="Recuperar vendas" />;
+  const t = useTheme();
+  const [filter, setFilter] = useState<RecoveryFilter>("all");
+  const { data, error, loading, refreshing, refresh } = useData("/api/seller?resource=orders");
+  const open = useMemo(() => openOrders(readOrders(data)), [data]);
+  const shown = useMemo(() => shownOrders(open, filter), [open, filter]);
+  const total = open.reduce((sum, order) => sum + order.amount_cents, 0);
+  // The ages are read at each drawing, as time goes by between loads.
+  // eslint-disable-next-line react-hooks/purity
+  const now = Date.now();
+
+  if (loading && data === undefined) return <Loading />;
+
+  const header = (
+    <View style={styles.header}>
+      {error && data === undefined ? <ErrorBox message={error} onRetry={refresh} /> : null}
+      <View style={[styles.head, { backgroundColor: t.highlight }]}>
+        <View style={styles.headTitle}>
+          <Icon name="rotate" size={18} color={t.highlightInk} />
+          <Text style={[styles.headLabel, { color: t.highlightInk }]}>
+            Dinheiro esperando por você
+          </Text>
+        </View>
+        <Text style={[styles.headAmount, { color: t.highlightInk }]}>{money(total)}</Text>
+        <Text style={[styles.headText, { color: t.highlightInk }]}>{headLine(open.length)}</Text>
+      </View>
+      <Chips options={FILTERS} value={filter} onChange={setFilter} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={{ flex: 1, backgroundColor: t.bg }}
+      contentContainerStyle={styles.list}
+      data={shown}
+      keyExtractor={(order, index) => order.id || String(index)}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <Empty
+          icon="check-circle"
+          title="Nenhuma venda para recuperar"
+          text="Quando alguém gerar um Pix e não pagar, aparece aqui para você chamar no WhatsApp."
+        />
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[t.primary]}
+          tintColor={t.primary}
+          progressBackgroundColor={t.card}
+        />
+      }
+      renderItem={({ item, index }) => (
+        <FadeIn delay={Math.min(35 * index, 350)}>
+          <RecoveryCard order={item} now={now} />
+        </FadeIn>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: PAGE_PAD, paddingTop: 16, paddingBottom: 32, gap: 12 },
+  header: { gap: 14, marginBottom: 2 },
+  head: { borderRadius: 22, padding: 18, gap: 6 },
+  headTitle: { flexDirection: "row", alignItems: "center", gap: 8 },
+  headLabel: { fontFamily: FONT.bold, fontSize: 14.5 },
+  headAmount: { fontFamily: FONT.extrabold, fontSize: 32, letterSpacing: -0.8 },
+  headText: { fontFamily: FONT.medium, fontSize: 13.5, lineHeight: 19 },
+  card: { borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, padding: 14, gap: 12 },
+  cardHead: { flexDirection: "row", alignItems: "center", gap: 12 },
+  cardTitle: { fontFamily: FONT.semibold, fontSize: 15 },
+  cardRight: { alignItems: "flex-end", gap: 4 },
+  amount: { fontFamily: FONT.bold, fontSize: 15 },
+  buttons: { flexDirection: "row", gap: 10 },
+  grow: { flex: 1 },
+});
