@@ -4,16 +4,18 @@ import { totp } from "../sandbox/crypto";
 import { SEED_ACCOUNTS } from "../sandbox/seed";
 import { expect, test, type Sandbox } from "./fixtures";
 
+type Login = { email: string; password: string };
+
 const seller = SEED_ACCOUNTS.seller;
 const newSeller = SEED_ACCOUNTS.newSeller;
 
-async function logIn(page: Page, login: { email: string; password: string }) {
+async function logIn(page: Page, login: Login) {
   await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(login.email);
   await page.getByRole("textbox", { name: "Senha" }).fill(login.password);
   await page.getByRole("button", { name: "Entrar" }).click();
 }
 
-async function signedInAt(page: Page, sandbox: Sandbox, path: string, login = seller) {
+async function signedInAt(page: Page, sandbox: Sandbox, path: string, login: Login = seller) {
   await page.goto(sandbox.url);
   await logIn(page, login);
   await expect(page.getByRole("tab", { name: "Início" })).toBeVisible();

@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View, type TextStyle } from "react-native";
 import { SvgXml } from "react-native-svg";
 
 import { codeDigits, enrolmentUri, type TwoFactorSetup } from "../components/account/enrolment";
@@ -31,6 +31,9 @@ const PROFILE = "/api/seller?resource=profile";
 const TWOFA = "/api/seller?resource=twofa";
 const CODE_LENGTH = 6;
 const QR_SIZE = 200;
+
+// The key has no blanks: the browser wraps it only when told to break inside a word.
+const WEB_BREAK_ANYWHERE = { wordBreak: "break-all" } as unknown as TextStyle;
 
 type TwoFactorAnswer = { twofa?: unknown; message?: unknown };
 
@@ -167,7 +170,7 @@ export default function DoisFatores() {
               <View style={[styles.secretRow, { backgroundColor: t.chip }]}>
                 <Text
                   selectable
-                  style={[styles.secret, { color: t.ink }]}
+                  style={[styles.secret, WEB_BREAK_ANYWHERE, { color: t.ink }]}
                   accessibilityLabel="Chave secreta"
                 >
                   {secret}
@@ -277,7 +280,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     paddingVertical: 6,
   },
-  secret: { flex: 1, fontFamily: FONT.bold, fontSize: 14, letterSpacing: 2.2 },
+  secret: { flex: 1, minWidth: 0, fontFamily: FONT.bold, fontSize: 14, letterSpacing: 2 },
   code: {
     fontFamily: FONT.bold,
     fontSize: 26,

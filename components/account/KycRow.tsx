@@ -54,7 +54,13 @@ export function KycRow({ info, doc, sending, locked, onPress }: Props) {
         </Text>
         <Muted numberOfLines={2}>{secondLine(info, doc)}</Muted>
       </View>
-      <Badge label={sending ? "Enviando…" : badge.label} tone={sending ? "neutral" : badge.tone} />
+      {/* The badge hugs the top of its box; this box centres it on the row. */}
+      <View>
+        <Badge
+          label={sending ? "Enviando…" : badge.label}
+          tone={sending ? "neutral" : badge.tone}
+        />
+      </View>
     </Pressy>
   );
 }
