@@ -1,0 +1,66 @@
+import { money } from "../../core/format";
+import type { Order } from "../../core/records";
+import { readOrders } from "../sales/list";
+import { textOf } from "../sales/sale";
+
+/** The charge on screen: the product the watch looks for and where its page is. */
+export type Charge = {
+  name: string;
+  price_cents: number;
+  slug: string;
+  /** A paid order counts from here on (ms since the epoch). */
+  since: number;
+};
+
+/** A paid order may carry a time a little before the phone's own clock. */
+const CLOCK_SLACK_MS = 5_000;
+const NAME_MAX = 120;
+export const DESCRIPTION_MAX = 60;
+export const MIN_CHARGE_CENTS = 100;
+
+/** The product a free-value charge creates on the server. */
+export function freeProductBody(amountCents: number, description: string) {
+  const name = (description.trim() || "Cobrança") + " · " + money(amountCents);
+  return {
+    action: "create",
+    name: name.slice(0, NAME_MAX),
+    description: "Cobrança criada pelo app.",
+    price_cents: amountCents,
+    kind: "servico",
+    methods: ["pix"],
+    max_installments: 1,
+    active: true,
+    splits: [],
+  };
+}
+
+/** A charge of a product record (a list row or a create answer), starting now. */
+export function chargeOf(product: unknown, now: number): Charge {
+  const record = (typeof product === "object" && product !== null ? product : {}) as Record<
+    string,
+    unknown
+  >;
+  const price = record.price_cents;
+  return {
+    name: textOf(record.name),
+    price_cents: typeof price === "number" && Number.isFinite(price) ? price : 0,
+    slug: textOf(record.slug),
+    since: now - CLOCK_SLACK_MS,
+  };
+}
+
+function paidTime(order: Order): number {
+  const at = textOf(order.paid_at) || textOf(order.created_at);
+  return at ? Date.parse(at) : NaN;
+}
+
+/**
+ * The first paid order (newest first, as the server lists them) of the charged product from
+ * `since` on. A nameless charge matches nothing: a nameless order is not proof of its payment.
+ */
+export function findPayment(answer: unknown, charge: Charge): Order | undefined {
+  if (!charge.name) return undefined;
+  return readOrders(answer).find(
+    (order) => order.product_name === charge.name && paidTime(order) >= charge.since,
+  );
+}
