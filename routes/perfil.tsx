@@ -7,7 +7,7 @@ import { api, errorMessage } from "../core/api";
 import { OCUPACOES } from "../core/brazil";
 import { useData } from "../core/data";
 import { maskMoney, money, parseMoney } from "../core/format";
-import { pickImage, toJpegDataUrl } from "../core/image";
+import { pickImage, toJpegDataUrl, type PickedImage } from "../core/image";
 import { useNotices } from "../core/notices";
 import type { NotifyCategory, SellerProfile } from "../core/records";
 import { useAuth } from "../core/session";
@@ -145,7 +145,13 @@ export default function Perfil() {
       await post("avatar", { avatar: "" }, "avatar");
       return;
     }
-    const picked = await pickImage(choice, { square: true });
+    let picked: PickedImage | undefined;
+    try {
+      picked = await pickImage(choice, { square: true });
+    } catch (failure) {
+      toast(errorMessage(failure), "error");
+      return;
+    }
     if (!picked || !begin("avatar")) return;
     try {
       const photo = await toJpegDataUrl(picked.uri, PHOTO_WIDTH, PHOTO_LIMIT);
