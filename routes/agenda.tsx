@@ -1,5 +1,168 @@
-import { EmConstrucao } from "../components/EmConstrucao";
+import { useRouter } from "expo-router";
+import { useMemo, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import {
+  dateTile,
+  dayBar,
+  dayCountLine,
+  releases,
+  type ReleaseDay,
+} from "../components/agenda/releases";
+import { netOf, readOrders, type OrderRow } from "../components/orderFields";
+import { orderCache } from "../core/caches";
+import { useData } from "../core/data";
+import { money } from "../core/format";
+import {
+  Body,
+  Card,
+  Empty,
+  ErrorBox,
+  FadeIn,
+  FONT,
+  H2,
+  Icon,
+  Loading,
+  Muted,
+  Pressy,
+  Screen,
+  useTheme,
+} from "../ui";
+
+const SHOWN_PER_DAY = 4;
+
+type DayProps = { day: ReleaseDay; top: number; today: Date; onOpen: (order: OrderRow) => void };
+
+function DayCard({ day, top, today, onOpen }: DayProps) {
+  const t = useTheme();
+  const tile = dateTile(day.date, today);
+  const ink = tile.today ? t.onPrimary : t.ink;
+  const rest = day.orders.length - SHOWN_PER_DAY;
+  return (
+    <Card style={styles.day}>
+      <View style={styles.dayHead}>
+        <View style={[styles.dateTile, { backgroundColor: tile.today ? t.primary : t.chip }]}>
+          <Text style={[styles.weekday, { color: ink }]}>{tile.weekday}</Text>
+          <Text style={[styles.dayNumber, { color: ink }]}>{tile.day}</Text>
+          <Text style={[styles.month, { color: ink }]}>{tile.month}</Text>
+        </View>
+        <View style={styles.grow}>
+          <Text style={[styles.dayAmount, { color: t.success }]}>{"+ " + money(day.cents)}</Text>
+          <View style={[styles.track, { backgroundColor: t.chip }]}>
+            <View
+              style={[
+                styles.fill,
+                { width: `${dayBar(day.cents, top)}%`, backgroundColor: t.success },
+              ]}
+            />
+          </View>
+          <Muted>{dayCountLine(day.orders.length, tile.today)}</Muted>
+        </View>
+      </View>
+      {day.orders.slice(0, SHOWN_PER_DAY).map((order, index) => (
+        <Pressy
+          key={order.id || String(index)}
+          scaleTo={0.98}
+          accessibilityRole="button"
+          onPress={() => onOpen(order)}
+          style={[styles.order, { borderColor: t.line }]}
+        >
+          <Text numberOfLines={1} style={[styles.orderName, { color: t.ink2 }]}>
+            {order.buyer.name || order.product_name}
+          </Text>
+          <Text style={[styles.orderAmount, { color: t.ink }]}>{money(netOf(order))}</Text>
+        </Pressy>
+      ))}
+      {rest > 0 ? <Muted>{"e mais " + rest}</Muted> : null}
+    </Card>
+  );
+}
 
 export default function Agenda() {
-  return <EmConstrucao title="Agenda de recebimentos" />;
+  const t = useTheme();
+  const router = useRouter();
+  // Fixed for the life of the screen: an order released while it is open stays listed.
+  const [reference] = useState(() => Date.now());
+  const { data, error, loading, refreshing, refresh } = useData("/api/seller?resource=orders", {
+    status: "paid",
+  });
+  const plan = useMemo(() => releases(readOrders(data), reference), [data, reference]);
+
+  if (loading && data === undefined) return <Loading />;
+
+  const open = (order: OrderRow) => {
+    orderCache.set(order.id, order);
+    router.push(`/venda/${encodeURIComponent(order.id)}`);
+  };
+  // Today is the phone's day at each drawing, not the reference's.
+  const today = new Date();
+
+  return (
+    <Screen padTop={false} refreshing={refreshing} onRefresh={refresh}>
+      {error && data === undefined ? <ErrorBox message={error} onRetry={refresh} /> : null}
+      <View style={[styles.head, { backgroundColor: t.hero }]}>
+        <View style={styles.headTitle}>
+          <Icon name="calendar" size={18} color={t.heroMute} />
+          <Text style={[styles.headLabel, { color: t.heroMute }]}>A receber nos próximos dias</Text>
+        </View>
+        <Text style={styles.headAmount}>{money(plan.total)}</Text>
+        <Text style={[styles.headLine, { color: t.heroMute }]}>
+          {money(plan.nextWeek) + " liberam nos próximos 7 dias"}
+        </Text>
+      </View>
+      {plan.days.length === 0 && !loading ? (
+        <Empty
+          icon="calendar"
+          title="Nada a liberar agora"
+          text="Quando você vender, cada venda aparece aqui no dia em que o dinheiro fica disponível para saque."
+        />
+      ) : null}
+      {plan.days.map((day, index) => (
+        <FadeIn key={day.date} delay={Math.min(40 * index, 400)}>
+          <DayCard day={day} top={plan.top} today={today} onOpen={open} />
+        </FadeIn>
+      ))}
+      <Card style={styles.how}>
+        <H2>Como funciona</H2>
+        <Body>
+          O valor de cada venda já aparece aqui sem a taxa e sem a parte dos coprodutores. No dia
+          indicado ele passa para o saldo disponível e você pode sacar na hora.
+        </Body>
+      </Card>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  head: { borderRadius: 24, padding: 18, gap: 6 },
+  headTitle: { flexDirection: "row", alignItems: "center", gap: 8 },
+  headLabel: { fontFamily: FONT.semibold, fontSize: 14 },
+  headAmount: { fontFamily: FONT.extrabold, fontSize: 32, color: "#ffffff", letterSpacing: -0.8 },
+  headLine: { fontFamily: FONT.medium, fontSize: 13.5 },
+  day: { gap: 10 },
+  dayHead: { flexDirection: "row", alignItems: "center", gap: 14 },
+  dateTile: {
+    width: 58,
+    borderRadius: 14,
+    paddingVertical: 8,
+    alignItems: "center",
+  },
+  weekday: { fontFamily: FONT.bold, fontSize: 11, letterSpacing: 0.5 },
+  dayNumber: { fontFamily: FONT.extrabold, fontSize: 22, lineHeight: 26 },
+  month: { fontFamily: FONT.medium, fontSize: 11.5 },
+  grow: { flex: 1, gap: 6 },
+  dayAmount: { fontFamily: FONT.extrabold, fontSize: 18 },
+  track: { height: 7, borderRadius: 4, overflow: "hidden" },
+  fill: { height: 7, borderRadius: 4 },
+  order: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 10,
+    paddingTop: 9,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  orderName: { flex: 1, fontFamily: FONT.medium, fontSize: 14 },
+  orderAmount: { fontFamily: FONT.bold, fontSize: 14 },
+  how: { gap: 8 },
+});
