@@ -1,0 +1,74 @@
+import type { Page } from "@playwright/test";
+
+import { SEED_ACCOUNTS } from "../sandbox/seed";
+import { expect, test, type Sandbox } from "./fixtures";
+
+const seller = SEED_ACCOUNTS.seller;
+
+async function signedInAt(page: Page, sandbox: Sandbox, path: string) {
+  await page.goto(sandbox.url);
+  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(seller.email);
+  await page.getByRole("textbox", { name: "Senha" }).fill(seller.password);
+  await page.getByRole("button", { name: "Entrar" }).click();
+  await expect(page.getByRole("tab", { name: "Início" })).toBeVisible();
+  await page.goto(sandbox.url + path);
+}
+
+/** Keeps the addresses the app opens instead of opening them. */
+async function keepOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedForTest: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedForTest: string[] }).openedForTest);
+
+test("a seller finds a customer, opens the page and writes on WhatsApp", async ({
+  page,
+  sandbox,
+}) => {
+  await keepOpenedLinks(page);
+  await signedInAt(page, sandbox, "/clientes");
+  await expect(page.getByText("clientes que compraram")).toBeVisible();
+  await expect(page.getByText(/^⭐ Melhor cliente: .+ · R\$ [\d.]+,\d\d$/)).toBeVisible();
+
+  const best = ((await page.getByText(/^⭐ Melhor cliente: /).textContent()) ?? "")
+    .replace("⭐ Melhor cliente: ", "")
+    .split(" · ")[0];
+  await page.getByRole("textbox", { name: "Buscar por nome ou e-mail" }).fill(best.split(" ")[0]);
+  await expect(page.getByText("clientes que compraram")).toHaveCount(0);
+  await page.getByRole("button", { name: best, exact: true }).click();
+
+  await expect(page).toHaveURL(/\/cliente\?email=/);
+  await expect(page.getByText(/^Cliente (VIP ⭐|recorrente)$/)).toBeVisible();
+  await expect(page.getByText("Histórico")).toBeVisible();
+  await page.getByRole("button", { name: "WhatsApp" }).click();
+  await expect.poll(() => opened(page)).toHaveLength(1);
+  const [link] = await opened(page);
+  expect(link).toMatch(/^https:\/\/wa\.me\/55\d{10,11}\?text=/);
+  expect(decodeURIComponent(link.split("?text=")[1])).toMatch(
+    new RegExp(
+      `^Oi, ${best.split(" ")[0]}! Aqui é da loja onde você comprou .+\\. Tudo certo por aí\\?$`,
+    ),
+  );
+});
+
+test("a seller sees who did not pay and sends the recovery message", async ({ page, sandbox }) => {
+  await keepOpenedLinks(page);
+  await signedInAt(page, sandbox, "/recuperar");
+  await expect(page.getByText("Dinheiro esperando por você")).toBeVisible();
+  await expect(
+    page.getByText(/^\d+ pessoas? (geraram|gerou) o Pix e não (pagaram|pagou)\. Uma mensagem/),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "Aguardando" }).click();
+  await page.getByRole("button", { name: "E-mail" }).first().click();
+  await expect.poll(() => opened(page)).toHaveLength(1);
+  const [link] = await opened(page);
+  expect(link).toMatch(/^mailto:[^?&]+%40[^?&]+\?subject=Seu%20pedido%3A%20.+&body=Oi%2C%20/);
+});
