@@ -100,7 +100,7 @@ export default function Agenda() {
   return (
     <Screen padTop={false} refreshing={refreshing} onRefresh={refresh}>
       {error && data === undefined ? <ErrorBox message={error} onRetry={refresh} /> : null}
-      <View style={[styles.head, { backgroundColor: t.hero }]}>
+      <View style={[styles.head, { backgroundColor: t.hero, borderColor: t.line }]}>
         <View style={styles.headTitle}>
           <Icon name="calendar" size={18} color={t.heroMute} />
           <Text style={[styles.headLabel, { color: t.heroMute }]}>A receber nos próximos dias</Text>
@@ -134,7 +134,7 @@ export default function Agenda() {
 }
 
 const styles = StyleSheet.create({
-  head: { borderRadius: 24, padding: 18, gap: 6 },
+  head: { borderRadius: 24, borderWidth: StyleSheet.hairlineWidth, padding: 18, gap: 6 },
   headTitle: { flexDirection: "row", alignItems: "center", gap: 8 },
   headLabel: { fontFamily: FONT.semibold, fontSize: 14 },
   headAmount: { fontFamily: FONT.extrabold, fontSize: 32, color: "#ffffff", letterSpacing: -0.8 },

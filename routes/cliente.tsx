@@ -108,7 +108,7 @@ export default function Cliente() {
 
   return (
     <Screen padTop={false} refreshing={refreshing} onRefresh={refresh}>
-      <View style={[styles.head, { backgroundColor: t.hero }]}>
+      <View style={[styles.head, { backgroundColor: t.hero, borderColor: t.line }]}>
         <Avatar name={page.name} size={76} ring />
         <Text numberOfLines={1} style={styles.headName}>
           {page.name}
@@ -169,7 +169,13 @@ export default function Cliente() {
 }
 
 const styles = StyleSheet.create({
-  head: { borderRadius: 24, padding: 20, alignItems: "center", gap: 6 },
+  head: {
+    borderRadius: 24,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 20,
+    alignItems: "center",
+    gap: 6,
+  },
   headName: { fontFamily: FONT.extrabold, fontSize: 21, color: "#ffffff", marginTop: 6 },
   headLine: { fontFamily: FONT.medium, fontSize: 13, textAlign: "center" },
   pill: {

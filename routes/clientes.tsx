@@ -71,7 +71,7 @@ function CustomerRow({ customer, onOpen }: { customer: Customer; onOpen: () => v
           <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
             {title}
           </Text>
-          <Muted numberOfLines={1}>{line}</Muted>
+          <Muted numberOfLines={2}>{line}</Muted>
         </View>
       </Pressable>
       {customer.phone.trim() !== "" ? (
