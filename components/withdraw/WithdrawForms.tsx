@@ -242,29 +242,30 @@ export function DocumentForm({ onSaved }: { onSaved: () => void }) {
           {CHOICES.map((choice) => {
             const selected = choice.value === tipo;
             return (
-              <Pressy
-                key={choice.value}
-                scaleTo={0.96}
-                accessibilityRole="radio"
-                accessibilityLabel={choice.label}
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
-                onPress={() => {
-                  setTipo(choice.value);
-                  setDocumento("");
-                }}
-                style={[
-                  styles.choice,
-                  selected
-                    ? { borderColor: t.primary, backgroundColor: t.primarySoft }
-                    : { borderColor: t.line, backgroundColor: t.card },
-                ]}
-              >
-                <Icon name={choice.icon} size={20} color={selected ? t.primary : t.ink2} />
-                <Text style={[styles.choiceLabel, { color: selected ? t.primary : t.ink2 }]}>
-                  {choice.label}
-                </Text>
-              </Pressy>
+              <View key={choice.value} style={styles.choiceSlot}>
+                <Pressy
+                  scaleTo={0.96}
+                  accessibilityRole="radio"
+                  accessibilityLabel={choice.label}
+                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
+                  onPress={() => {
+                    setTipo(choice.value);
+                    setDocumento("");
+                  }}
+                  style={[
+                    styles.choice,
+                    selected
+                      ? { borderColor: t.primary, backgroundColor: t.primarySoft }
+                      : { borderColor: t.line, backgroundColor: t.card },
+                  ]}
+                >
+                  <Icon name={choice.icon} size={20} color={selected ? t.primary : t.ink2} />
+                  <Text style={[styles.choiceLabel, { color: selected ? t.primary : t.ink2 }]}>
+                    {choice.label}
+                  </Text>
+                </Pressy>
+              </View>
             );
           })}
         </View>
@@ -296,8 +297,8 @@ const styles = StyleSheet.create({
   summary: { paddingVertical: 4 },
   center: { textAlign: "center" },
   choices: { flexDirection: "row", gap: 10 },
+  choiceSlot: { flex: 1 },
   choice: {
-    flex: 1,
     alignItems: "center",
     gap: 6,
     borderWidth: 1.5,
