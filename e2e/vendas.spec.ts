@@ -1,0 +1,75 @@
+import type { Page } from "@playwright/test";
+
+import { SEED_ACCOUNTS } from "../sandbox/seed";
+import { expect, test } from "./fixtures";
+
+const seller = SEED_ACCOUNTS.seller;
+
+async function signIn(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(seller.email);
+  await page.getByRole("textbox", { name: "Senha" }).fill(seller.password);
+  await page.getByRole("button", { name: "Entrar" }).click();
+  await expect(page.getByText("Conta Digital")).toBeVisible();
+}
+
+test("a seller finds a sale and shares its receipt", async ({ page, context, sandbox }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await signIn(page, sandbox.url);
+  await page.getByRole("tab", { name: "Vendas" }).click();
+  await expect(page.getByText(/^\d+ vendas · R\$ [\d.]+,\d\d pagos$/)).toBeVisible();
+
+  await page.getByRole("button", { name: "Pagas" }).click();
+  await page.getByRole("textbox", { name: "Buscar por cliente, e-mail ou produto" }).fill("e-book");
+  const found = page.getByText(/^\d+ vendas? · R\$ [\d.]+,\d\d pagos$/);
+  await expect(found).toBeVisible();
+  await expect(page.getByText("Kit Forminhas Premium (100 un.)", { exact: true })).toHaveCount(0);
+
+  await page.getByText("E-book 50 Recheios Cremosos", { exact: true }).first().click();
+  await expect(page.getByText("Detalhes da venda")).toBeVisible();
+  await expect(page.getByText("Você recebeu")).toBeVisible();
+  await expect(page.getByText("Taxa BrovicaPay")).toBeVisible();
+
+  // Without a share sheet the browser copies the receipt and says so.
+  const said = new Promise<string>((done) =>
+    page.once("dialog", (dialog) => {
+      done(dialog.message());
+      void dialog.accept();
+    }),
+  );
+  await page.getByRole("button", { name: "Enviar comprovante" }).click();
+  expect(await said).toBe("Texto copiado. Cole onde quiser compartilhar.");
+  const receipt = await page.evaluate(() => navigator.clipboard.readText());
+  expect(receipt).toMatch(
+    /^🧾 Comprovante de pagamento · BrovicaPay\n\nPedido: #\d+\nProduto: E-book 50 Recheios Cremosos\nValor: R\$ 29,90\nForma: Pix\nSituação: Paga\nPago em: \d\d\/\d\d\/\d{4} às \d\d:\d\d\n/,
+  );
+  expect(receipt).toMatch(/\n\nObrigado pela compra!$/);
+});
+
+test("a seller charges R$ 35,00 by QR code and sees it paid", async ({ page, sandbox }) => {
+  await signIn(page, sandbox.url);
+  await page.getByRole("tab", { name: "Vender" }).click();
+  await page.getByRole("textbox", { name: "Valor da cobrança" }).fill("3500");
+  await expect(page.getByRole("textbox", { name: "Valor da cobrança" })).toHaveValue("35,00");
+  await page.getByRole("textbox", { name: "Descrição (opcional)" }).fill("Corte de cabelo");
+
+  const created = page.waitForResponse(
+    (response) =>
+      response.url().includes("resource=products") && response.request().method() === "POST",
+  );
+  await page.getByRole("button", { name: "Gerar QR Code" }).click();
+  const { product } = (await (await created).json()) as { product: { slug: string } };
+  await expect(page.getByText("Aguardando pagamento…")).toBeVisible();
+  await expect(page.getByText("Corte de cabelo · R$ 35,00")).toBeVisible();
+
+  await sandbox.payProduct(product.slug);
+  await expect(page.getByText("Pagamento recebido!")).toBeVisible();
+  await expect(page.getByText("+ R$ 35,00")).toBeVisible();
+  await expect(page.getByText(/ pagou com Pix\.$/)).toBeVisible();
+
+  await page.getByRole("button", { name: "Ver venda" }).click();
+  await expect(page.getByText("Detalhes da venda")).toBeVisible();
+  await expect(page.getByText("Corte de cabelo · R$ 35,00")).toBeVisible();
+  await expect(page.getByText("Você recebeu")).toBeVisible();
+  await expect(page.getByText("R$ 34,65")).toBeVisible();
+});
