@@ -1,6 +1,7 @@
 import { useRouter, type Href } from "expo-router";
 import { useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import {
   counterText,
@@ -47,6 +48,8 @@ import {
 
 const PROFILE = "/api/seller?resource=profile";
 const WITHDRAWALS = "/api/seller?resource=withdrawals";
+// The floating tab bar covers the end of the page.
+const TAB_BAR_ROOM = 110;
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";
@@ -55,6 +58,7 @@ function text(value: unknown): string {
 export default function Conta() {
   const t = useTheme();
   const router = useRouter();
+  const insets = useSafeAreaInsets();
   const { user, logout } = useAuth();
   const { unread, push, pushReady } = useNotices();
   const profileLoad = useData<SellerProfile>(PROFILE);
@@ -87,6 +91,7 @@ export default function Conta() {
 
   return (
     <Screen
+      contentStyle={{ paddingBottom: insets.bottom + TAB_BAR_ROOM }}
       refreshing={profileLoad.refreshing}
       onRefresh={() => {
         void profileLoad.refresh();
