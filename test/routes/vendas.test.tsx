@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { RefreshControl } from "react-native";
 
 import { orderCache } from "../../core/caches";
 import Vendas from "../../routes/(tabs)/vendas";
@@ -158,6 +159,18 @@ describe("filters", () => {
     await screen.findByText("1 venda · R$ 97,00 pagos");
     expect(ordersQueries().at(-1)).toEqual({ status: "paid", q: "ana" });
   });
+});
+
+test("pull to refresh loads the same filter again, and shows the new sale", async () => {
+  onlyOrders(THREE);
+  await open();
+  await screen.findByText("3 vendas · R$ 156,90 pagos");
+  chip("Pagas");
+  await screen.findByText("2 vendas · R$ 156,90 pagos");
+  onlyOrders([...THREE, { amount_cents: 1_000, product_name: "Workshop" }]);
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(await screen.findByText("3 vendas · R$ 166,90 pagos")).toBeTruthy();
+  expect(ordersQueries()).toEqual([{}, { status: "paid" }, { status: "paid" }]);
 });
 
 describe("empty and failed", () => {
