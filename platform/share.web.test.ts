@@ -34,10 +34,21 @@ test("without a share sheet the text goes to the clipboard and the person is tol
   expect(alert).toHaveBeenCalledWith("Texto copiado. Cole onde quiser compartilhar.");
 });
 
-test("a dismissed share sheet reaches the caller as a failure, with nothing copied", async () => {
+test("a dismissed sheet is no failure; any other refusal still reaches the caller", async () => {
   browser(async () => {
     throw new DOMException("Share canceled", "AbortError");
   });
-  await expect(share({ message: "oi" })).rejects.toThrow("Share canceled");
+  await expect(share({ message: "oi" })).resolves.toBeUndefined();
+  browser(async () => {
+    throw new DOMException("Not allowed", "NotAllowedError");
+  });
+  await expect(share({ message: "oi" })).rejects.toThrow("Not allowed");
   expect(writeText).not.toHaveBeenCalled();
+});
+
+test("a title rides along with the text", async () => {
+  const sheet = jest.fn(async (_data: ShareData) => undefined);
+  browser(sheet);
+  await share({ message: "a;b", title: "Vendas BrovicaPay" });
+  expect(sheet).toHaveBeenCalledWith({ text: "a;b", title: "Vendas BrovicaPay" });
 });

@@ -56,7 +56,7 @@ export default function Relatorios() {
       toast("Nenhuma venda nesse período para exportar.", "info");
       return;
     }
-    share({ message: csv(sets.current) }).catch(() =>
+    share({ title: "Vendas BrovicaPay", message: csv(sets.current) }).catch(() =>
       toast("Não foi possível compartilhar.", "error"),
     );
   };

@@ -99,6 +99,7 @@ describe("with orders", () => {
     await settle();
     expect(shareFake.shared).toEqual([
       {
+        title: "Vendas BrovicaPay",
         message: [
           '"Pedido";"Data";"Produto";"Comprador";"E-mail";"Valor";"Taxa";"Líquido";"Forma";"Situação"',
           '"c";"17/03/2026, 12:00:00";"Ebook";"";"";"50,00";"0,00";"50,00";"Pix";"Aguardando"',
