@@ -14,8 +14,10 @@ import {
   urlOpenerFake,
 } from "./fakes";
 
-// Every test starts with a blank device.
+// Every test starts with a blank device, and a run that registered no push yet.
 beforeEach(() => {
+  // Required here, after the test file's own mocks are in place.
+  (require("../core/notifications") as typeof import("../core/notifications")).forgetPush();
   storeFake.values.clear();
   hapticsFake.calls.length = 0;
   alertsFake.resetAlerts();
