@@ -57,9 +57,10 @@ export default function Notificacoes() {
   // Each poll brings a new list, so ages and groups follow the clock.
   const { now, rows, today } = useMemo(() => noticeView(items), [items]);
 
+  // A broadcast's link is outside input: only app paths and web addresses are followed.
   const open = (href: string) => {
-    if (href.startsWith("http")) urlOpener.open(href).catch(() => undefined);
-    else if (href) router.push(href as Href);
+    if (/^https?:\/\//i.test(href)) urlOpener.open(href).catch(() => undefined);
+    else if (href.startsWith("/")) router.push(href as Href);
   };
 
   const header = (

@@ -125,6 +125,19 @@ test("a row opens its sale in the app and a web link in the browser", async () =
   expect(routerCalls.push).toHaveBeenCalledTimes(1);
 });
 
+test("a broadcast link that is neither an app path nor a web address is not followed", async () => {
+  useFixture();
+  const broadcast = sandbox.platform.state.inbox.find((message) => message.id === "7001")!;
+  broadcast.url = "javascript:alert(1)";
+  await open();
+  fireEvent.press(row("Pix parcelado chegou"));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(routerCalls.push).not.toHaveBeenCalled();
+  expect(urlOpenerFake.opened).toEqual([]);
+});
+
 test("closing the centre marks everything held as read", async () => {
   useFixture();
   await open();
