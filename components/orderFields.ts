@@ -1,4 +1,5 @@
-import { listOf, type Buyer, type Order } from "../core/records";
+import { listOf, numberOf, recordOf, textOf } from "../core/read";
+import type { Buyer, Order } from "../core/records";
 
 /** An order whose members the workspace screens read are of their stated types. */
 export type OrderRow = Order & {
@@ -15,22 +16,10 @@ export type OrderRow = Order & {
   buyer: Buyer & { name: string; email: string; phone: string };
 };
 
-export function textOf(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
-
-export function numberOf(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** One order as the screens read it; the other members pass through for the sale detail. */
 export function orderRow(value: unknown): OrderRow {
-  const raw: Record<string, unknown> = isRecord(value) ? value : {};
-  const buyer: Record<string, unknown> = isRecord(raw.buyer) ? raw.buyer : {};
+  const raw = recordOf(value);
+  const buyer = recordOf(raw.buyer);
   return {
     ...(raw as Order),
     id: textOf(raw.id),
@@ -54,12 +43,7 @@ export function orderRow(value: unknown): OrderRow {
 
 /** The `orders` member of an answer; a missing or malformed list reads as empty. */
 export function readOrders(data: unknown): OrderRow[] {
-  return listOf<unknown>(isRecord(data) ? data.orders : undefined).map(orderRow);
-}
-
-/** What the seller keeps of an order. */
-export function netOf(order: OrderRow): number {
-  return order.amount_cents - order.fee_cents - order.split_cents;
+  return listOf<unknown>(recordOf(data).orders).map(orderRow);
 }
 
 /** Milliseconds of an ISO time, or NaN when it does not parse. */

@@ -4,14 +4,8 @@ import type { IconName } from "../ui/Icon";
 import type { Tone } from "../ui/theme";
 import { adminApi, api, type ApiAnswer } from "./api";
 import { money } from "./format";
-import {
-  listOf,
-  type InboxMessage,
-  type KycDocument,
-  type NotifyPrefs,
-  type Order,
-  type Withdrawal,
-} from "./records";
+import { listOf, recordOf, textOf } from "./read";
+import type { InboxMessage, KycDocument, NotifyPrefs, Order, Withdrawal } from "./records";
 
 export type NoticeKind =
   | "sale"
@@ -67,11 +61,6 @@ const ACCENT = "#111111";
 
 // ---- Reading records that may miss members or hold the wrong types ----
 
-function text(value: unknown): string {
-  if (typeof value === "string") return value;
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
-}
-
 function cents(value: unknown): number {
   const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
   return typeof number === "number" && Number.isFinite(number) ? number : 0;
@@ -79,7 +68,7 @@ function cents(value: unknown): number {
 
 function firstText(...values: unknown[]): string {
   for (const value of values) {
-    const found = text(value);
+    const found = textOf(value);
     if (found) return found;
   }
   return "";
@@ -94,17 +83,17 @@ function records<T>(value: unknown): T[] {
 // ---- Building notices ----
 
 function buyerOf(order: Order): string {
-  const buyer = order.buyer && typeof order.buyer === "object" ? order.buyer : {};
+  const buyer = recordOf(order.buyer);
   return firstText(buyer.name, buyer.email) || "Cliente";
 }
 
 function orderNotice(order: Order): Notice | null {
-  const id = text(order.id);
+  const id = textOf(order.id);
   const amount = cents(order.amount_cents);
-  const product = text(order.product_name);
+  const product = textOf(order.product_name);
   const buyer = buyerOf(order);
   const paidAt = firstText(order.paid_at, order.created_at);
-  const createdAt = text(order.created_at);
+  const createdAt = textOf(order.created_at);
   const base = { href: "/venda/" + id, amount_cents: amount };
   switch (order.status) {
     case "paid":
@@ -185,12 +174,12 @@ function orderNotice(order: Order): Notice | null {
 }
 
 function withdrawalNotice(withdrawal: Withdrawal): Notice {
-  const status = text(withdrawal.status);
+  const status = textOf(withdrawal.status);
   const amount = cents(withdrawal.amount_cents);
-  const key = text(withdrawal.key_masked);
+  const key = textOf(withdrawal.key_masked);
   const decidedAt = firstText(withdrawal.decided_at, withdrawal.created_at);
   const base = {
-    id: "w-" + status + "-" + text(withdrawal.id),
+    id: "w-" + status + "-" + textOf(withdrawal.id),
     href: "/saldo",
     amount_cents: amount,
   };
@@ -208,7 +197,7 @@ function withdrawalNotice(withdrawal: Withdrawal): Notice {
       };
     case "failed":
     case "rejected": {
-      const note = text(withdrawal.note);
+      const note = textOf(withdrawal.note);
       return {
         ...base,
         kind: "withdraw_failed",
@@ -248,7 +237,7 @@ function withdrawalNotice(withdrawal: Withdrawal): Notice {
         kind: "withdraw_requested",
         title: "Saque solicitado · " + money(amount),
         body: "Em análise. Avisamos quando o Pix for enviado.",
-        at: text(withdrawal.created_at),
+        at: textOf(withdrawal.created_at),
         icon: "clock",
         tone: "warn",
         push: null,
@@ -265,14 +254,14 @@ const MESSAGE_LOOK = new Map<string, { icon: IconName; tone: Tone }>([
 ]);
 
 function messageNotice(message: InboxMessage): Notice {
-  const look = MESSAGE_LOOK.get(text(message.kind)) ?? INFO_LOOK;
+  const look = MESSAGE_LOOK.get(textOf(message.kind)) ?? INFO_LOOK;
   return {
-    id: "b-" + text(message.id),
+    id: "b-" + textOf(message.id),
     kind: "broadcast",
-    title: text(message.title),
-    body: text(message.body),
-    at: text(message.created_at),
-    href: text(message.url) || "/notificacoes",
+    title: textOf(message.title),
+    body: textOf(message.body),
+    at: textOf(message.created_at),
+    href: textOf(message.url) || "/notificacoes",
     icon: look.icon,
     tone: look.tone,
     amount_cents: 0,
@@ -283,11 +272,11 @@ function messageNotice(message: InboxMessage): Notice {
 function adminWithdrawalNotice(row: Withdrawal): Notice {
   const amount = cents(row.amount_cents);
   return {
-    id: "aw-" + text(row.id),
+    id: "aw-" + textOf(row.id),
     kind: "admin_withdraw",
     title: "Saque para aprovar · " + money(amount),
     body: firstText(row.seller_name, row.seller_email) + " pediu um saque",
-    at: text(row.created_at),
+    at: textOf(row.created_at),
     href: "/admin/saques",
     icon: "send",
     tone: "warn",
@@ -298,11 +287,11 @@ function adminWithdrawalNotice(row: Withdrawal): Notice {
 
 function adminDocumentNotice(row: KycDocument): Notice {
   return {
-    id: "ak-" + text(row.id),
+    id: "ak-" + textOf(row.id),
     kind: "admin_kyc",
     title: "Documento para analisar",
     body: firstText(row.name, row.email) + " enviou um documento",
-    at: text(row.created_at),
+    at: textOf(row.created_at),
     href: "/admin/documentos",
     icon: "shield",
     tone: "warn",
@@ -475,7 +464,7 @@ export async function registerPush(): Promise<boolean> {
   if (!(await pushPermission(false))) return false;
   const epoch = registrationEpoch;
   try {
-    const token = text(await notifications.devicePushToken());
+    const token = textOf(await notifications.devicePushToken());
     if (!token) return false;
     if (lastPushRegistration?.token === token && lastPushRegistration.palette === PALETTE) {
       return true;

@@ -1,6 +1,8 @@
 // Records of the server interface. Every member is optional: a reader treats a missing member as
 // empty, false or 0, and a missing list as empty. Money is integer centavos, dates ISO 8601 text.
 
+import { numberOf } from "./read";
+
 export type OrderStatus = "paid" | "pending" | "expired" | "refunded" | "chargeback" | "refused";
 export type WithdrawalStatus =
   "requested" | "processing" | "paid" | "failed" | "rejected" | "canceled";
@@ -138,9 +140,9 @@ export type Order = {
   seller_name?: string;
 };
 
-/** What the seller keeps of an order. */
+/** What the seller keeps of an order: the amount less the fee and the co-producers' split. */
 export function orderNet(order: Order): number {
-  return (order.amount_cents ?? 0) - (order.fee_cents ?? 0) - (order.split_cents ?? 0);
+  return numberOf(order.amount_cents) - numberOf(order.fee_cents) - numberOf(order.split_cents);
 }
 
 export type Withdrawal = {
@@ -270,8 +272,3 @@ export const NO_AFFILIATE: Required<ProductAffiliate> = Object.freeze({
   pending: 0,
   approved: 0,
 });
-
-/** A list member that may be missing or of the wrong type reads as an empty list. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}

@@ -9,10 +9,11 @@ import {
   releases,
   type ReleaseDay,
 } from "../components/agenda/releases";
-import { netOf, readOrders, type OrderRow } from "../components/orderFields";
+import { readOrders, type OrderRow } from "../components/orderFields";
 import { orderCache } from "../core/caches";
 import { useData } from "../core/data";
 import { money } from "../core/format";
+import { orderNet } from "../core/records";
 import {
   Body,
   Card,
@@ -70,7 +71,7 @@ function DayCard({ day, top, today, onOpen }: DayProps) {
           <Text numberOfLines={1} style={[styles.orderName, { color: t.ink2 }]}>
             {order.buyer.name || order.product_name}
           </Text>
-          <Text style={[styles.orderAmount, { color: t.ink }]}>{money(netOf(order))}</Text>
+          <Text style={[styles.orderAmount, { color: t.ink }]}>{money(orderNet(order))}</Text>
         </Pressy>
       ))}
       {rest > 0 ? <Muted>{"e mais " + rest}</Muted> : null}

@@ -11,11 +11,11 @@ import {
   type Charge,
 } from "../components/charge/charge";
 import { QR } from "../components/QR";
-import { centsOf, textOf } from "../components/sales/sale";
 import { api, errorMessage, payLink } from "../core/api";
 import { orderCache } from "../core/caches";
 import { maskMoney, money, parseMoney } from "../core/format";
-import { listOf, type Order, type Product } from "../core/records";
+import { numberOf, recordOf, recordsOf, textOf } from "../core/read";
+import type { Order, Product } from "../core/records";
 import { useData } from "../core/data";
 import { copyText } from "../platform/clipboard";
 import { haptics } from "../platform/haptics";
@@ -53,10 +53,8 @@ const PRODUCTS = "/api/seller?resource=products";
 const WATCH_EVERY_MS = 4_000;
 
 function activeProducts(data: unknown): Product[] {
-  const list = data && typeof data === "object" ? (data as { products?: unknown }).products : [];
-  return listOf<unknown>(list).filter(
-    (product): product is Product =>
-      typeof product === "object" && product !== null && (product as Product).active === true,
+  return recordsOf(recordOf(data).products).filter(
+    (product): product is Product => product.active === true,
   );
 }
 
@@ -216,7 +214,7 @@ function ProductList({ products, onCharge, onCreate }: ProductListProps) {
           <Row
             icon="box"
             title={textOf(product.name)}
-            subtitle={money(centsOf(product.price_cents))}
+            subtitle={money(numberOf(product.price_cents))}
             right={<Icon name="qr" size={20} color={t.primary} />}
             onPress={() => onCharge(product)}
             last={index === products.length - 1}
@@ -357,7 +355,7 @@ export function Paid({ order, onNew, onOpen }: PaidProps) {
       </Animated.View>
       <Text style={[styles.paidTitle, { color: t.ink }]}>Pagamento recebido!</Text>
       <Text style={[styles.price, { color: t.success }]}>
-        {"+ " + money(centsOf(order.amount_cents))}
+        {"+ " + money(numberOf(order.amount_cents))}
       </Text>
       <Muted style={styles.center}>{who + " pagou com Pix."}</Muted>
       <View style={styles.actions}>

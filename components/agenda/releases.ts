@@ -1,4 +1,5 @@
-import { netOf, timeOf, type OrderRow } from "../orderFields";
+import { orderNet } from "../../core/records";
+import { timeOf, type OrderRow } from "../orderFields";
 
 /** One calendar day of releases. */
 export type ReleaseDay = {
@@ -30,7 +31,7 @@ export function releases(orders: OrderRow[], reference: number): Releases {
   for (const order of orders) {
     const time = timeOf(order.release_at);
     if (order.status !== "paid" || !(time > reference)) continue;
-    const net = netOf(order);
+    const net = orderNet(order);
     total += net;
     const key = dayKey(time);
     const day = byDay.get(key);

@@ -1,7 +1,7 @@
 import { money } from "../../core/format";
+import { numberOf, recordOf, textOf } from "../../core/read";
 import type { Order } from "../../core/records";
 import { readOrders } from "../sales/list";
-import { textOf } from "../sales/sale";
 
 /** The charge on screen: the product the watch looks for and where its page is. */
 export type Charge = {
@@ -36,14 +36,10 @@ export function freeProductBody(amountCents: number, description: string) {
 
 /** A charge of a product record (a list row or a create answer), starting now. */
 export function chargeOf(product: unknown, now: number): Charge {
-  const record = (typeof product === "object" && product !== null ? product : {}) as Record<
-    string,
-    unknown
-  >;
-  const price = record.price_cents;
+  const record = recordOf(product);
   return {
     name: textOf(record.name),
-    price_cents: typeof price === "number" && Number.isFinite(price) ? price : 0,
+    price_cents: numberOf(record.price_cents),
     slug: textOf(record.slug),
     since: now - CLOCK_SLACK_MS,
   };

@@ -1,6 +1,6 @@
 import { firstName } from "../../core/format";
-import { listOf } from "../../core/records";
-import { numberOf, textOf, timeOf, type OrderRow } from "../orderFields";
+import { listOf, numberOf, textOf } from "../../core/read";
+import { timeOf, type OrderRow } from "../orderFields";
 
 /** One row of the customer list: one person who placed orders with the seller. */
 export type Customer = {

@@ -1,5 +1,6 @@
 import { labelOf, METHOD_LABEL, ORDER_STATUS, statusOf } from "../../core/format";
-import { netOf, timeOf, type OrderRow } from "../orderFields";
+import { orderNet } from "../../core/records";
+import { timeOf, type OrderRow } from "../orderFields";
 
 const HEADER = [
   "Pedido",
@@ -57,7 +58,7 @@ function row(order: OrderRow): string[] {
     safeText(order.buyer.email),
     csvAmount(order.amount_cents),
     csvAmount(order.fee_cents),
-    csvAmount(netOf(order)),
+    csvAmount(orderNet(order)),
     safeText(labelOf(METHOD_LABEL, order.method)),
     safeText(statusOf(ORDER_STATUS, order.status).label),
   ];

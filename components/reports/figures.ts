@@ -1,4 +1,5 @@
-import { netOf, timeOf, type OrderRow } from "../orderFields";
+import { orderNet } from "../../core/records";
+import { timeOf, type OrderRow } from "../orderFields";
 
 export type ReportPeriod = "30" | "90" | "365";
 
@@ -69,7 +70,7 @@ export function reportFigures(sets: PeriodSets): ReportFigures {
         : revenue !== 0
           ? 100
           : 0,
-    net: sum(sets.paid, netOf),
+    net: sum(sets.paid, orderNet),
     fees: sum(sets.paid, (order) => order.fee_cents),
     paidCount,
     attempts,

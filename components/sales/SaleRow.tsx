@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { money, shortDate } from "../../core/format";
+import { numberOf, textOf } from "../../core/read";
 import type { Order } from "../../core/records";
 import { FadeIn, FONT, Icon, Muted, tap, useTheme, type IconName, type Theme } from "../../ui";
-import { centsOf, saleStatus, textOf } from "./sale";
+import { saleStatus } from "./sale";
 
 function statusMark(t: Theme, status: unknown): { icon: IconName; color: string } {
   switch (status) {
@@ -61,7 +62,7 @@ export function SaleRow({ order, index, onOpen }: SaleRowProps) {
           </Text>
           <Muted numberOfLines={1}>{buyerLine(order)}</Muted>
         </View>
-        <Text style={[styles.amount, { color: t.ink }]}>{money(centsOf(order.amount_cents))}</Text>
+        <Text style={[styles.amount, { color: t.ink }]}>{money(numberOf(order.amount_cents))}</Text>
       </Pressable>
     </FadeIn>
   );

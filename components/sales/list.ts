@@ -1,7 +1,7 @@
 import { money } from "../../core/format";
-import { listOf, type Order, type OrderStatus } from "../../core/records";
+import { numberOf, recordOf, recordsOf } from "../../core/read";
+import type { Order, OrderStatus } from "../../core/records";
 import type { ChipOption } from "../../ui";
-import { centsOf } from "./sale";
 
 export type StatusFilter = "all" | OrderStatus;
 
@@ -15,22 +15,16 @@ export const STATUS_CHIPS: readonly ChipOption<StatusFilter>[] = [
   ["refused", "Recusadas"],
 ];
 
-function isRecord(value: unknown): value is Order {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The `orders` of an answer; a missing list, or an entry that is no record, reads as nothing. */
 export function readOrders(data: unknown): Order[] {
-  return listOf<unknown>(
-    isRecord(data) ? (data as Record<string, unknown>).orders : undefined,
-  ).filter(isRecord);
+  return recordsOf(recordOf(data).orders);
 }
 
 /** "3 vendas · R$ 120,00 pagos": the paid part only when something listed is paid. */
 export function countLine(orders: readonly Order[]): string {
   const paid = orders
     .filter((order) => order.status === "paid")
-    .reduce((sum, order) => sum + centsOf(order.amount_cents), 0);
+    .reduce((sum, order) => sum + numberOf(order.amount_cents), 0);
   const count = orders.length + " " + (orders.length === 1 ? "venda" : "vendas");
   return paid > 0 ? count + " · " + money(paid) + " pagos" : count;
 }

@@ -1,25 +1,13 @@
 import { dateTime, labelOf, METHOD_LABEL, money, ORDER_STATUS, statusOf } from "../../core/format";
-import type { Order } from "../../core/records";
-
-/** Records come from the server as they are: a member of the wrong type reads as empty or 0. */
-export function textOf(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
-
-export function centsOf(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { numberOf, recordOf, textOf, type Loose } from "../../core/read";
+import { orderNet, type Order } from "../../core/records";
 
 /** A buyer text counts only as text with more than blanks; it is used trimmed. */
 function counted(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
-function firstCounted(record: Record<string, unknown>, keys: readonly string[]): string {
+function firstCounted(record: Loose, keys: readonly string[]): string {
   for (const key of keys) {
     const value = counted(record[key]);
     if (value) return value;
@@ -27,8 +15,8 @@ function firstCounted(record: Record<string, unknown>, keys: readonly string[]):
   return "";
 }
 
-function buyerOf(order: Order): Record<string, unknown> {
-  return isRecord(order.buyer) ? order.buyer : {};
+function buyerOf(order: Order): Loose {
+  return recordOf(order.buyer);
 }
 
 export type CustomerField = { label: string; value: string };
@@ -39,8 +27,8 @@ export function customerName(order: Order): string {
   return firstCounted(buyerOf(order), ["name", "nome"]);
 }
 
-function addressOf(buyer: Record<string, unknown>): string {
-  const address = isRecord(buyer.address) ? buyer.address : {};
+function addressOf(buyer: Loose): string {
+  const address = recordOf(buyer.address);
   const cep = counted(address.cep);
   return [counted(address.street), counted(address.number), cep ? "CEP " + cep : ""]
     .filter((part) => part !== "")
@@ -76,16 +64,13 @@ export type SaleFigures = {
 };
 
 export function saleFigures(order: Order): SaleFigures {
-  const amount = centsOf(order.amount_cents);
-  const fee = centsOf(order.fee_cents);
-  const split = centsOf(order.split_cents);
   return {
-    amount,
-    fee,
-    split,
-    bump: centsOf(order.bump_cents),
-    discount: centsOf(order.discount_cents),
-    net: amount - fee - split,
+    amount: numberOf(order.amount_cents),
+    fee: numberOf(order.fee_cents),
+    split: numberOf(order.split_cents),
+    bump: numberOf(order.bump_cents),
+    discount: numberOf(order.discount_cents),
+    net: orderNet(order),
   };
 }
 
@@ -106,7 +91,7 @@ export function receiptText(order: Order): string {
     "",
     "Pedido: #" + textOf(order.id),
     "Produto: " + textOf(order.product_name),
-    "Valor: " + money(centsOf(order.amount_cents)),
+    "Valor: " + money(numberOf(order.amount_cents)),
     "Forma: " + methodLabel(order),
     "Situação: " + saleStatus(order).label,
     paidAt ? "Pago em: " + dateTime(paidAt) : "Criado em: " + dateTime(textOf(order.created_at)),

@@ -8,10 +8,10 @@ import {
   STATUS_CHIPS,
   type StatusFilter,
 } from "../../components/sales/list";
-import { textOf } from "../../components/sales/sale";
 import { SaleRow } from "../../components/sales/SaleRow";
 import { orderCache } from "../../core/caches";
 import { useData } from "../../core/data";
+import { textOf } from "../../core/read";
 import { Chips, Empty, ErrorBox, Field, Loading, Muted, PAGE_PAD, Title, useTheme } from "../../ui";
 import { useInsets } from "../../ui/insets";
 

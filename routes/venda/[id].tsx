@@ -8,11 +8,11 @@ import {
   receiptText,
   saleFigures,
   saleStatus,
-  textOf,
   whatsappDigits,
 } from "../../components/sales/sale";
 import { orderCache } from "../../core/caches";
 import { dateTime, money } from "../../core/format";
+import { textOf } from "../../core/read";
 import type { Order } from "../../core/records";
 import { whatsappLink } from "../../core/whatsapp";
 import { copyText } from "../../platform/clipboard";
