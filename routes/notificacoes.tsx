@@ -13,7 +13,7 @@ import {
 import { money } from "../core/format";
 import { useNotices } from "../core/notices";
 import { noticeTime, type Notice } from "../core/notifications";
-import { urlOpener } from "../platform/urlOpener";
+import { openNoticeLink } from "../core/noticeLink";
 import {
   Card,
   Empty,
@@ -57,11 +57,7 @@ export default function Notificacoes() {
   // Each poll brings a new list, so ages and groups follow the clock.
   const { now, rows, today } = useMemo(() => noticeView(items), [items]);
 
-  // A broadcast's link is outside input: only app paths and web addresses are followed.
-  const open = (href: string) => {
-    if (/^https?:\/\//i.test(href)) urlOpener.open(href).catch(() => undefined);
-    else if (href.startsWith("/")) router.push(href as Href);
-  };
+  const open = (href: string) => openNoticeLink(href, (route) => router.push(route as Href));
 
   const header = (
     <View style={styles.header}>

@@ -29,7 +29,7 @@ import { useNotices } from "../../core/notices";
 import type { SellerProfile, WithdrawalSummary } from "../../core/records";
 import { useAuth } from "../../core/session";
 import { share } from "../../platform/share";
-import { urlOpener } from "../../platform/urlOpener";
+import { openNoticeLink } from "../../core/noticeLink";
 import {
   Banner,
   ErrorBox,
@@ -79,8 +79,7 @@ export default function Home() {
 
   const openBroadcast = (href: string) => {
     notices.markAllRead();
-    if (href.startsWith("http")) urlOpener.open(href).catch(() => undefined);
-    else open(href);
+    openNoticeLink(href, open);
   };
 
   const refer = () => {
