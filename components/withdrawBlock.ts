@@ -1,4 +1,5 @@
 import { KYC_LABEL, labelOf } from "../core/format";
+import { listOf, numberOf, recordOf, recordsOf, textOf } from "../core/read";
 import type { WithdrawalSummary } from "../core/records";
 
 /** One withdrawal as the screens draw it: every member present. */
@@ -25,50 +26,29 @@ export type PayoutSummary = {
   withdrawals: PayoutRow[];
 };
 
-type Loose = Record<string, unknown>;
-
 /** What the block rule looks at, as loosely as the server may send it. */
 export type BlockFacts = { readonly [K in keyof WithdrawalSummary]?: unknown };
 
-function record(value: unknown): Loose | null {
-  return value && typeof value === "object" && !Array.isArray(value) ? (value as Loose) : null;
-}
-
-function num(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
-function str(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 export function readSummary(answer: unknown): PayoutSummary {
-  const root = record(answer) ?? {};
+  const root = recordOf(answer);
   return {
     accountActive: root.accountActive === true,
     enabled: root.enabled === true,
     open: root.open === true,
-    key: str(root.key),
-    kycMissing: list(root.kycMissing).map(str).filter(Boolean),
-    available_cents: num(root.available_cents),
-    min_cents: num(root.min_cents),
-    max_cents: num(root.max_cents),
-    withdrawals: list(root.withdrawals)
-      .map(record)
-      .filter((row) => row !== null)
-      .map((row) => ({
-        id: str(row.id),
-        status: str(row.status),
-        amount_cents: num(row.amount_cents),
-        key_masked: str(row.key_masked),
-        note: str(row.note),
-        created_at: str(row.created_at),
-        paid_at: str(row.paid_at),
-      })),
+    key: textOf(root.key),
+    kycMissing: listOf<unknown>(root.kycMissing).map(textOf).filter(Boolean),
+    available_cents: numberOf(root.available_cents),
+    min_cents: numberOf(root.min_cents),
+    max_cents: numberOf(root.max_cents),
+    withdrawals: recordsOf(root.withdrawals).map((row) => ({
+      id: textOf(row.id),
+      status: textOf(row.status),
+      amount_cents: numberOf(row.amount_cents),
+      key_masked: textOf(row.key_masked),
+      note: textOf(row.note),
+      created_at: textOf(row.created_at),
+      paid_at: textOf(row.paid_at),
+    })),
   };
 }
 
@@ -81,13 +61,13 @@ export function withdrawBlock(summary: BlockFacts): string | null {
   if (summary.open === true) {
     return "Você já tem um saque em andamento. Aguarde a conclusão para pedir outro.";
   }
-  if (!str(summary.key)) return "Cadastre o CPF ou CNPJ que vai receber o Pix dos seus saques.";
-  const missing = list(summary.kycMissing);
+  if (!textOf(summary.key)) return "Cadastre o CPF ou CNPJ que vai receber o Pix dos seus saques.";
+  const missing = listOf<unknown>(summary.kycMissing);
   if (missing.length > 0) {
     const labels = missing.map((kind) => labelOf(KYC_LABEL, kind));
     return "Para sacar, envie e tenha aprovados os documentos: " + labels.join(", ") + ".";
   }
-  if (num(summary.available_cents) < num(summary.min_cents)) {
+  if (numberOf(summary.available_cents) < numberOf(summary.min_cents)) {
     return "Você ainda não tem saldo disponível para sacar.";
   }
   return null;

@@ -1,3 +1,4 @@
+import { textOf } from "./read";
 import type {
   AccountStatus,
   KycKind,
@@ -234,18 +235,14 @@ function entry<T>(table: Record<string, T>, key: unknown): T | undefined {
     : undefined;
 }
 
-function rawText(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
 /** A label from `METHOD_LABEL`, `KIND_LABEL` or `KYC_LABEL`; a value not in the table as it comes. */
 export function labelOf(table: Record<string, string>, value: unknown): string {
-  return entry(table, value) ?? rawText(value);
+  return entry(table, value) ?? textOf(value);
 }
 
 /** A status from a status table; one not in the table shows its own text, neutral. */
 export function statusOf(table: Record<string, StatusLabel>, status: unknown): StatusLabel {
-  return entry(table, status) ?? { label: rawText(status), tone: "neutral" };
+  return entry(table, status) ?? { label: textOf(status), tone: "neutral" };
 }
 
 /** The seller's own account badge: no status reads as "pending", an unknown one as blank. */

@@ -26,6 +26,7 @@ import {
   setupNotificationHandler,
   type Notice,
 } from "./notifications";
+import { isRecord } from "./read";
 import type { NotifyPrefs, User } from "./records";
 import { useAuth } from "./session";
 
@@ -50,9 +51,7 @@ const NoticesContext = createContext<NoticesContextValue | null>(null);
 const NO_ITEMS: Notice[] = [];
 
 function prefsFrom(value: unknown): NotifyPrefs | null {
-  return value && typeof value === "object" && !Array.isArray(value)
-    ? (value as NotifyPrefs)
-    : null;
+  return isRecord(value) ? (value as NotifyPrefs) : null;
 }
 
 async function readPrefs(): Promise<NotifyPrefs | null> {

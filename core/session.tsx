@@ -4,6 +4,7 @@ import { secureStore } from "../platform/secureStore";
 import { ApiError, api, loadToken, saveToken, setUnauthorizedHandler } from "./api";
 import { adminUserCache, orderCache, productCache } from "./caches";
 import { forgetPush, unregisterPush } from "./notifications";
+import { isRecord } from "./read";
 import type { AuthResult, SignupRequest, User } from "./records";
 
 const USER_KEY = "bp_user";
@@ -28,7 +29,7 @@ export const lastAuthAction: { current: "login" | "signup" } = { current: "login
 const AuthContext = createContext<AuthContextValue | null>(null);
 
 function userFrom(value: unknown): User | null {
-  return value && typeof value === "object" && !Array.isArray(value) ? (value as User) : null;
+  return isRecord(value) ? (value as User) : null;
 }
 
 async function readCachedUser(): Promise<User | null> {

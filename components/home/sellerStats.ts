@@ -1,3 +1,4 @@
+import { isRecord, numberOf, recordOf, recordsOf, textOf } from "../../core/read";
 import type { OrderStatus, SeriesPoint } from "../../core/records";
 
 /** The period of the seller's statistics, sent as `period`. */
@@ -77,61 +78,43 @@ export type HomeStats = {
   recent: RecentRow[];
 };
 
-type Loose = Record<string, unknown>;
-
-function record(value: unknown): Loose | null {
-  return value && typeof value === "object" && !Array.isArray(value) ? (value as Loose) : null;
-}
-
-function num(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
-function str(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
-
-function records(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.map(record).filter((each) => each !== null) : [];
-}
-
 export function readStats(answer: unknown): HomeStats {
-  const root = record(answer) ?? {};
-  const orders = record(root.orders) ?? {};
-  const period = record(root.period);
-  const lifetime = record(root.lifetime) ?? {};
-  const products = record(root.products) ?? {};
+  const root = recordOf(answer);
+  const orders = recordOf(root.orders);
+  const period = isRecord(root.period) ? root.period : null;
+  const lifetime = recordOf(root.lifetime);
+  const products = recordOf(root.products);
   return {
     accountActive: root.accountActive === true,
     paymentsEnabled: root.paymentsEnabled === true,
-    available_cents: num(orders.available_cents),
-    month_cents: num(orders.month_cents),
-    pending_cents: num(orders.pending_cents),
-    blocked_cents: num(record(root.summary)?.blocked_cents),
+    available_cents: numberOf(orders.available_cents),
+    month_cents: numberOf(orders.month_cents),
+    pending_cents: numberOf(orders.pending_cents),
+    blocked_cents: numberOf(recordOf(root.summary).blocked_cents),
     period: period
       ? {
-          gross_cents: num(period.gross_cents),
-          series: records(period.series).map((point) => ({
-            label: str(point.label),
-            cents: num(point.cents),
+          gross_cents: numberOf(period.gross_cents),
+          series: recordsOf(period.series).map((point) => ({
+            label: textOf(point.label),
+            cents: numberOf(point.cents),
             ...(typeof point.n === "number" ? { n: point.n } : {}),
           })),
-          approved: num(period.approved),
-          ticket_cents: num(period.ticket_cents),
-          refund_rate: num(period.refund_rate),
+          approved: numberOf(period.approved),
+          ticket_cents: numberOf(period.ticket_cents),
+          refund_rate: numberOf(period.refund_rate),
         }
       : null,
-    lifetime_cents: num(lifetime.cents),
-    lifetime_orders: num(lifetime.orders),
-    products_active: num(products.active),
-    products_total: num(products.total),
-    recent: records(root.recent).map((row) => ({
-      id: str(row.id),
-      status: str(row.status),
-      buyer_name: str(row.buyer_name),
-      product_name: str(row.product_name),
-      created_at: str(row.created_at),
-      amount_cents: num(row.amount_cents),
+    lifetime_cents: numberOf(lifetime.cents),
+    lifetime_orders: numberOf(lifetime.orders),
+    products_active: numberOf(products.active),
+    products_total: numberOf(products.total),
+    recent: recordsOf(root.recent).map((row) => ({
+      id: textOf(row.id),
+      status: textOf(row.status),
+      buyer_name: textOf(row.buyer_name),
+      product_name: textOf(row.product_name),
+      created_at: textOf(row.created_at),
+      amount_cents: numberOf(row.amount_cents),
     })),
   };
 }
