@@ -2,25 +2,10 @@ import type { Page } from "@playwright/test";
 
 import { totp } from "../sandbox/crypto";
 import { SEED_ACCOUNTS } from "../sandbox/seed";
-import { expect, test, type Sandbox } from "./fixtures";
-
-type Login = { email: string; password: string };
+import { expect, signedInAt, test, typeLogin, type Sandbox } from "./fixtures";
 
 const seller = SEED_ACCOUNTS.seller;
 const newSeller = SEED_ACCOUNTS.newSeller;
-
-async function logIn(page: Page, login: Login) {
-  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(login.email);
-  await page.getByRole("textbox", { name: "Senha" }).fill(login.password);
-  await page.getByRole("button", { name: "Entrar" }).click();
-}
-
-async function signedInAt(page: Page, sandbox: Sandbox, path: string, login: Login = seller) {
-  await page.goto(sandbox.url);
-  await logIn(page, login);
-  await expect(page.getByRole("tab", { name: "Início" })).toBeVisible();
-  await page.goto(sandbox.url + path);
-}
 
 /** The resources tab has no logout yet: the server ends the session and the app starts again. */
 async function logOut(page: Page, sandbox: Sandbox) {
@@ -52,7 +37,7 @@ test("two-step verification goes on with a code of the key shown, and the next l
   await expect(page.getByText("Verificação em duas etapas ativada.")).toBeVisible();
 
   await logOut(page, sandbox);
-  await logIn(page, seller);
+  await typeLogin(page, seller);
   await expect(page.getByRole("textbox", { name: "Código" })).toBeVisible();
   await page.getByRole("textbox", { name: "Código" }).fill(await sandbox.totp(seller.email));
   await page.getByRole("button", { name: "Confirmar" }).click();
@@ -70,7 +55,7 @@ test("a changed password is the one that signs in afterwards", async ({ page, sa
   ).toBeVisible();
 
   await logOut(page, sandbox);
-  await logIn(page, seller);
+  await typeLogin(page, seller);
   await expect(page.getByText("E-mail ou senha incorretos.")).toBeVisible();
   await page.getByRole("textbox", { name: "Senha" }).fill("docesMarina2026");
   await page.getByRole("button", { name: "Entrar" }).click();

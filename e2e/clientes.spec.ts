@@ -1,18 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { SEED_ACCOUNTS } from "../sandbox/seed";
-import { expect, test, type Sandbox } from "./fixtures";
-
-const seller = SEED_ACCOUNTS.seller;
-
-async function signedInAt(page: Page, sandbox: Sandbox, path: string) {
-  await page.goto(sandbox.url);
-  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(seller.email);
-  await page.getByRole("textbox", { name: "Senha" }).fill(seller.password);
-  await page.getByRole("button", { name: "Entrar" }).click();
-  await expect(page.getByRole("tab", { name: "Início" })).toBeVisible();
-  await page.goto(sandbox.url + path);
-}
+import { expect, signedInAt, test } from "./fixtures";
 
 /** Keeps the addresses the app opens instead of opening them. */
 async function keepOpenedLinks(page: Page) {

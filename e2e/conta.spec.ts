@@ -1,9 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { SEED_ACCOUNTS } from "../sandbox/seed";
-import { expect, test, type Sandbox } from "./fixtures";
-
-const seller = SEED_ACCOUNTS.seller;
+import { expect, signIn, test, type Sandbox } from "./fixtures";
 
 const TOOLS: readonly [string, string][] = [
   ["Marketplace", "/marketplace"],
@@ -20,10 +17,7 @@ const TOOLS: readonly [string, string][] = [
 ];
 
 async function openResources(page: Page, sandbox: Sandbox) {
-  await page.goto(sandbox.url);
-  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(seller.email);
-  await page.getByRole("textbox", { name: "Senha" }).fill(seller.password);
-  await page.getByRole("button", { name: "Entrar" }).click();
+  await signIn(page, sandbox);
   await page.getByRole("tab", { name: "Recursos" }).click();
   await expect(page.getByText("Ferramentas")).toBeVisible();
 }

@@ -1,4 +1,6 @@
-import { test as base, expect, type APIRequestContext } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+
+import { SEED_ACCOUNTS } from "../sandbox/seed";
 
 /** The sandbox server's test controls; every flow starts from a fresh state. */
 export type Sandbox = {
@@ -46,3 +48,34 @@ export const test = base.extend<{ sandbox: Sandbox }>({
 });
 
 export { expect };
+
+export type Login = { email: string; password: string };
+
+/** Fills the login screen's e-mail and password and presses "Entrar". */
+export async function typeLogin(page: Page, login: Login): Promise<void> {
+  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(login.email);
+  await page.getByRole("textbox", { name: "Senha" }).fill(login.password);
+  await page.getByRole("button", { name: "Entrar" }).click();
+}
+
+/** Opens the app and signs in through the login screen, up to the tabs. */
+export async function signIn(
+  page: Page,
+  sandbox: Sandbox,
+  login: Login = SEED_ACCOUNTS.seller,
+): Promise<void> {
+  await page.goto(sandbox.url);
+  await typeLogin(page, login);
+  await expect(page.getByRole("tab", { name: "Início" })).toBeVisible();
+}
+
+/** Signs in, then opens `path` by its address. */
+export async function signedInAt(
+  page: Page,
+  sandbox: Sandbox,
+  path: string,
+  login: Login = SEED_ACCOUNTS.seller,
+): Promise<void> {
+  await signIn(page, sandbox, login);
+  await page.goto(sandbox.url + path);
+}

@@ -1,10 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { money } from "../core/format";
-import { SEED_ACCOUNTS } from "../sandbox/seed";
-import { expect, test } from "./fixtures";
-
-const seller = SEED_ACCOUNTS.seller;
+import { expect, signIn, test } from "./fixtures";
 
 type Stats = {
   orders: { available_cents: number; month_cents: number };
@@ -23,10 +20,7 @@ test("a seller sees the balance and recent sales, changes the period and sets a 
   page,
   sandbox,
 }) => {
-  await page.goto(sandbox.url);
-  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(seller.email);
-  await page.getByRole("textbox", { name: "Senha" }).fill(seller.password);
-  await page.getByRole("button", { name: "Entrar" }).click();
+  await signIn(page, sandbox);
   await expect(page.getByText("Conta Digital")).toBeVisible();
 
   const week = await stats(page, sandbox.url, "7d");

@@ -1,20 +1,7 @@
-import type { Page } from "@playwright/test";
+import { expect, signedInAt, test } from "./fixtures";
 
-import { SEED_ACCOUNTS } from "../sandbox/seed";
-import { expect, test, type Sandbox } from "./fixtures";
-
-const seller = SEED_ACCOUNTS.seller;
 const HEADER =
   '"Pedido";"Data";"Produto";"Comprador";"E-mail";"Valor";"Taxa";"Líquido";"Forma";"Situação"';
-
-async function signedInAt(page: Page, sandbox: Sandbox, path: string) {
-  await page.goto(sandbox.url);
-  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(seller.email);
-  await page.getByRole("textbox", { name: "Senha" }).fill(seller.password);
-  await page.getByRole("button", { name: "Entrar" }).click();
-  await expect(page.getByRole("tab", { name: "Início" })).toBeVisible();
-  await page.goto(sandbox.url + path);
-}
 
 test("a seller reads the report of 90 days and exports its sales as CSV", async ({
   page,

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { money } from "../core/format";
 import { SEED_ACCOUNTS } from "../sandbox/seed";
-import { expect, test } from "./fixtures";
+import { expect, signIn, test } from "./fixtures";
 
 const seller = SEED_ACCOUNTS.noKey;
 
@@ -19,10 +19,7 @@ test("a seller registers the payout CPF, asks for a withdrawal and cancels it", 
 }) => {
   // The cancel asks through the browser's confirm.
   page.on("dialog", (dialog) => void dialog.accept());
-  await page.goto(sandbox.url);
-  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(seller.email);
-  await page.getByRole("textbox", { name: "Senha" }).fill(seller.password);
-  await page.getByRole("button", { name: "Entrar" }).click();
+  await signIn(page, sandbox, seller);
   await page.getByRole("tab", { name: "Conta" }).click();
   await expect(page.getByRole("tab", { name: "Visão geral" })).toBeVisible();
 

@@ -1,21 +1,8 @@
-import type { Page } from "@playwright/test";
-
-import { SEED_ACCOUNTS } from "../sandbox/seed";
-import { expect, test } from "./fixtures";
-
-const seller = SEED_ACCOUNTS.seller;
-
-async function signIn(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(seller.email);
-  await page.getByRole("textbox", { name: "Senha" }).fill(seller.password);
-  await page.getByRole("button", { name: "Entrar" }).click();
-  await expect(page.getByText("Conta Digital")).toBeVisible();
-}
+import { expect, signIn, test } from "./fixtures";
 
 test("a seller finds a sale and shares its receipt", async ({ page, context, sandbox }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await signIn(page, sandbox.url);
+  await signIn(page, sandbox);
   await page.getByRole("tab", { name: "Vendas" }).click();
   await expect(page.getByText(/^\d+ vendas · R\$ [\d.]+,\d\d pagos$/)).toBeVisible();
 
@@ -47,7 +34,7 @@ test("a seller finds a sale and shares its receipt", async ({ page, context, san
 });
 
 test("a seller charges R$ 35,00 by QR code and sees it paid", async ({ page, sandbox }) => {
-  await signIn(page, sandbox.url);
+  await signIn(page, sandbox);
   await page.getByRole("tab", { name: "Vender" }).click();
   await page.getByRole("textbox", { name: "Valor da cobrança" }).fill("3500");
   await expect(page.getByRole("textbox", { name: "Valor da cobrança" })).toHaveValue("35,00");
