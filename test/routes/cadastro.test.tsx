@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { useEffect } from "react";
-import { StyleSheet } from "react-native";
-
-import { AuthProvider, lastAuthAction, useAuth, type AuthContextValue } from "../../core/session";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { lastAuthAction } from "../../core/session";
 import Cadastro from "../../routes/cadastro";
 import { lookupCep } from "../../sandbox/cep";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
-import { PALETTES } from "../../ui";
+import { currentAuth, renderSignedOut } from "../accountScreens";
 import { animateInJs } from "../animations";
+import { dangerOutlined, sidewaysOffset } from "../formQueries";
 import { hapticsFake, urlOpenerFake } from "../fakes";
 import { setupSandbox } from "../sandbox";
 
@@ -16,7 +14,6 @@ jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 
 const sandbox = setupSandbox();
 const { seller } = SEED_ACCOUNTS;
-const DANGER = PALETTES.mono.light.danger;
 const SIGNUP = "/api/auth?action=signup";
 const SEARCHING = "Buscando endereço…";
 // The text under each step's heading (the first heading is also a field's label).
@@ -88,25 +85,7 @@ function holdLookups() {
 
 // ----- screen helpers -----
 
-let auth: AuthContextValue;
-function Probe() {
-  const value = useAuth();
-  useEffect(() => {
-    auth = value;
-  }, [value]);
-  return null;
-}
-
-async function renderCadastro() {
-  render(
-    <AuthProvider>
-      <Cadastro />
-      <Probe />
-    </AuthProvider>,
-  );
-  await waitFor(() => expect(auth.ready).toBe(true));
-  sandbox.requests.length = 0;
-}
+const renderCadastro = () => renderSignedOut(sandbox, <Cadastro />);
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -119,19 +98,6 @@ const lookupDone = () =>
   waitFor(() => {
     if (screen.queryByText(SEARCHING)) throw new Error("still looking up");
   });
-
-/** The fields on screen whose box carries the danger outline. */
-function marked(): string[] {
-  return FIELDS.filter((label) => {
-    let node = screen.queryByLabelText(label)?.parent ?? null;
-    while (node) {
-      const style = StyleSheet.flatten(node.props.style) as { borderColor?: string } | undefined;
-      if (style?.borderColor) return style.borderColor === DANGER;
-      node = node.parent;
-    }
-    return false;
-  });
-}
 
 // What a person enters on each step: a text field by its label, or a choice to press.
 // `null` leaves the entry alone.
@@ -310,7 +276,7 @@ describe("rules of each step", () => {
 
     onStep(step);
     expect(screen.getAllByText(banner)).toHaveLength(1);
-    expect(marked()).toEqual(field ? [field] : []);
+    expect(dangerOutlined(FIELDS)).toEqual(field ? [field] : []);
     if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(hapticsFake.calls).toContain("error");
     expect(signups()).toEqual([]);
@@ -318,7 +284,7 @@ describe("rules of each step", () => {
     // Typing in the marked field clears its mark and leaves the banner.
     if (field) {
       type(field, "1");
-      expect(marked()).toEqual([]);
+      expect(dangerOutlined(FIELDS)).toEqual([]);
       expect(screen.getByText(banner)).toBeTruthy();
     }
   });
@@ -332,7 +298,7 @@ describe("rules of each step", () => {
     await reach(step, { [step]: change });
     press(BUTTONS[step]);
     expect(screen.getByText(banner)).toBeTruthy();
-    expect(marked()).toHaveLength(1);
+    expect(dangerOutlined(FIELDS)).toHaveLength(1);
   });
 
   test("a failed rule shakes the step block sideways", async () => {
@@ -341,16 +307,7 @@ describe("rules of each step", () => {
     animateInJs();
     try {
       press("Começar");
-      const offset = () => {
-        for (let node = screen.getByText(INTROS[0]).parent; node; node = node.parent) {
-          const style = StyleSheet.flatten(node.props.style) as {
-            transform?: { translateX?: number }[];
-          };
-          const x = style?.transform?.find((each) => "translateX" in each)?.translateX;
-          if (x !== undefined) return x;
-        }
-        return undefined;
-      };
+      const offset = () => sidewaysOffset(screen.getByText(INTROS[0]));
       act(() => jest.advanceTimersByTime(45));
       expect(offset()).toBeGreaterThan(8);
       act(() => jest.advanceTimersByTime(400));
@@ -395,7 +352,7 @@ describe("a full run", () => {
     ).toBeTruthy();
 
     press("Criar minha conta");
-    await waitFor(() => expect(auth.user?.email).toBe("ana.souza@exemplo.com"));
+    await waitFor(() => expect(currentAuth().user?.email).toBe("ana.souza@exemplo.com"));
 
     expect(signups().map((request) => request.body)).toEqual([
       {
@@ -421,7 +378,7 @@ describe("a full run", () => {
         termos: "on",
       },
     ]);
-    expect(auth.user).toMatchObject({ status: "pending", profile: { tipo: "pj" } });
+    expect(currentAuth().user).toMatchObject({ status: "pending", profile: { tipo: "pj" } });
     expect(lastAuthAction.current).toBe("signup");
   });
 
@@ -432,7 +389,7 @@ describe("a full run", () => {
     expect(screen.getByText("Designer")).toBeTruthy();
 
     press("Criar minha conta");
-    await waitFor(() => expect(auth.user?.email).toBe("ana@exemplo.com"));
+    await waitFor(() => expect(currentAuth().user?.email).toBe("ana@exemplo.com"));
     expect(signups()[0].body).toMatchObject({
       celular: "(11) 2345-6789",
       tipo: "pf",
@@ -450,7 +407,7 @@ describe("a full run", () => {
     const busy = screen.getByRole("button", { name: "Criando sua conta…" });
     expect(busy).toBeDisabled();
     fireEvent.press(busy);
-    await waitFor(() => expect(auth.user).not.toBeNull());
+    await waitFor(() => expect(currentAuth().user).not.toBeNull());
     expect(signups()).toHaveLength(1);
   });
 });
@@ -526,10 +483,10 @@ describe("refusals of the sign-up", () => {
 
     expect(await screen.findByText(text)).toBeTruthy();
     onStep(lands);
-    expect(marked()).toEqual(field ? [field] : []);
+    expect(dangerOutlined(FIELDS)).toEqual(field ? [field] : []);
     if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(hapticsFake.calls).toContain("error");
-    expect(auth.user).toBeNull();
+    expect(currentAuth().user).toBeNull();
     expect(screen.getByRole("button", { name: BUTTONS[lands] })).toBeEnabled();
   });
 
@@ -564,7 +521,7 @@ describe("refusals of the sign-up", () => {
     for (const step of [1, 2, 3]) press(BUTTONS[step]);
     onStep(4);
     press("Criar minha conta");
-    await waitFor(() => expect(auth.user?.email).toBe("ana@exemplo.com"));
+    await waitFor(() => expect(currentAuth().user?.email).toBe("ana@exemplo.com"));
     expect(signups()).toHaveLength(2);
   });
 });
@@ -597,10 +554,10 @@ describe("postal-code lookup", () => {
     await renderCadastro();
     await reach(3, { 3: { CEP: "99999999" } });
     press("Continuar");
-    expect(marked()).toEqual(["Rua"]);
+    expect(dangerOutlined(FIELDS)).toEqual(["Rua"]);
     type("CEP", "01001000");
     await waitFor(() => expect(valueOf("Rua")).toBe("Praça da Sé"));
-    expect(marked()).toEqual([]);
+    expect(dangerOutlined(FIELDS)).toEqual([]);
   });
 
   test.each([
@@ -615,13 +572,13 @@ describe("postal-code lookup", () => {
     await reach(3);
     type("Número", "");
     press("Continuar");
-    expect(marked()).toEqual(["Rua"]);
+    expect(dangerOutlined(FIELDS)).toEqual(["Rua"]);
 
     cepReply = () => reply;
     type("CEP", "0131010");
     type("CEP", "01310101");
     expect(await screen.findByText("CEP não encontrado")).toBeTruthy();
-    expect(marked()).toEqual(["CEP", "Rua"]);
+    expect(dangerOutlined(FIELDS)).toEqual(["CEP", "Rua"]);
     expect(["Rua", "Bairro", "Cidade", "UF"].map(valueOf)).toEqual(["", "", "", ""]);
     expect(screen.getByText("Informe a rua.")).toBeTruthy();
   });
@@ -638,7 +595,7 @@ describe("postal-code lookup", () => {
     await waitFor(() => expect(cepCalls).toHaveLength(1));
     await lookupDone();
 
-    expect(marked()).toEqual([]);
+    expect(dangerOutlined(FIELDS)).toEqual([]);
     expect(["Rua", "Bairro"].map(valueOf)).toEqual(["", "Centro"]);
     expect(hapticsFake.calls).toEqual([]);
   });

@@ -6,15 +6,11 @@ import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { answerNext } from "../accountScreens";
 import { urlOpenerFake } from "../fakes";
 import { setupSandbox } from "../sandbox";
-import { at, onlyOrders, openSellerRoute, settle } from "../sellerRoutes";
+import { at, onlyOrders, openSellerRoute } from "../sellerRoutes";
+import { fakeTimersEachTest, settle } from "../timers";
 
 const NOW = new Date("2026-03-18T15:00:00-03:00");
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest(NOW);
 
 const sandbox = setupSandbox();
 

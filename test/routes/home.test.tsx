@@ -1,135 +1,88 @@
-import { Slot } from "expo-router";
-import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { RefreshControl, Text } from "react-native";
 
-import { api, siteUrl } from "../../core/api";
-import { NoticesProvider } from "../../core/notices";
-import { AuthProvider } from "../../core/session";
+import { siteUrl } from "../../core/api";
 import Home from "../../routes/(tabs)/index";
 import { ok } from "../../sandbox/http";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { sellerOperations } from "../../sandbox/seller";
-import type { Account, StoredOrder } from "../../sandbox/types";
-import { PromptProvider, SheetProvider, ToastProvider } from "../../ui";
+import type { StoredOrder } from "../../sandbox/types";
 import { shareFake, storeFake, urlOpenerFake } from "../fakes";
 import { setupSandbox } from "../sandbox";
+import {
+  at,
+  onlyOrders,
+  onlyWithdrawals,
+  openSellerRoute,
+  sellerAccount,
+  type OrderFixture,
+} from "../sellerRoutes";
+import { fakeTimersEachTest, settle } from "../timers";
 
 // A Wednesday afternoon in Brasília; the platform is seeded at this moment.
 const NOW = new Date("2026-03-18T15:00:00-03:00");
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest(NOW);
 
 const sandbox = setupSandbox();
 const { seller, newSeller, admin } = SEED_ACCOUNTS;
 
-function Providers() {
-  return (
-    <AuthProvider>
-      <NoticesProvider>
-        <ToastProvider>
-          <SheetProvider>
-            <PromptProvider>
-              <Slot />
-            </PromptProvider>
-          </SheetProvider>
-        </ToastProvider>
-      </NoticesProvider>
-    </AuthProvider>
-  );
-}
-
 const Stub = () => <Text>Outra tela</Text>;
 
-function account(email: string): Account {
-  const found = sandbox.platform.state.accounts.find((each) => each.email === email);
-  if (!found) throw new Error("no account " + email);
-  return found;
-}
-
-const at = (local: string) => new Date(Date.parse(local + "-03:00")).toISOString();
+const account = (email: string) => sellerAccount(sandbox, email);
 
 /**
  * The seller's whole history, so that every figure is known: R$ 1.234,56 available (with
  * R$ 200,00 in withdrawal), R$ 940,00 this month, a card sale of R$ 285,03 still to be received.
  */
 function fixtureHistory(): void {
-  const state = sandbox.platform.state;
-  const id = account(seller.email).id;
-  state.orders = state.orders.filter((order) => order.seller_id !== id);
-  state.withdrawals = state.withdrawals.filter((withdrawal) => withdrawal.seller_id !== id);
-  const order = (row: Partial<StoredOrder> & Pick<StoredOrder, "id" | "created_at">) =>
-    state.orders.push({
-      seller_id: id,
-      product_id: "p1",
-      status: "paid",
-      amount_cents: 10_000,
-      fee_cents: 0,
-      split_cents: 0,
-      method: "pix",
-      product_name: "Curso Bolos de Pote",
-      buyer: { name: "Comprador" },
-      ...row,
-    });
-  order({ id: "b", created_at: at("2026-03-18T14:05:00"), buyer: { name: "Ana Souza" } });
-  order({
-    id: "c",
-    status: "pending",
-    amount_cents: 5_990,
-    created_at: at("2026-03-18T13:00:00"),
-    product_name: "Kit Forminhas",
-    buyer: {},
+  const order = (row: OrderFixture & Pick<StoredOrder, "created_at">): OrderFixture => ({
+    buyer: { name: "Comprador" },
+    ...row,
   });
-  order({
-    id: "d",
-    status: "refunded",
-    amount_cents: 8_000,
-    created_at: at("2026-03-17T20:00:00"),
-    buyer: { name: "Bruno Lima" },
-  });
-  order({ id: "g", amount_cents: 4_000, created_at: at("2026-03-16T12:00:00") });
-  order({ id: "a", amount_cents: 80_000, fee_cents: 544, created_at: at("2026-03-05T10:00:00") });
-  order({
-    id: "e",
-    method: "cartao",
-    amount_cents: 30_000,
-    fee_cents: 1_497,
-    created_at: at("2026-02-25T10:00:00"),
-    release_at: at("2026-03-27T10:00:00"),
-  });
-  order({ id: "f", amount_cents: 50_000, created_at: at("2026-01-10T10:00:00") });
-  state.withdrawals.push({
-    id: "w",
-    seller_id: id,
-    status: "requested",
-    amount_cents: 20_000,
-    key_masked: "***.705.924-**",
-    note: "",
-    created_at: at("2026-03-18T12:00:00"),
-    decided_at: "",
-    paid_at: "",
-    env: "sandbox",
-    provider_id: "",
-  });
-}
-
-async function settle(ms = 1_000) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function renderHome(login: { email: string; password: string } = seller) {
-  await sandbox.signIn(login);
-  const me = await api<{ user: object }>("/api/auth?action=me");
-  storeFake.values.set("bp_user", JSON.stringify(me.user));
-  sandbox.requests.length = 0;
-  const app = renderRouter(
+  onlyOrders(sandbox, [
+    order({ id: "b", created_at: at("2026-03-18T14:05:00"), buyer: { name: "Ana Souza" } }),
+    order({
+      id: "c",
+      status: "pending",
+      amount_cents: 5_990,
+      created_at: at("2026-03-18T13:00:00"),
+      product_name: "Kit Forminhas",
+      buyer: {},
+    }),
+    order({
+      id: "d",
+      status: "refunded",
+      amount_cents: 8_000,
+      created_at: at("2026-03-17T20:00:00"),
+      buyer: { name: "Bruno Lima" },
+    }),
+    order({ id: "g", amount_cents: 4_000, created_at: at("2026-03-16T12:00:00") }),
+    order({ id: "a", amount_cents: 80_000, fee_cents: 544, created_at: at("2026-03-05T10:00:00") }),
+    order({
+      id: "e",
+      method: "cartao",
+      amount_cents: 30_000,
+      fee_cents: 1_497,
+      created_at: at("2026-02-25T10:00:00"),
+      release_at: at("2026-03-27T10:00:00"),
+    }),
+    order({ id: "f", amount_cents: 50_000, created_at: at("2026-01-10T10:00:00") }),
+  ]);
+  onlyWithdrawals(sandbox, [
     {
-      _layout: Providers,
+      id: "w",
+      status: "requested",
+      amount_cents: 20_000,
+      created_at: at("2026-03-18T12:00:00"),
+    },
+  ]);
+}
+
+const renderHome = (login: { email: string; password: string } = seller) =>
+  openSellerRoute(
+    sandbox,
+    "/",
+    {
       index: Home,
       perfil: Stub,
       notificacoes: Stub,
@@ -140,14 +93,9 @@ async function renderHome(login: { email: string; password: string } = seller) {
       "admin/index": Stub,
       "venda/[id]": Stub,
     },
-    { initialUrl: "/" },
+    login,
+    { notices: true, ready: "Conta Digital" },
   );
-  await screen.findByText("Conta Digital");
-  // The loads answer, then the balance counts.
-  await settle();
-  await settle();
-  return app;
-}
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const sent = (resource: string) =>

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { useEffect } from "react";
-import { StyleSheet } from "react-native";
-
-import { AuthProvider, useAuth, type AuthContextValue } from "../../core/session";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { haptics } from "../../platform/haptics";
 import Login from "../../routes/login";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
-import { PALETTES, ToastProvider } from "../../ui";
+import { ToastProvider } from "../../ui";
+import { currentAuth, renderSignedOut } from "../accountScreens";
 import { animateInJs } from "../animations";
+import { dangerOutlined, sidewaysOffset } from "../formQueries";
 import { setupSandbox } from "../sandbox";
 
 const mockPush = jest.fn();
@@ -15,53 +13,24 @@ jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const sandbox = setupSandbox();
 const { seller, twoStep } = SEED_ACCOUNTS;
-const DANGER = PALETTES.mono.light.danger;
 const FIELDS = ["E-mail", "Senha", "Código", "E-mail da conta"];
 const LOGIN_TEXT = "Entre com o mesmo e-mail e senha que você usa no site.";
 const CODE_TITLE = "Verificação em duas etapas";
 const felt = (haptics as unknown as { calls: string[] }).calls;
 
-let auth: AuthContextValue;
-function Probe() {
-  const value = useAuth();
-  useEffect(() => {
-    auth = value;
-  }, [value]);
-  return null;
-}
-
-async function renderLogin() {
-  render(
-    <AuthProvider>
-      <ToastProvider>
-        <Login />
-        <Probe />
-      </ToastProvider>
-    </AuthProvider>,
+const renderLogin = () =>
+  renderSignedOut(
+    sandbox,
+    <ToastProvider>
+      <Login />
+    </ToastProvider>,
   );
-  // The session's own start-up read goes first, so each test sees only its requests.
-  await waitFor(() => expect(auth.ready).toBe(true));
-  sandbox.requests.length = 0;
-}
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 const sent = (path: string) => sandbox.requests.filter((request) => request.path === path);
-
-/** The fields on screen whose box carries the danger outline. */
-function marked(): string[] {
-  return FIELDS.filter((label) => {
-    let node = screen.queryByLabelText(label)?.parent ?? null;
-    while (node) {
-      const style = StyleSheet.flatten(node.props.style) as { borderColor?: string } | undefined;
-      if (style?.borderColor) return style.borderColor === DANGER;
-      node = node.parent;
-    }
-    return false;
-  });
-}
 
 /** Signs in the two-step account up to its code step. */
 async function reachCodeStep() {
@@ -125,12 +94,12 @@ describe("local checks", () => {
     press(button);
 
     expect(screen.getAllByText(text)).toHaveLength(1);
-    expect(marked()).toEqual([field]);
+    expect(dangerOutlined(FIELDS)).toEqual([field]);
     expect(felt).toContain("error");
     expect(sandbox.requests).toEqual([]);
 
     type(field, field === "Código" ? "1" : "a");
-    expect(marked()).toEqual([]);
+    expect(dangerOutlined(FIELDS)).toEqual([]);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -141,16 +110,7 @@ describe("local checks", () => {
     try {
       press("Entrar");
       const form = screen.getByText("Informe seu e-mail.");
-      const offset = () => {
-        for (let node = form.parent; node; node = node.parent) {
-          const style = StyleSheet.flatten(node.props.style) as {
-            transform?: { translateX?: number }[];
-          };
-          const x = style?.transform?.find((step) => "translateX" in step)?.translateX;
-          if (x !== undefined) return x;
-        }
-        return undefined;
-      };
+      const offset = () => sidewaysOffset(form);
       act(() => jest.advanceTimersByTime(45));
       expect(offset()).toBeGreaterThan(8);
       act(() => jest.advanceTimersByTime(400));
@@ -169,7 +129,7 @@ describe("local checks", () => {
 
     expect(await screen.findByText("E-mail ou senha incorretos.")).toBeTruthy();
     expect(sent("/api/auth?action=login")[0].body).toMatchObject({ password: "   " });
-    expect(marked()).toEqual(["Senha"]);
+    expect(dangerOutlined(FIELDS)).toEqual(["Senha"]);
   });
 });
 
@@ -180,7 +140,7 @@ describe("sign-in", () => {
     type("Senha", seller.password);
     press("Entrar");
 
-    await waitFor(() => expect(auth.user?.email).toBe(seller.email));
+    await waitFor(() => expect(currentAuth().user?.email).toBe(seller.email));
     expect(sent("/api/auth?action=login").map((request) => request.body)).toEqual([
       { email: seller.email, password: seller.password, remember: true },
     ]);
@@ -190,14 +150,14 @@ describe("sign-in", () => {
   test("the two-step account signs in with its authenticator code", async () => {
     await renderLogin();
     await reachCodeStep();
-    expect(auth.user).toBeNull();
+    expect(currentAuth().user).toBeNull();
 
     const code = sandbox.platform.control.totp(twoStep.email);
     type("Código", code.slice(0, 3) + " " + code.slice(3));
     expect(valueOf("Código")).toBe(code);
     press("Confirmar");
 
-    await waitFor(() => expect(auth.user?.email).toBe(twoStep.email));
+    await waitFor(() => expect(currentAuth().user?.email).toBe(twoStep.email));
     const [login] = sent("/api/auth?action=login");
     const [second] = sent("/api/auth?action=login2fa");
     expect(second.body).toEqual({ ticket: expect.any(String), code });
@@ -230,7 +190,7 @@ describe("sign-in", () => {
     expect(valueOf("Código")).toBe("");
     type("Código", sandbox.platform.control.totp(twoStep.email));
     press("Confirmar");
-    await waitFor(() => expect(auth.user?.email).toBe(twoStep.email));
+    await waitFor(() => expect(currentAuth().user?.email).toBe(twoStep.email));
   });
 
   test("Voltar on the code step empties the code and clears the banner", async () => {
@@ -278,14 +238,14 @@ describe("server refusals", () => {
     }
 
     expect(await screen.findByText(error)).toBeTruthy();
-    expect(marked()).toEqual(field);
+    expect(dangerOutlined(FIELDS)).toEqual(field);
     expect(felt).toContain("error");
     expect(screen.queryByText(ends === "code" ? CODE_TITLE : LOGIN_TEXT)).toBeTruthy();
     if (ends === "code") expect(valueOf("Código")).toBe("");
     if (on === "code" && ends === "login") {
       expect([valueOf("E-mail"), valueOf("Senha")]).toEqual([twoStep.email, twoStep.password]);
     }
-    expect(auth.user).toBeNull();
+    expect(currentAuth().user).toBeNull();
   });
 
   test("offline, the banner says so and nothing is marked", async () => {
@@ -298,7 +258,7 @@ describe("server refusals", () => {
     expect(
       await screen.findByText("Sem conexão. Confira a internet e tente de novo."),
     ).toBeTruthy();
-    expect(marked()).toEqual([]);
+    expect(dangerOutlined(FIELDS)).toEqual([]);
   });
 
   test.each([
@@ -324,7 +284,7 @@ describe("server refusals", () => {
 
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText(LOGIN_TEXT)).toBeTruthy();
-    expect(auth.user).toBeNull();
+    expect(currentAuth().user).toBeNull();
   });
 });
 
@@ -374,7 +334,7 @@ describe("access recovery", () => {
     press("Enviar pedido");
 
     expect(await screen.findByText("Informe um e-mail válido.")).toBeTruthy();
-    expect(marked()).toEqual([]);
+    expect(dangerOutlined(FIELDS)).toEqual([]);
     expect(screen.queryByText("Pedido recebido")).toBeNull();
     expect(screen.getByRole("button", { name: "Enviar pedido" })).toBeEnabled();
   });

@@ -4,16 +4,12 @@ import Relatorios from "../../routes/relatorios";
 import { answerNext } from "../accountScreens";
 import { shareFake, storeFake } from "../fakes";
 import { setupSandbox } from "../sandbox";
-import { at, onlyOrders, openSellerRoute, settle, type OrderFixture } from "../sellerRoutes";
+import { at, onlyOrders, openSellerRoute, type OrderFixture } from "../sellerRoutes";
+import { fakeTimersEachTest, settle } from "../timers";
 
 // Wednesday 18 March 2026, 15:00 in São Paulo.
 const NOW = new Date("2026-03-18T15:00:00-03:00");
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest(NOW);
 
 const sandbox = setupSandbox();
 
