@@ -9,6 +9,7 @@ import { useData } from "../core/data";
 import { maskMoney, money, parseMoney } from "../core/format";
 import { pickImage, toJpegDataUrl, type PickedImage } from "../core/image";
 import { useNotices } from "../core/notices";
+import { stringOf } from "../core/read";
 import type { NotifyCategory, SellerProfile } from "../core/records";
 import { useAuth } from "../core/session";
 import {
@@ -64,10 +65,6 @@ function iconOf(name: string): IconName {
   return (ICON_NAMES as readonly string[]).includes(name) ? (name as IconName) : "user";
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 function cents(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? Math.round(value) : 0;
 }
@@ -120,10 +117,10 @@ export default function Perfil() {
     }
   }
 
-  const avatar = text(data?.avatar);
-  const nickname = text(data?.nickname);
-  const ocupacao = text(data?.ocupacao);
-  const currentName = text(data?.name) || text(user?.name);
+  const avatar = stringOf(data?.avatar);
+  const nickname = stringOf(data?.nickname);
+  const ocupacao = stringOf(data?.ocupacao);
+  const currentName = stringOf(data?.name) || stringOf(user?.name);
   const autoOn = data?.autoWithdraw?.enabled === true;
   const autoCents = cents(data?.autoWithdraw?.amount_cents);
   const notify = data?.notify && typeof data.notify === "object" ? data.notify : {};

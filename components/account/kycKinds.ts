@@ -1,3 +1,4 @@
+import { stringOf } from "../../core/read";
 import type { KycDocument, KycKind, User } from "../../core/records";
 import type { IconName, Tone } from "../../ui";
 
@@ -59,6 +60,6 @@ const STATUS: Record<string, { label: string; tone: Tone }> = {
 /** The badge of a kind; a status the app does not know reads as sent and waiting. */
 export function statusBadge(doc: KycDocument | undefined): { label: string; tone: Tone } {
   if (!doc) return { label: "Enviar", tone: "primary" };
-  const status = typeof doc.status === "string" ? doc.status : "";
+  const status = stringOf(doc.status);
   return Object.hasOwn(STATUS, status) ? STATUS[status] : { label: "Enviado", tone: "neutral" };
 }

@@ -1,11 +1,13 @@
 import { dayLabel, firstName, shortDate } from "../../core/format";
 import { noticeTime, type Notice } from "../../core/notifications";
+import { stringOf } from "../../core/read";
 import type { RecentRow } from "./sellerStats";
 
 /** "@nickname" (one leading "@" dropped), else the first name, else "Minha loja". */
 export function displayName(nickname: unknown, userName: unknown): string {
-  if (typeof nickname === "string" && nickname !== "") return "@" + nickname.replace(/^@/, "");
-  return firstName(typeof userName === "string" ? userName : "") || "Minha loja";
+  const handle = stringOf(nickname);
+  if (handle !== "") return "@" + handle.replace(/^@/, "");
+  return firstName(stringOf(userName)) || "Minha loja";
 }
 
 /** The bell's badge: none at 0, "9+" above 9. */

@@ -1,4 +1,5 @@
 import { shortDate } from "../../core/format";
+import { numberOf } from "../../core/read";
 import type { IconName } from "../../ui";
 
 export type Shortcut = {
@@ -122,7 +123,7 @@ export function counterText(count: number): string {
 }
 
 export function referralLine(refCount: unknown): string {
-  const n = typeof refCount === "number" && Number.isFinite(refCount) ? Math.floor(refCount) : 0;
+  const n = Math.floor(numberOf(refCount));
   if (n <= 0) return "Compartilhe seu link com outros vendedores";
   return n + (n === 1 ? " pessoa já entrou" : " pessoas já entraram") + " pelo seu link";
 }

@@ -26,6 +26,7 @@ import { PromoCarousel } from "../../components/PromoCarousel";
 import { api, errorMessage, siteUrl } from "../../core/api";
 import { useData } from "../../core/data";
 import { useNotices } from "../../core/notices";
+import { stringOf } from "../../core/read";
 import type { SellerProfile, WithdrawalSummary } from "../../core/records";
 import { useAuth } from "../../core/session";
 import { share } from "../../platform/share";
@@ -43,10 +44,6 @@ import {
 } from "../../ui";
 
 const DEFAULT_AUTO_CENTS = 10_000;
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
 
 export default function Home() {
   const t = useTheme();
@@ -83,7 +80,7 @@ export default function Home() {
   };
 
   const refer = () => {
-    const code = text(profile?.ref_code);
+    const code = stringOf(profile?.ref_code);
     if (!code) return;
     const link = siteUrl("cadastro.html?ref=" + encodeURIComponent(code));
     share({
@@ -122,7 +119,7 @@ export default function Home() {
         },
       });
       profileLoad.setData(answer);
-      const message = text(answer.message);
+      const message = stringOf(answer.message);
       if (message) toast(message);
     } catch (failure) {
       profileLoad.setData(before);
@@ -151,11 +148,11 @@ export default function Home() {
     >
       <HomeHero
         name={displayName(profile?.nickname, user?.name)}
-        ocupacao={text(profile?.ocupacao)}
+        ocupacao={stringOf(profile?.ocupacao)}
         admin={user?.role === "admin"}
         unread={notices.unread}
-        avatar={text(profile?.avatar)}
-        userName={text(user?.name)}
+        avatar={stringOf(profile?.avatar)}
+        userName={stringOf(user?.name)}
         missingDocuments={missingDocuments}
         open={open}
         onRefer={refer}
