@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { maskMoney, money, parseMoney } from "../core/format";
 import { secureStore } from "../platform/secureStore";
-import { FONT, Icon, Muted, Pressy, usePrompt, useTheme } from "../ui";
+import { FONT, Icon, IconTile, Muted, Pressy, usePrompt, useTheme } from "../ui";
 
 const GOAL_KEY = "bp_goal";
 const HIDDEN = "R$ •••";
@@ -80,9 +80,7 @@ export function GoalCard({ monthCents, hide = false }: GoalCardProps) {
       style={[styles.card, { backgroundColor: t.card, borderColor: t.line }]}
     >
       <View style={styles.head}>
-        <View style={[styles.tile, { backgroundColor: t.chip }]}>
-          <Icon name="target" size={20} color={t.ink} />
-        </View>
+        <IconTile name="target" />
         <View style={styles.titles}>
           <Text style={[styles.title, { color: t.ink }]}>Meta do mês</Text>
           <Muted numberOfLines={1}>
@@ -129,7 +127,6 @@ export function GoalCard({ monthCents, hide = false }: GoalCardProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 12 },
   head: { flexDirection: "row", alignItems: "center", gap: 12 },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },
   titles: { flex: 1, gap: 2 },
   title: { fontFamily: FONT.bold, fontSize: 15.5 },
   percent: { fontFamily: FONT.extrabold, fontSize: 18 },

@@ -6,6 +6,7 @@ export { CountUp } from "./CountUp";
 export { Field, type FieldProps } from "./Field";
 export { FONT_FILES, useAppFonts } from "./fonts";
 export { Icon, ICON_NAMES, type IconName } from "./Icon";
+export { IconTile } from "./IconTile";
 export {
   Badge,
   Banner,

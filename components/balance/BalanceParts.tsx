@@ -8,6 +8,7 @@ import {
   FadeIn,
   FONT,
   Icon,
+  IconTile,
   Muted,
   Pressy,
   tap,
@@ -21,15 +22,6 @@ export const HIDDEN = "R$ ••••";
 
 export function shown(cents: number, hidden: boolean): string {
   return hidden ? HIDDEN : money(cents);
-}
-
-export function IconTile({ name, filled = false }: { name: IconName; filled?: boolean }) {
-  const t = useTheme();
-  return (
-    <View style={[styles.iconTile, { backgroundColor: filled ? t.primary : t.chip }]}>
-      <Icon name={name} size={20} color={filled ? t.onPrimary : t.ink} />
-    </View>
-  );
 }
 
 export function HideButton({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
@@ -237,13 +229,6 @@ export function WithdrawalItem({ row, hidden, last, onCancel }: WithdrawalProps)
 
 const styles = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
-  iconTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   eye: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
   tabs: { flexDirection: "row", gap: 22, borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { paddingVertical: 10, borderBottomWidth: 2, marginBottom: -StyleSheet.hairlineWidth },

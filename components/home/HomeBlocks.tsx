@@ -9,13 +9,13 @@ import {
   CountUp,
   FONT,
   Icon,
+  IconTile,
   Muted,
   Pressy,
   Skeleton,
   tap,
   Toggle,
   useTheme,
-  type IconName,
 } from "../../ui";
 import { dayGroups, decimalText, saleTime } from "./homeRules";
 import type { HomeStats, PeriodFigures, RecentRow } from "./sellerStats";
@@ -32,15 +32,6 @@ function Heading({ title, right }: { title: string; right?: ReactNode }) {
     <View style={styles.heading}>
       <Text style={[styles.headingText, { color: t.ink }]}>{title}</Text>
       {right}
-    </View>
-  );
-}
-
-function IconTile({ name, color, bg }: { name: IconName; color?: string; bg?: string }) {
-  const t = useTheme();
-  return (
-    <View style={[styles.iconTile, { backgroundColor: bg ?? t.chip }]}>
-      <Icon name={name} size={20} color={color ?? t.ink} />
     </View>
   );
 }
@@ -367,13 +358,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   heading: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   headingText: { fontFamily: FONT.bold, fontSize: 17, letterSpacing: -0.2 },
-  iconTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   broadcast: {
     flexDirection: "row",
     alignItems: "center",
