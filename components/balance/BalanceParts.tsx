@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { dateTime, hourOf, money, statusOf, WITHDRAWAL_STATUS } from "../../core/format";
+import { dateTime, hourOf, statusOf, WITHDRAWAL_STATUS } from "../../core/format";
 import {
   Badge,
   Button,
@@ -15,32 +15,9 @@ import {
   useTheme,
   type IconName,
 } from "../../ui";
+import { shown } from "../HiddenMoney";
 import type { PayoutRow } from "../withdrawBlock";
 import type { FeedEntry, FeedGroup } from "./balanceRules";
-
-export const HIDDEN = "R$ ••••";
-
-export function shown(cents: number, hidden: boolean): string {
-  return hidden ? HIDDEN : money(cents);
-}
-
-export function HideButton({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
-  const t = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? "Mostrar valores" : "Esconder valores"}
-      hitSlop={8}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
-      style={({ pressed }) => [styles.eye, { backgroundColor: t.chip, opacity: pressed ? 0.7 : 1 }]}
-    >
-      <Icon name={hidden ? "eye" : "eye-off"} size={18} color={t.ink} />
-    </Pressable>
-  );
-}
 
 type TabsProps<T extends string> = {
   tabs: readonly (readonly [T, string])[];
@@ -229,7 +206,6 @@ export function WithdrawalItem({ row, hidden, last, onCancel }: WithdrawalProps)
 
 const styles = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
-  eye: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
   tabs: { flexDirection: "row", gap: 22, borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { paddingVertical: 10, borderBottomWidth: 2, marginBottom: -StyleSheet.hairlineWidth },
   tiles: { flexDirection: "row", gap: 10 },

@@ -17,14 +17,9 @@ import {
   Toggle,
   useTheme,
 } from "../../ui";
+import { HideButton, shown } from "../HiddenMoney";
 import { dayGroups, decimalText, saleTime } from "./homeRules";
 import type { HomeStats, PeriodFigures, RecentRow } from "./sellerStats";
-
-const HIDDEN = "R$ ••••";
-
-function amount(cents: number, hidden: boolean): string {
-  return hidden ? HIDDEN : money(cents);
-}
 
 function Heading({ title, right }: { title: string; right?: ReactNode }) {
   const t = useTheme();
@@ -73,23 +68,7 @@ export function BalanceBlock({ stats, hidden, onToggleHidden, onOpen }: BalanceP
     <View style={styles.balance}>
       <Heading
         title="Conta Digital"
-        right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? "Mostrar valores" : "Esconder valores"}
-            hitSlop={8}
-            onPress={() => {
-              tap();
-              onToggleHidden();
-            }}
-            style={({ pressed }) => [
-              styles.eye,
-              { backgroundColor: t.chip, opacity: pressed ? 0.7 : 1 },
-            ]}
-          >
-            <Icon name={hidden ? "eye" : "eye-off"} size={18} color={t.ink} />
-          </Pressable>
-        }
+        right={<HideButton hidden={hidden} onPress={onToggleHidden} />}
       />
       {stats ? (
         <Pressable
@@ -106,7 +85,7 @@ export function BalanceBlock({ stats, hidden, onToggleHidden, onOpen }: BalanceP
           <View style={styles.monthLine}>
             <Icon name="arrow-up" size={15} color={t.success} />
             <Text style={[styles.monthAmount, { color: t.success }]}>
-              {amount(stats.month_cents, hidden)}
+              {shown(stats.month_cents, hidden)}
             </Text>
             <Muted style={styles.grow}>esse mês</Muted>
             <Icon name="chevron-right" size={18} color={t.mute} />
@@ -134,14 +113,14 @@ export function ReceiveCard({ stats, hidden, onOpen }: ReceiveProps) {
       <View style={styles.grow}>
         <Muted>Saldo a receber</Muted>
         <Text style={[styles.rowAmount, { color: t.success }]}>
-          {amount(stats.pending_cents, hidden)}
+          {shown(stats.pending_cents, hidden)}
         </Text>
       </View>
       {stats.blocked_cents > 0 ? (
         <View style={styles.right}>
           <Muted>Em saque</Muted>
           <Text style={[styles.rowAmount, { color: t.ink }]}>
-            {amount(stats.blocked_cents, hidden)}
+            {shown(stats.blocked_cents, hidden)}
           </Text>
         </View>
       ) : (
@@ -200,13 +179,13 @@ export function ReportsBlock({ figures, periodLabel, hidden, onChoosePeriod }: R
         }
       />
       <View>
-        <Text style={[styles.gross, { color: t.ink }]}>{amount(figures.gross_cents, hidden)}</Text>
+        <Text style={[styles.gross, { color: t.ink }]}>{shown(figures.gross_cents, hidden)}</Text>
         <Muted>Vendas</Muted>
       </View>
       <BarChart data={figures.series} />
       <View style={styles.minis}>
         <Mini label="Aprovadas" value={String(Math.round(figures.approved))} />
-        <Mini label="Ticket médio" value={amount(figures.ticket_cents, hidden)} />
+        <Mini label="Ticket médio" value={shown(figures.ticket_cents, hidden)} />
         <Mini label="Reembolsos" value={decimalText(figures.refund_rate) + "%"} />
       </View>
     </Card>
@@ -247,7 +226,7 @@ export function PerformanceCard({ stats, hidden }: { stats: HomeStats; hidden: b
       <View>
         <Muted>Valor total das vendas</Muted>
         <Text style={[styles.bigFigure, { color: t.ink }]}>
-          {amount(stats.lifetime_cents, hidden)}
+          {shown(stats.lifetime_cents, hidden)}
         </Text>
       </View>
       <View style={styles.pair}>
@@ -348,7 +327,7 @@ function SaleRow({ row, hidden, last, onPress }: SaleRowProps) {
         <Muted numberOfLines={1}>{subtitle}</Muted>
       </View>
       <Text style={[styles.saleAmount, { color }]}>
-        {(paid ? "+ " : "") + amount(row.amount_cents, hidden)}
+        {(paid ? "+ " : "") + shown(row.amount_cents, hidden)}
       </Text>
     </Pressable>
   );
@@ -368,7 +347,6 @@ const styles = StyleSheet.create({
   broadcastTitle: { fontFamily: FONT.bold, fontSize: 14.5 },
   broadcastBody: { fontFamily: FONT.medium, fontSize: 13, lineHeight: 18, opacity: 0.85 },
   balance: { gap: 10 },
-  eye: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
   balanceAmount: { fontSize: 34, letterSpacing: -1 },
   monthLine: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 6 },
   monthAmount: { fontFamily: FONT.bold, fontSize: 13.5 },

@@ -5,8 +5,6 @@ import { StyleSheet, Text, View } from "react-native";
 import {
   ActionTiles,
   Feed,
-  HideButton,
-  shown,
   TabStrip,
   WithdrawalItem,
   type Tile,
@@ -18,6 +16,7 @@ import {
   feedGroups,
 } from "../../components/balance/balanceRules";
 import { messageOf } from "../../components/account/leave";
+import { HideButton, shown } from "../../components/HiddenMoney";
 import { readStats, type SellerStats } from "../../components/home/sellerStats";
 import { readSummary, withdrawBlock, type PayoutRow } from "../../components/withdrawBlock";
 import { api, errorMessage, siteUrl } from "../../core/api";
