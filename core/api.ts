@@ -1,5 +1,6 @@
 import { buildConfig } from "../platform/buildConfig";
 import { secureStore } from "../platform/secureStore";
+import { recordOf, stringOf } from "./read";
 
 /** The platform's hosted site, used when the build names no server. */
 const DEFAULT_BASE_URL = "https://app.brovicapay.com.br";
@@ -91,8 +92,8 @@ function queryText(query: ApiOptions["query"]): string {
 }
 
 function failureText(body: unknown, status: number): string {
-  const error = body && typeof body === "object" ? (body as ApiAnswer).error : undefined;
-  if (typeof error === "string" && error !== "") return error;
+  const error = stringOf(recordOf(body).error);
+  if (error !== "") return error;
   return status >= 500 ? UNAVAILABLE : NOT_DONE;
 }
 

@@ -1,6 +1,7 @@
 // The sign-up wizard's rules, request and postal-code lookup, without drawing.
 import { buildConfig } from "../platform/buildConfig";
 import { digits, isCNPJ, isCPF } from "./brazil";
+import { isRecord } from "./read";
 import type { DocumentType, SignupRequest } from "./records";
 
 export const OUTRO = "Outro";
@@ -325,7 +326,7 @@ const CEP_MEMBERS: readonly [keyof CepAddress, keyof CepFill][] = [
 
 /** The address fields the answer fills (only its non-empty texts), or null for an unknown CEP. */
 export function cepFill(answer: unknown): CepFill | null {
-  if (!answer || typeof answer !== "object" || Array.isArray(answer)) return null;
+  if (!isRecord(answer)) return null;
   const address = answer as CepAddress;
   if (Object.keys(address).length === 0 || address.erro) return null;
   const fill: CepFill = {};

@@ -7,6 +7,7 @@ import { codeDigits, enrolmentUri, type TwoFactorSetup } from "../components/acc
 import { leave, messageOf } from "../components/account/leave";
 import { api, errorMessage } from "../core/api";
 import { useData } from "../core/data";
+import { recordOf, stringOf } from "../core/read";
 import type { SellerProfile } from "../core/records";
 import { useAuth } from "../core/session";
 import { copyText } from "../platform/clipboard";
@@ -38,11 +39,8 @@ const WEB_BREAK_ANYWHERE = { wordBreak: "break-all" } as unknown as TextStyle;
 type TwoFactorAnswer = { twofa?: unknown; message?: unknown };
 
 function setupFrom(value: unknown): TwoFactorSetup {
-  const answer = value && typeof value === "object" ? (value as Record<string, unknown>) : {};
-  return {
-    secret: typeof answer.secret === "string" ? answer.secret : "",
-    qr_svg: typeof answer.qr_svg === "string" ? answer.qr_svg : "",
-  };
+  const answer = recordOf(value);
+  return { secret: stringOf(answer.secret), qr_svg: stringOf(answer.qr_svg) };
 }
 
 export default function DoisFatores() {

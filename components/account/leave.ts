@@ -1,3 +1,5 @@
+import { recordOf, stringOf } from "../../core/read";
+
 /** What leaving a screen needs of the router. */
 export type Leaver = { canGoBack(): boolean; back(): void; replace(href: "/"): void };
 
@@ -9,7 +11,6 @@ export function leave(router: Leaver): void {
 
 /** The answer's `message`, or `fallback` when the server sent none. */
 export function messageOf(answer: unknown, fallback: string): string {
-  const message =
-    answer && typeof answer === "object" ? (answer as { message?: unknown }).message : undefined;
-  return typeof message === "string" && message.trim() !== "" ? message : fallback;
+  const message = stringOf(recordOf(answer).message);
+  return message.trim() !== "" ? message : fallback;
 }
