@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useEffect, useMemo, useState } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
   customerLine,
@@ -25,6 +25,7 @@ import {
   Loading,
   Muted,
   PAGE_PAD,
+  Refresher,
   tap,
   useTheme,
   type GradientName,
@@ -173,15 +174,7 @@ export default function Clientes() {
       keyExtractor={(customer, index) => customer.email || String(index)}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[t.primary]}
-          tintColor={t.primary}
-          progressBackgroundColor={t.card}
-        />
-      }
+      refreshControl={<Refresher refreshing={refreshing} onRefresh={refresh} />}
       renderItem={({ item, index }) => (
         <FadeIn delay={Math.min(30 * index, 300)}>
           <CustomerRow

@@ -1,6 +1,6 @@
 import { useRouter, type Href } from "expo-router";
 import { useEffect, useMemo, useRef } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
   isUnread,
@@ -24,6 +24,7 @@ import {
   Muted,
   PAGE_PAD,
   Pressy,
+  Refresher,
   Row,
   tap,
   Toggle,
@@ -118,15 +119,7 @@ export default function Notificacoes() {
           />
         )
       }
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={() => void refresh()}
-          colors={[t.primary]}
-          tintColor={t.primary}
-          progressBackgroundColor={t.card}
-        />
-      }
+      refreshControl={<Refresher refreshing={loading} onRefresh={() => void refresh()} />}
       renderItem={({ item, index }) => (
         <FadeIn delay={Math.min(index * ROW_DELAY_MS, ROW_DELAY_MAX_MS)}>
           <ListRow row={item} now={now} readAt={readAt} onOpen={open} />

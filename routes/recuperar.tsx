@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { readOrders, type OrderRow } from "../components/orderFields";
 import {
@@ -28,6 +28,7 @@ import {
   Loading,
   Muted,
   PAGE_PAD,
+  Refresher,
   useTheme,
   useToast,
   type ChipOption,
@@ -134,15 +135,7 @@ export default function Recuperar() {
           text="Quando alguém gerar um Pix e não pagar, aparece aqui para você chamar no WhatsApp."
         />
       }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[t.primary]}
-          tintColor={t.primary}
-          progressBackgroundColor={t.card}
-        />
-      }
+      refreshControl={<Refresher refreshing={refreshing} onRefresh={refresh} />}
       renderItem={({ item, index }) => (
         <FadeIn delay={Math.min(35 * index, 350)}>
           <RecoveryCard order={item} now={now} />

@@ -17,6 +17,7 @@ export {
   KV,
   Loading,
   PAGE_PAD,
+  Refresher,
   Row,
   Screen,
   Toggle,

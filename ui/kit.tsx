@@ -8,6 +8,7 @@ import {
   Switch,
   Text,
   View,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from "react-native";
@@ -45,15 +46,7 @@ export function Screen({
       // A tap on a control acts at once; a tap elsewhere still closes the keyboard.
       keyboardShouldPersistTaps="handled"
       refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[t.primary]}
-            tintColor={t.primary}
-            progressBackgroundColor={t.card}
-          />
-        ) : undefined
+        onRefresh ? <Refresher refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }
       contentContainerStyle={[
         styles.page,
@@ -63,6 +56,19 @@ export function Screen({
     >
       {children}
     </ScrollView>
+  );
+}
+
+/** Pull to refresh in the app's colours, for a page or a list's `refreshControl`. */
+export function Refresher(props: RefreshControlProps) {
+  const t = useTheme();
+  return (
+    <RefreshControl
+      colors={[t.primary]}
+      tintColor={t.primary}
+      progressBackgroundColor={t.card}
+      {...props}
+    />
   );
 }
 

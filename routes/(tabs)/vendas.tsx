@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useEffect, useMemo, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 
 import {
   countLine,
@@ -12,7 +12,18 @@ import { SaleRow } from "../../components/sales/SaleRow";
 import { orderCache } from "../../core/caches";
 import { useData } from "../../core/data";
 import { textOf } from "../../core/read";
-import { Chips, Empty, ErrorBox, Field, Loading, Muted, PAGE_PAD, Title, useTheme } from "../../ui";
+import {
+  Chips,
+  Empty,
+  ErrorBox,
+  Field,
+  Loading,
+  Muted,
+  PAGE_PAD,
+  Refresher,
+  Title,
+  useTheme,
+} from "../../ui";
 import { useInsets } from "../../ui/insets";
 
 const SEARCH_DELAY_MS = 400;
@@ -101,15 +112,7 @@ export default function Vendas() {
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[t.primary]}
-          tintColor={t.primary}
-          progressBackgroundColor={t.card}
-        />
-      }
+      refreshControl={<Refresher refreshing={refreshing} onRefresh={() => void refresh()} />}
     />
   );
 }
