@@ -344,7 +344,7 @@ export function Paid({ order, onNew, onOpen }: PaidProps) {
     spring.start();
     return () => spring.stop();
   }, [scale]);
-  const buyer = order.buyer && typeof order.buyer === "object" ? order.buyer : {};
+  const buyer = recordOf(order.buyer);
   const who = textOf(buyer.name).trim() || "Cliente";
   return (
     <Screen padTop={false} contentStyle={styles.charge}>

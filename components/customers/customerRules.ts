@@ -1,5 +1,5 @@
 import { firstName } from "../../core/format";
-import { listOf, numberOf, textOf } from "../../core/read";
+import { listOf, numberOf, recordOf, textOf } from "../../core/read";
 import { timeOf, type OrderRow } from "../orderFields";
 
 /** One row of the customer list: one person who placed orders with the seller. */
@@ -16,9 +16,7 @@ export type Customer = {
 const DAY_MS = 86_400_000;
 
 export function readCustomers(data: unknown): Customer[] {
-  const list =
-    typeof data === "object" && data !== null ? (data as { customers?: unknown }).customers : [];
-  return listOf<unknown>(list)
+  return listOf<unknown>(recordOf(data).customers)
     .filter(
       (value): value is Record<string, unknown> => typeof value === "object" && value !== null,
     )

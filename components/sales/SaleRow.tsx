@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { money, shortDate } from "../../core/format";
-import { numberOf, textOf } from "../../core/read";
+import { numberOf, recordOf, textOf } from "../../core/read";
 import type { Order } from "../../core/records";
 import { FadeIn, FONT, Icon, Muted, tap, useTheme, type IconName, type Theme } from "../../ui";
 import { saleStatus } from "./sale";
@@ -21,7 +21,7 @@ function statusMark(t: Theme, status: unknown): { icon: IconName; color: string 
 }
 
 function buyerLine(order: Order): string {
-  const buyer = order.buyer && typeof order.buyer === "object" ? order.buyer : {};
+  const buyer = recordOf(order.buyer);
   const who = textOf(buyer.name).trim() || textOf(buyer.email).trim() || "Cliente";
   return who + " · " + shortDate(textOf(order.created_at));
 }
