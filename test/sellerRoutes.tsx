@@ -1,6 +1,5 @@
 // Renders the seller's workspace routes under the root layout's providers, signed in against the
-// sandbox, with a sale-detail stand-in that shows what the order cache handed it; and leaves the
-// seller with exactly the orders and withdrawals a test needs.
+// sandbox, with a sale-detail stand-in that shows what the order cache handed it.
 import { Slot, useLocalSearchParams } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import type { ComponentType } from "react";
@@ -11,7 +10,6 @@ import { orderCache } from "../core/caches";
 import { NoticesProvider } from "../core/notices";
 import { AuthProvider } from "../core/session";
 import { SEED_ACCOUNTS } from "../sandbox/seed";
-import type { Account, StoredOrder, StoredWithdrawal } from "../sandbox/types";
 import { PromptProvider, SheetProvider, ToastProvider } from "../ui";
 import { storeFake } from "./fakes";
 import type { SandboxBinding } from "./sandbox";
@@ -98,63 +96,3 @@ export async function openSellerRoute(
   await settle();
   return app;
 }
-
-export function sellerAccount(
-  sandbox: SandboxBinding,
-  email: string = SEED_ACCOUNTS.seller.email,
-): Account {
-  const found = sandbox.platform.state.accounts.find((each) => each.email === email);
-  if (!found) throw new Error("no account " + email);
-  return found;
-}
-
-export type OrderFixture = Partial<StoredOrder> & Pick<StoredOrder, "id">;
-
-/** Leaves the seller with exactly these orders (paid Pix sales of R$ 100,00 unless told). */
-export function onlyOrders(sandbox: SandboxBinding, rows: OrderFixture[]): void {
-  const state = sandbox.platform.state;
-  const id = sellerAccount(sandbox).id;
-  state.orders = state.orders.filter((order) => order.seller_id !== id);
-  for (const row of rows) {
-    state.orders.push({
-      seller_id: id,
-      product_id: "p1",
-      status: "paid",
-      amount_cents: 10_000,
-      fee_cents: 0,
-      split_cents: 0,
-      method: "pix",
-      product_name: "Curso Bolos de Pote",
-      created_at: new Date().toISOString(),
-      buyer: {},
-      ...row,
-    });
-  }
-}
-
-export type WithdrawalFixture = Partial<StoredWithdrawal> & Pick<StoredWithdrawal, "id">;
-
-/** Leaves the seller with exactly these withdrawals (paid ones of R$ 100,00 unless told). */
-export function onlyWithdrawals(sandbox: SandboxBinding, rows: WithdrawalFixture[]): void {
-  const state = sandbox.platform.state;
-  const id = sellerAccount(sandbox).id;
-  state.withdrawals = state.withdrawals.filter((withdrawal) => withdrawal.seller_id !== id);
-  for (const row of rows) {
-    state.withdrawals.push({
-      seller_id: id,
-      status: "paid",
-      amount_cents: 10_000,
-      key_masked: "***.705.924-**",
-      note: "",
-      created_at: new Date().toISOString(),
-      decided_at: "",
-      paid_at: "",
-      env: "sandbox",
-      provider_id: "",
-      ...row,
-    });
-  }
-}
-
-/** A local São Paulo time as ISO text. */
-export const at = (local: string): string => new Date(Date.parse(local + "-03:00")).toISOString();

@@ -3,7 +3,8 @@ import { fireEvent, screen } from "expo-router/testing-library";
 import Agenda from "../../routes/agenda";
 import { answerNext } from "../accountScreens";
 import { setupSandbox } from "../sandbox";
-import { at, onlyOrders, openSellerRoute, type OrderFixture } from "../sellerRoutes";
+import { at, onlyOrders, type OrderFixture } from "../sellerData";
+import { openSellerRoute } from "../sellerRoutes";
 import { fakeTimersEachTest, settle } from "../timers";
 
 // Wednesday 18 March 2026, 15:00 in São Paulo.

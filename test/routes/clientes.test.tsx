@@ -6,7 +6,8 @@ import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { answerNext } from "../accountScreens";
 import { urlOpenerFake } from "../fakes";
 import { setupSandbox } from "../sandbox";
-import { at, onlyOrders, openSellerRoute } from "../sellerRoutes";
+import { at, onlyOrders } from "../sellerData";
+import { openSellerRoute } from "../sellerRoutes";
 import { fakeTimersEachTest, settle } from "../timers";
 
 const NOW = new Date("2026-03-18T15:00:00-03:00");

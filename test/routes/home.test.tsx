@@ -9,14 +9,8 @@ import { sellerOperations } from "../../sandbox/seller";
 import type { StoredOrder } from "../../sandbox/types";
 import { shareFake, storeFake, urlOpenerFake } from "../fakes";
 import { setupSandbox } from "../sandbox";
-import {
-  at,
-  onlyOrders,
-  onlyWithdrawals,
-  openSellerRoute,
-  sellerAccount,
-  type OrderFixture,
-} from "../sellerRoutes";
+import { at, onlyOrders, onlyWithdrawals, sellerAccount, type OrderFixture } from "../sellerData";
+import { openSellerRoute } from "../sellerRoutes";
 import { fakeTimersEachTest, settle } from "../timers";
 
 // A Wednesday afternoon in Brasília; the platform is seeded at this moment.

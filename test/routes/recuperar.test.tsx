@@ -4,7 +4,8 @@ import Recuperar from "../../routes/recuperar";
 import { answerNext } from "../accountScreens";
 import { urlOpenerFake } from "../fakes";
 import { setupSandbox } from "../sandbox";
-import { at, onlyOrders, openSellerRoute, type OrderFixture } from "../sellerRoutes";
+import { at, onlyOrders, type OrderFixture } from "../sellerData";
+import { openSellerRoute } from "../sellerRoutes";
 import { fakeTimersEachTest, settle } from "../timers";
 
 const NOW = new Date("2026-03-18T15:00:00-03:00");

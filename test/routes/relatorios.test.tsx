@@ -4,7 +4,8 @@ import Relatorios from "../../routes/relatorios";
 import { answerNext } from "../accountScreens";
 import { shareFake, storeFake } from "../fakes";
 import { setupSandbox } from "../sandbox";
-import { at, onlyOrders, openSellerRoute, type OrderFixture } from "../sellerRoutes";
+import { at, onlyOrders, type OrderFixture } from "../sellerData";
+import { openSellerRoute } from "../sellerRoutes";
 import { fakeTimersEachTest, settle } from "../timers";
 
 // Wednesday 18 March 2026, 15:00 in São Paulo.

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { WithdrawalSummary } from "../../core/records";
 import Sacar from "../../routes/sacar";
-import type { SandboxResponse } from "../../sandbox/platform";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
-import { renderSignedIn } from "../accountScreens";
+import { answerNext, renderSignedIn } from "../accountScreens";
 import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
+import { sellerAccount } from "../sellerData";
+import { fakeTimersEachTest } from "../timers";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
@@ -16,34 +17,19 @@ const PATH = "/api/seller?resource=withdrawals";
 const MINIMUM = "O valor mínimo para saque é R$ 10,00.";
 const SHORT = "Saldo disponível insuficiente para esse valor.";
 
-beforeEach(() => {
-  resetRouterCalls();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+beforeEach(resetRouterCalls);
+fakeTimersEachTest();
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole("button", { name }));
 const writes = () => sandbox.requests.filter((r) => r.path === PATH && r.method === "POST");
 
-function account(email: string) {
-  return sandbox.platform.state.accounts.find((each) => each.email === email)!;
-}
+const account = (email: string) => sellerAccount(sandbox, email);
 
 /** The first read of the summary gets `body`, untouched by the sandbox. */
-function answerSummary(body: unknown): void {
-  const platform = sandbox.platform;
-  const real = platform.handle.bind(platform);
-  let used = false;
-  jest.spyOn(platform, "handle").mockImplementation((request): SandboxResponse => {
-    if (used || request.path !== PATH || request.method !== "GET") return real(request);
-    used = true;
-    return { status: 200, headers: {}, body };
-  });
-}
+const answerSummary = (body: unknown) =>
+  answerNext(sandbox, (request) => request.path === PATH && request.method === "GET", body);
 
 function summary(change: Partial<WithdrawalSummary>): WithdrawalSummary {
   return {

@@ -5,12 +5,13 @@ import { siteUrl } from "../../core/api";
 import type { WithdrawalSummary } from "../../core/records";
 import Saldo from "../../routes/(tabs)/saldo";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
-import type { SandboxResponse } from "../../sandbox/platform";
-import type { Account, StoredOrder, StoredWithdrawal } from "../../sandbox/types";
-import { renderSignedIn } from "../accountScreens";
+import type { StoredOrder } from "../../sandbox/types";
+import { answerNext, renderSignedIn } from "../accountScreens";
 import { alertsFake, urlOpenerFake } from "../fakes";
 import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
+import { at, onlyOrders, onlyWithdrawals, sellerAccount, type OrderFixture } from "../sellerData";
+import { fakeTimersEachTest, settle } from "../timers";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
@@ -26,115 +27,76 @@ const OPEN = "Você já tem um saque em andamento. Aguarde a conclusão para ped
 const KEY = "Cadastre o CPF ou CNPJ que vai receber o Pix dos seus saques.";
 const NO_BALANCE = "Você ainda não tem saldo disponível para sacar.";
 
-beforeEach(() => {
-  resetRouterCalls();
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+beforeEach(resetRouterCalls);
+fakeTimersEachTest(NOW);
 
-const at = (local: string) => new Date(local + "-03:00").toISOString();
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const tab = (name: string) => fireEvent.press(screen.getByRole("tab", { name }));
 const writes = () => sandbox.requests.filter((r) => r.path === SUMMARY && r.method === "POST");
-
-function account(): Account {
-  return sandbox.platform.state.accounts.find((each) => each.email === seller.email)!;
-}
 
 /**
  * Marina's whole history, so every figure is known: R$ 394,56 available (R$ 200,00 held by the
  * request under review), R$ 900,00 this month, a card sale of R$ 285,03 still to be received.
  */
 function fixtureHistory(): void {
-  const state = sandbox.platform.state;
-  const id = account().id;
-  state.orders = state.orders.filter((order) => order.seller_id !== id);
-  state.withdrawals = state.withdrawals.filter((row) => row.seller_id !== id);
-  const order = (row: Partial<StoredOrder> & Pick<StoredOrder, "id" | "created_at">) =>
-    state.orders.push({
-      seller_id: id,
-      product_id: "p1",
-      status: "paid",
-      amount_cents: 10_000,
-      fee_cents: 0,
-      split_cents: 0,
-      method: "pix",
-      product_name: "Curso Bolos de Pote",
-      buyer: { name: "Ana Souza" },
-      ...row,
-    });
-  const withdrawal = (row: Partial<StoredWithdrawal> & Pick<StoredWithdrawal, "id">) =>
-    state.withdrawals.push({
-      seller_id: id,
-      status: "paid",
-      amount_cents: 10_000,
-      key_masked: "***.705.924-**",
-      note: "",
-      created_at: at("2026-03-01T10:00:00"),
-      decided_at: "",
-      paid_at: "",
-      env: "sandbox",
-      provider_id: "",
-      ...row,
-    });
-  order({ id: "b", created_at: at("2026-03-18T14:05:00") });
-  order({
-    id: "c",
-    status: "pending",
-    amount_cents: 5_990,
-    created_at: at("2026-03-18T13:00:00"),
-    product_name: "Kit Forminhas",
-    buyer: {},
+  const order = (row: OrderFixture & Pick<StoredOrder, "created_at">): OrderFixture => ({
+    buyer: { name: "Ana Souza" },
+    ...row,
   });
-  order({
-    id: "a",
-    amount_cents: 80_000,
-    fee_cents: 544,
-    created_at: at("2026-03-05T10:00:00"),
-    buyer: { name: "Bruno Lima" },
-  });
-  order({
-    id: "e",
-    method: "cartao",
-    amount_cents: 30_000,
-    fee_cents: 1_497,
-    created_at: at("2026-02-25T10:00:00"),
-    release_at: at("2026-03-27T10:00:00"),
-    buyer: { name: "Carla Dias" },
-  });
-  withdrawal({
-    id: "w1",
-    status: "requested",
-    amount_cents: 20_000,
-    created_at: at("2026-03-18T12:00:00"),
-  });
-  withdrawal({
-    id: "w4",
-    amount_cents: 30_000,
-    created_at: at("2026-03-16T09:00:00"),
-    paid_at: at("2026-03-17T10:03:00"),
-  });
-  withdrawal({
-    id: "w2",
-    status: "rejected",
-    amount_cents: 15_000,
-    note: "A chave Pix informada não pertence ao titular da conta.",
-    created_at: at("2026-03-10T16:00:00"),
-  });
-  withdrawal({
-    id: "w3",
-    status: "failed",
-    amount_cents: 4_200,
-    created_at: at("2026-03-05T09:00:00"),
-  });
-}
-
-async function settle(ms = 1_000) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  onlyOrders(sandbox, [
+    order({ id: "b", created_at: at("2026-03-18T14:05:00") }),
+    order({
+      id: "c",
+      status: "pending",
+      amount_cents: 5_990,
+      created_at: at("2026-03-18T13:00:00"),
+      product_name: "Kit Forminhas",
+      buyer: {},
+    }),
+    order({
+      id: "a",
+      amount_cents: 80_000,
+      fee_cents: 544,
+      created_at: at("2026-03-05T10:00:00"),
+      buyer: { name: "Bruno Lima" },
+    }),
+    order({
+      id: "e",
+      method: "cartao",
+      amount_cents: 30_000,
+      fee_cents: 1_497,
+      created_at: at("2026-02-25T10:00:00"),
+      release_at: at("2026-03-27T10:00:00"),
+      buyer: { name: "Carla Dias" },
+    }),
+  ]);
+  onlyWithdrawals(sandbox, [
+    {
+      id: "w1",
+      status: "requested",
+      amount_cents: 20_000,
+      created_at: at("2026-03-18T12:00:00"),
+    },
+    {
+      id: "w4",
+      amount_cents: 30_000,
+      created_at: at("2026-03-16T09:00:00"),
+      paid_at: at("2026-03-17T10:03:00"),
+    },
+    {
+      id: "w2",
+      status: "rejected",
+      amount_cents: 15_000,
+      note: "A chave Pix informada não pertence ao titular da conta.",
+      created_at: at("2026-03-10T16:00:00"),
+    },
+    {
+      id: "w3",
+      status: "failed",
+      amount_cents: 4_200,
+      created_at: at("2026-03-05T09:00:00"),
+    },
+  ]);
 }
 
 async function open() {
@@ -143,20 +105,6 @@ async function open() {
   // The loads answer, then the balance counts up.
   await settle();
   await settle();
-}
-
-/** The first request whose path holds each part gets that body, untouched by the sandbox. */
-function answerFirst(bodies: Record<string, unknown>): void {
-  const platform = sandbox.platform;
-  const real = platform.handle.bind(platform);
-  const pending = new Map(Object.entries(bodies));
-  jest.spyOn(platform, "handle").mockImplementation((request): SandboxResponse => {
-    const part = [...pending.keys()].find((each) => request.path.includes(each));
-    if (part === undefined) return real(request);
-    const body = pending.get(part);
-    pending.delete(part);
-    return { status: 200, headers: {}, body };
-  });
 }
 
 /** A summary that nothing blocks; tests change what they look at. */
@@ -209,7 +157,7 @@ describe("with Marina's history", () => {
   test("withdrawals tab: terms, the list with reasons, and only a request can be cancelled", async () => {
     await open();
     tab("Saques");
-    const key = account().payoutKey;
+    const key = sellerAccount(sandbox).payoutKey;
     expect(
       screen.getByText("Sem taxa de saque · mínimo de R$ 10,00 · Pix para a chave " + key),
     ).toBeTruthy();
@@ -299,9 +247,11 @@ describe("with Marina's history", () => {
 
 describe("the block banner", () => {
   test("under review, no key, documents missing: documents on one tab, the site on the other", async () => {
-    answerFirst({
-      [SUMMARY]: summary({ accountActive: false, key: "", kycMissing: ["doc_frente", "selfie"] }),
-    });
+    answerNext(
+      sandbox,
+      SUMMARY,
+      summary({ accountActive: false, key: "", kycMissing: ["doc_frente", "selfie"] }),
+    );
     await open();
     expect(screen.getByText("Saque indisponível no momento")).toBeTruthy();
     expect(screen.getByText(APPROVED)).toBeTruthy();
@@ -318,7 +268,7 @@ describe("the block banner", () => {
   });
 
   test("an active account without a key is offered the registration on both tabs", async () => {
-    answerFirst({ [SUMMARY]: summary({ key: "" }) });
+    answerNext(sandbox, SUMMARY, summary({ key: "" }));
     await open();
     expect(screen.getByText(KEY)).toBeTruthy();
     fireEvent.press(button("Cadastrar CPF/CNPJ"));
@@ -330,7 +280,7 @@ describe("the block banner", () => {
   });
 
   test("a key and too little balance: short of balance, a toast instead of the request", async () => {
-    answerFirst({ [SUMMARY]: summary({ available_cents: 999 }) });
+    answerNext(sandbox, SUMMARY, summary({ available_cents: 999 }));
     await open();
     expect(screen.getByText("Sem saldo para saque")).toBeTruthy();
     fireEvent.press(button("Sacar Pix"));
@@ -341,14 +291,14 @@ describe("the block banner", () => {
   });
 
   test("the short-of-balance title stands above another rule's sentence", async () => {
-    answerFirst({ [SUMMARY]: summary({ enabled: false, available_cents: 0 }) });
+    answerNext(sandbox, SUMMARY, summary({ enabled: false, available_cents: 0 }));
     await open();
     expect(screen.getByText("Sem saldo para saque")).toBeTruthy();
     expect(screen.getByText(ENABLING)).toBeTruthy();
   });
 
   test("nothing in the way: no banner, and both buttons open the request", async () => {
-    answerFirst({ [SUMMARY]: summary({}) });
+    answerNext(sandbox, SUMMARY, summary({}));
     await open();
     expect(screen.queryByText(/Saque indisponível|Sem saldo para saque/)).toBeNull();
     fireEvent.press(button("Sacar Pix"));
@@ -380,14 +330,12 @@ describe("failures", () => {
   });
 
   test("malformed answers read as empty and draw without crashing", async () => {
-    answerFirst({
-      [SUMMARY]: {
-        available_cents: "muito",
-        kycMissing: null,
-        withdrawals: [null, { status: 3, amount_cents: "x" }],
-      },
-      "resource=stats": { orders: [], recent: {} },
+    answerNext(sandbox, SUMMARY, {
+      available_cents: "muito",
+      kycMissing: null,
+      withdrawals: [null, { status: 3, amount_cents: "x" }],
     });
+    answerNext(sandbox, "resource=stats", { orders: [], recent: {} });
     await open();
     expect(screen.getAllByText("R$ 0,00").length).toBeGreaterThan(0);
     expect(screen.getByText(APPROVED)).toBeTruthy();
@@ -396,7 +344,8 @@ describe("failures", () => {
   });
 
   test("nothing sold or withdrawn yet: the empty feed", async () => {
-    answerFirst({ [SUMMARY]: summary({}), "resource=stats": { orders: {}, recent: [] } });
+    answerNext(sandbox, SUMMARY, summary({}));
+    answerNext(sandbox, "resource=stats", { orders: {}, recent: [] });
     await open();
     expect(screen.getByText("Nenhuma transação ainda")).toBeTruthy();
     expect(screen.getByText("Suas vendas e saques aparecem aqui, separados por dia.")).toBeTruthy();

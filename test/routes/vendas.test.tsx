@@ -8,6 +8,7 @@ import type { StoredOrder } from "../../sandbox/types";
 import { answerNext, renderSignedIn } from "../accountScreens";
 import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
+import { onlyOrders } from "../sellerData";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
@@ -33,28 +34,19 @@ function rowOf(product: string) {
 }
 const chip = (label: string) => fireEvent.press(screen.getByRole("button", { name: label }));
 
-/** Leaves the seller with these orders only. */
-function onlyOrders(rows: Partial<StoredOrder>[]): void {
-  const state = sandbox.platform.state;
-  const id = state.accounts.find((each) => each.email === seller.email)!.id;
-  state.orders = state.orders.filter((order) => order.seller_id !== id);
-  rows.forEach((row, index) =>
-    state.orders.push({
+/** Leaves the seller with these orders only, a minute apart, the first the newest. */
+const onlySales = (rows: Partial<StoredOrder>[]) =>
+  onlyOrders(
+    sandbox,
+    rows.map((row, index) => ({
       id: "v" + index,
-      seller_id: id,
       product_id: "p",
-      status: "paid",
-      amount_cents: 10_000,
       fee_cents: 99,
-      split_cents: 0,
-      method: "pix",
-      product_name: "Curso Bolos de Pote",
       created_at: new Date(Date.now() - (index + 1) * 60_000).toISOString(),
       buyer: { name: "Ana Souza", email: "ana@exemplo.com.br" },
       ...row,
-    }),
+    })),
   );
-}
 
 const THREE: Partial<StoredOrder>[] = [
   { amount_cents: 9_700, product_name: "Curso Bolos de Pote" },
@@ -78,7 +70,7 @@ afterEach(() => {
 
 describe("list", () => {
   test("all sales at first: the count with the paid total, and one row per order", async () => {
-    onlyOrders(THREE);
+    onlySales(THREE);
     await open();
     expect(await screen.findByText("3 vendas · R$ 156,90 pagos")).toBeTruthy();
     expect(ordersQueries()).toEqual([{}]);
@@ -89,7 +81,7 @@ describe("list", () => {
   });
 
   test("every listed order is cached whole, and a tap opens its detail", async () => {
-    onlyOrders(THREE);
+    onlySales(THREE);
     await open();
     fireEvent.press(await screen.findByText("Kit Forminhas"));
     expect(routerCalls.push).toHaveBeenCalledWith({
@@ -110,7 +102,7 @@ describe("list", () => {
     ["expired", "Expirada", "status-refresh"],
     ["refunded", "Reembolsada", "status-refresh"],
   ] as const)("status %s reads %s with its disc", async (status, label, disc) => {
-    onlyOrders([{ status, buyer: {} }]);
+    onlySales([{ status, buyer: {} }]);
     await open();
     await screen.findByText("1 venda", { exact: false });
     expect(rowOf("Curso Bolos de Pote").getByText(label)).toBeTruthy();
@@ -121,7 +113,7 @@ describe("list", () => {
 
 describe("filters", () => {
   test("a chip loads its status; the paid total follows what is listed", async () => {
-    onlyOrders(THREE);
+    onlySales(THREE);
     await open();
     await screen.findByText("3 vendas · R$ 156,90 pagos");
     chip("Aguardando");
@@ -133,7 +125,7 @@ describe("filters", () => {
   });
 
   test("the search is sent trimmed, once, 400 ms after the last key; cleared, it lists all", async () => {
-    onlyOrders(THREE);
+    onlySales(THREE);
     await open();
     await screen.findByText("3 vendas · R$ 156,90 pagos");
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH), " ki");
@@ -150,7 +142,7 @@ describe("filters", () => {
   });
 
   test("chip and search travel together", async () => {
-    onlyOrders(THREE);
+    onlySales(THREE);
     await open();
     await screen.findByText("3 vendas · R$ 156,90 pagos");
     chip("Pagas");
@@ -162,12 +154,12 @@ describe("filters", () => {
 });
 
 test("pull to refresh loads the same filter again, and shows the new sale", async () => {
-  onlyOrders(THREE);
+  onlySales(THREE);
   await open();
   await screen.findByText("3 vendas · R$ 156,90 pagos");
   chip("Pagas");
   await screen.findByText("2 vendas · R$ 156,90 pagos");
-  onlyOrders([...THREE, { amount_cents: 1_000, product_name: "Workshop" }]);
+  onlySales([...THREE, { amount_cents: 1_000, product_name: "Workshop" }]);
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   expect(await screen.findByText("3 vendas · R$ 166,90 pagos")).toBeTruthy();
   expect(ordersQueries()).toEqual([{}, { status: "paid" }, { status: "paid" }]);
@@ -175,7 +167,7 @@ test("pull to refresh loads the same filter again, and shows the new sale", asyn
 
 describe("empty and failed", () => {
   test("no sale at all", async () => {
-    onlyOrders([]);
+    onlySales([]);
     await open();
     expect(await screen.findByText("Nenhuma venda ainda")).toBeTruthy();
     expect(
@@ -186,7 +178,7 @@ describe("empty and failed", () => {
   });
 
   test("nothing under a chip", async () => {
-    onlyOrders(THREE);
+    onlySales(THREE);
     await open();
     await screen.findByText("3 vendas · R$ 156,90 pagos");
     chip("Contestadas");
@@ -196,7 +188,7 @@ describe("empty and failed", () => {
   });
 
   test("a failed first load shows the error box alone; its retry loads again", async () => {
-    onlyOrders(THREE);
+    onlySales(THREE);
     sandbox.platform.control.failNext("seller:orders", 503, "Serviço em manutenção.");
     await open();
     expect(await screen.findByText("Serviço em manutenção.")).toBeTruthy();
@@ -207,7 +199,7 @@ describe("empty and failed", () => {
   });
 
   test("a failed later load keeps the rows under the error box", async () => {
-    onlyOrders(THREE);
+    onlySales(THREE);
     await open();
     await screen.findByText("3 vendas · R$ 156,90 pagos");
     sandbox.setOffline(true);
