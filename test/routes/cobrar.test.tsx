@@ -8,6 +8,7 @@ import { answerNext, renderSignedIn } from "../accountScreens";
 import { clipboardFake, hapticsFake, shareFake } from "../fakes";
 import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
+import { settle } from "../timers";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
@@ -22,7 +23,6 @@ const creates = () =>
   sandbox.requests.filter((request) => request.path === PRODUCTS && request.method === "POST");
 const watches = () =>
   sandbox.requests.filter((request) => request.path.startsWith("/api/seller?resource=orders"));
-const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 /** The seller's product created by the last charge. */
 const lastProduct = () => sandbox.platform.state.products.at(-1)!;
@@ -148,30 +148,30 @@ describe("charge view", () => {
     await open();
     await chargeFree("3500", "Corte de cabelo");
     const product = lastProduct();
-    await wait(3_999);
+    await settle(3_999);
     expect(watches()).toHaveLength(0);
-    await wait(1);
+    await settle(1);
     expect(watches().map((request) => new URL(request.url).searchParams.get("status"))).toEqual([
       "paid",
     ]);
     const other = sandbox.platform.state.products.find((each) => each.name.startsWith("E-book"))!;
     sandbox.platform.control.payProduct(other.id);
-    await wait(4_000);
+    await settle(4_000);
     expect(screen.getByText("Aguardando pagamento…")).toBeTruthy();
 
     const order = sandbox.platform.control.payProduct(product.slug!);
     // A failing tick changes nothing; the next one finds the payment.
     sandbox.platform.control.failNext("seller:orders", 500);
-    await wait(4_000);
+    await settle(4_000);
     expect(screen.getByText("Aguardando pagamento…")).toBeTruthy();
-    await wait(4_000);
+    await settle(4_000);
     expect(screen.getByText("Pagamento recebido!")).toBeTruthy();
     expect(screen.getByText("+ R$ 35,00")).toBeTruthy();
     expect(screen.getByText(order.buyer!.name + " pagou com Pix.")).toBeTruthy();
     expect(hapticsFake.calls.filter((kind) => kind === "success")).toHaveLength(1);
 
     const asked = watches().length;
-    await wait(12_000);
+    await settle(12_000);
     expect(watches()).toHaveLength(asked);
   });
 
@@ -189,9 +189,9 @@ describe("charge view", () => {
         },
       ],
     });
-    await wait(4_000);
+    await settle(4_000);
     sandbox.platform.control.payProduct(product.id);
-    await wait(4_000);
+    await settle(4_000);
     expect(screen.getByText("+ R$ 35,00")).toBeTruthy();
     await late.release();
     expect(screen.getByText("+ R$ 35,00")).toBeTruthy();
@@ -202,9 +202,9 @@ describe("charge view", () => {
   test("closing the screen stops the watch", async () => {
     await open();
     await chargeFree("3500");
-    await wait(4_000);
+    await settle(4_000);
     screen.unmount();
-    await wait(20_000);
+    await settle(20_000);
     expect(watches()).toHaveLength(1);
   });
 
@@ -214,7 +214,7 @@ describe("charge view", () => {
     press("Nova cobrança");
     expect(screen.getByLabelText("Valor da cobrança").props.value).toBe("");
     expect(screen.getByLabelText("Descrição (opcional)").props.value).toBe("");
-    await wait(8_000);
+    await settle(8_000);
     expect(watches()).toHaveLength(0);
   });
 
@@ -222,7 +222,7 @@ describe("charge view", () => {
     await open();
     await chargeFree("3500", "Corte de cabelo");
     const order = sandbox.platform.control.payProduct(lastProduct().id);
-    await wait(4_000);
+    await settle(4_000);
     press("Ver venda");
     expect(orderCache.get(order.id!)).toMatchObject({
       amount_cents: 3_500,
@@ -243,7 +243,7 @@ describe("charge view", () => {
     answerNext(sandbox, "resource=orders", {
       orders: [{ id: "x", paid_at: new Date().toISOString(), amount_cents: 100 }],
     });
-    await wait(4_000);
+    await settle(4_000);
     expect(screen.getByText("Aguardando pagamento…")).toBeTruthy();
   });
 });
@@ -286,7 +286,7 @@ describe("product mode", () => {
 
   test("the free value loads no product list", async () => {
     await open();
-    await wait(1_000);
+    await settle(1_000);
     expect(sandbox.requests.filter((request) => request.path === PRODUCTS)).toHaveLength(0);
   });
 });

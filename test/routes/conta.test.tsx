@@ -3,9 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-rout
 import { router, usePathname } from "expo-router";
 import { Text } from "react-native";
 
-import { api } from "../../core/api";
 import { setLock } from "../../core/lock";
-import { forgetPush } from "../../core/notifications";
 import { LockRow } from "../../routes/(tabs)/conta";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { ToastProvider } from "../../ui";
@@ -18,6 +16,8 @@ import {
   urlOpenerFake,
 } from "../fakes";
 import { setupSandbox } from "../sandbox";
+import { storeSession } from "../sellerRoutes";
+import { fakeTimersEachTest, settlePending } from "../timers";
 
 const sandbox = setupSandbox();
 const { seller, admin, newSeller, twoStep } = SEED_ACCOUNTS;
@@ -62,9 +62,7 @@ const account = (email: string) =>
 type Login = { email: string; password: string };
 
 async function openTab(login: Login = seller) {
-  await sandbox.signIn(login);
-  const me = await api<{ user: object }>("/api/auth?action=me");
-  storeFake.values.set("bp_user", JSON.stringify(me.user));
+  await storeSession(sandbox, login);
   const app = renderRouter(
     {
       appDir: "routes",
@@ -79,23 +77,9 @@ async function openTab(login: Login = seller) {
   return app;
 }
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // Each test is a fresh run of the app: no push registration is remembered.
-  forgetPush();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe("header cards", () => {
   test("a seller sees the profile card with nickname, occupation and badge, and no console card", async () => {
@@ -190,7 +174,7 @@ describe("shortcuts and tools", () => {
     for (let i = 0; i < 12; i++) sandbox.platform.control.payProduct(product.id);
     await openTab();
     const tile = screen.getByRole("button", { name: "Avisos" });
-    await settle();
+    await settlePending();
     await waitFor(() => expect(within(tile).getByText("12 novos")).toBeTruthy());
     expect(within(tile).getByText("9+")).toBeTruthy();
   });
@@ -223,7 +207,7 @@ describe("the notice centre from the Avisos tile", () => {
     const paid = sandbox.platform.control.payProduct(product.id);
     const title = "Venda aprovada! Pedido #" + paid.id;
     const app = await openTab();
-    await settle();
+    await settlePending();
     await waitFor(() => expect(screen.getByText("1 novos")).toBeTruthy());
     press("Avisos");
     fireEvent.press(await screen.findByRole("button", { name: title }));
@@ -262,7 +246,7 @@ describe("referral", () => {
     await openTab();
     shareFake.failNext();
     press("Indique a BrovicaPay");
-    await settle();
+    await settlePending();
     expect(screen.getByText("Ferramentas")).toBeTruthy();
   });
 });
@@ -328,14 +312,14 @@ describe("logout", () => {
       ],
     });
     alertsFake.pressAlert("Cancelar");
-    await settle();
+    await settlePending();
     expect(screen.getByText("Ferramentas")).toBeTruthy();
     expect(sandbox.requests.some((r) => r.path === "/api/auth?action=logout")).toBe(false);
   });
 
   test("Sair unregisters this phone's push first, then ends the session on the server", async () => {
     await openTab();
-    await settle();
+    await settlePending();
     await waitFor(() => expect(sandbox.platform.state.pushes).toHaveLength(1));
     fireEvent.press(screen.getByText("Sair da conta"));
     alertsFake.pressAlert("Sair");
@@ -415,7 +399,7 @@ describe("LockRow", () => {
     localAuthFake.device.accepts = false;
     renderRow();
     await toggle(true);
-    await settle();
+    await settlePending();
     expect(switchOn()).toBe(false);
     expect(screen.queryByText(/Cadastre|Não foi possível/)).toBeNull();
   });

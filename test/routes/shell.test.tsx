@@ -7,6 +7,8 @@ import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { NEW_ACCOUNT } from "../accounts";
 import { alertsFake, appStateFake, localAuthFake, storeFake } from "../fakes";
 import { setupSandbox } from "../sandbox";
+import { storeSession } from "../sellerRoutes";
+import { settlePending } from "../timers";
 
 const sandbox = setupSandbox();
 const seller = SEED_ACCOUNTS.seller;
@@ -45,22 +47,10 @@ function renderApp() {
   });
 }
 
-async function storeSession() {
-  await sandbox.signIn(seller);
-  const me = await api<{ user: object }>("/api/auth?action=me");
-  storeFake.values.set("bp_user", JSON.stringify(me.user));
-}
-
 // Jest lays nothing out: the intro starts once told its wordmark's width.
 function finishIntro() {
   fireEvent(screen.getByTestId("intro-word"), "layout", {
     nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 48 } },
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
   });
 }
 
@@ -82,10 +72,10 @@ describe("start", () => {
   });
 
   test("with a stored session: the home tab at once, and no welcome", async () => {
-    await storeSession();
+    await storeSession(sandbox);
     renderApp();
     expect(await screen.findByText("Tela inicial")).toBeTruthy();
-    await settle();
+    await settlePending();
     expect(screen.queryByText(/Olá,/)).toBeNull();
     expect(screen.getByRole("tab", { name: "Início", selected: true })).toBeTruthy();
   });
@@ -116,12 +106,12 @@ describe("sign-in while running", () => {
     expect(await screen.findByText("Tela inicial")).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
-    await settle();
+    await settlePending();
     expect(screen.queryByText(title)).toBeNull();
   });
 
   test("a 401 while a pushed screen is open lands on the login screen", async () => {
-    await storeSession();
+    await storeSession(sandbox);
     const app = renderApp();
     await screen.findByText("Tela inicial");
     act(() => {
@@ -140,7 +130,7 @@ describe("sign-in while running", () => {
 
 describe("tab bar", () => {
   test("Vender opens the charge screen over the tabs without changing the tab", async () => {
-    await storeSession();
+    await storeSession(sandbox);
     const app = renderApp();
     fireEvent.press(await screen.findByRole("tab", { name: "Vendas" }));
     expect(await screen.findByText("Tela de vendas")).toBeTruthy();
@@ -154,10 +144,10 @@ describe("tab bar", () => {
   });
 
   test("the unread dot shows while a notice is unread", async () => {
-    await storeSession();
+    await storeSession(sandbox);
     renderApp();
     await screen.findByText("Tela inicial");
-    await settle();
+    await settlePending();
     // The first sign-in on a device counts the last day as unread; the seed has recent sales.
     await waitFor(() => expect(screen.getByTestId("unread-dot")).toBeTruthy());
   });
@@ -170,13 +160,13 @@ describe("app lock", () => {
   });
 
   test("a cold start with the lock on covers the app and prompts 250 ms after the intro", async () => {
-    await storeSession();
+    await storeSession(sandbox);
     renderApp();
     expect(await screen.findByText("BrovicaPay bloqueado")).toBeTruthy();
-    await settle();
+    await settlePending();
     expect(localAuthFake.localAuth.authenticate).not.toHaveBeenCalled();
     finishIntro();
-    await settle();
+    await settlePending();
     expect(screen.queryByTestId("intro-word")).toBeNull();
     act(() => jest.advanceTimersByTime(249));
     expect(localAuthFake.localAuth.authenticate).not.toHaveBeenCalled();
@@ -197,12 +187,12 @@ describe("app lock", () => {
     [61_000, true],
   ])("back after %i ms away locks: %s", async (away, locks) => {
     localAuthFake.device.accepts = true;
-    await storeSession();
+    await storeSession(sandbox);
     renderApp();
     await screen.findByText("BrovicaPay bloqueado");
     finishIntro();
-    await settle();
-    await settle();
+    await settlePending();
+    await settlePending();
     expect(screen.queryByText("BrovicaPay bloqueado")).toBeNull();
     act(() => appStateFake.control.set("background"));
     act(() => jest.advanceTimersByTime(away));
@@ -212,7 +202,7 @@ describe("app lock", () => {
   });
 
   test("Sair da conta signs out and the next sign-in brings the cover back", async () => {
-    await storeSession();
+    await storeSession(sandbox);
     renderApp();
     fireEvent.press(await screen.findByRole("button", { name: "Sair da conta" }));
     expect(await screen.findByText("Tela de login")).toBeTruthy();
