@@ -1,4 +1,4 @@
-import { textOf } from "./read";
+import { numericOf, textOf } from "./read";
 import type {
   AccountStatus,
   KycKind,
@@ -17,15 +17,8 @@ const MINUS = "\u2212";
 
 /** Nearest whole centavo, a half going toward positive infinity; anything non-numeric is 0. */
 function wholeCents(value: unknown): number {
-  const number =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && value.trim() !== ""
-        ? Number(value)
-        : 0;
-  if (!Number.isFinite(number)) return 0;
   // Math.round gives -0 for -0.5; a zero must not read as negative.
-  return Math.round(number) || 0;
+  return Math.round(numericOf(value)) || 0;
 }
 
 function groupThousands(whole: number): string {

@@ -4,7 +4,7 @@ import type { IconName } from "../ui/Icon";
 import type { Tone } from "../ui/theme";
 import { adminApi, api, type ApiAnswer } from "./api";
 import { money } from "./format";
-import { listOf, recordOf, textOf } from "./read";
+import { listOf, numericOf, recordOf, textOf } from "./read";
 import type { InboxMessage, KycDocument, NotifyPrefs, Order, Withdrawal } from "./records";
 
 export type NoticeKind =
@@ -61,11 +61,6 @@ const ACCENT = "#111111";
 
 // ---- Reading records that may miss members or hold the wrong types ----
 
-function cents(value: unknown): number {
-  const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof number === "number" && Number.isFinite(number) ? number : 0;
-}
-
 function firstText(...values: unknown[]): string {
   for (const value of values) {
     const found = textOf(value);
@@ -89,7 +84,7 @@ function buyerOf(order: Order): string {
 
 function orderNotice(order: Order): Notice | null {
   const id = textOf(order.id);
-  const amount = cents(order.amount_cents);
+  const amount = numericOf(order.amount_cents);
   const product = textOf(order.product_name);
   const buyer = buyerOf(order);
   const paidAt = firstText(order.paid_at, order.created_at);
@@ -175,7 +170,7 @@ function orderNotice(order: Order): Notice | null {
 
 function withdrawalNotice(withdrawal: Withdrawal): Notice {
   const status = textOf(withdrawal.status);
-  const amount = cents(withdrawal.amount_cents);
+  const amount = numericOf(withdrawal.amount_cents);
   const key = textOf(withdrawal.key_masked);
   const decidedAt = firstText(withdrawal.decided_at, withdrawal.created_at);
   const base = {
@@ -270,7 +265,7 @@ function messageNotice(message: InboxMessage): Notice {
 }
 
 function adminWithdrawalNotice(row: Withdrawal): Notice {
-  const amount = cents(row.amount_cents);
+  const amount = numericOf(row.amount_cents);
   return {
     id: "aw-" + textOf(row.id),
     kind: "admin_withdraw",
