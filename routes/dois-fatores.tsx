@@ -3,7 +3,8 @@ import { useRef, useState } from "react";
 import { StyleSheet, Text, View, type TextStyle } from "react-native";
 import { SvgXml } from "react-native-svg";
 
-import { codeDigits, enrolmentUri, type TwoFactorSetup } from "../components/account/enrolment";
+import { CodeField } from "../components/account/CodeField";
+import { enrolmentUri, type TwoFactorSetup } from "../components/account/enrolment";
 import { leave, messageOf } from "../components/account/leave";
 import { api, errorMessage } from "../core/api";
 import { useData } from "../core/data";
@@ -116,8 +117,6 @@ export default function DoisFatores() {
   if (loading && !data) return <Loading />;
 
   const secret = setup?.secret ?? "";
-  const onCode = (text: string) => setCode(codeDigits(text));
-
   return (
     <Screen padTop={false}>
       <FadeIn>
@@ -186,15 +185,11 @@ export default function DoisFatores() {
           <FadeIn delay={120}>
             <Card style={styles.card}>
               <H2>2. Digite o código</H2>
-              <Field
+              <CodeField
                 accessibilityLabel="Código do autenticador"
                 value={code}
-                onChangeText={onCode}
-                placeholder="000000"
-                keyboardType="number-pad"
-                autoComplete="one-time-code"
-                textContentType="oneTimeCode"
-                style={styles.code}
+                onChangeCode={setCode}
+                large
               />
               <Button
                 title="Confirmar e ativar"
@@ -223,15 +218,7 @@ export default function DoisFatores() {
               autoComplete="current-password"
               textContentType="password"
             />
-            <Field
-              label="Código do autenticador"
-              value={code}
-              onChangeText={onCode}
-              placeholder="000000"
-              keyboardType="number-pad"
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-            />
+            <CodeField label="Código do autenticador" value={code} onChangeCode={setCode} />
             <Button
               kind="danger"
               title="Desativar verificação"
@@ -279,11 +266,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   secret: { flex: 1, minWidth: 0, fontFamily: FONT.bold, fontSize: 14, letterSpacing: 2 },
-  code: {
-    fontFamily: FONT.bold,
-    fontSize: 26,
-    letterSpacing: 10,
-    textAlign: "center",
-    minWidth: 0,
-  },
 });

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 import { Animated, StyleSheet, Text, View, type TextInput } from "react-native";
 
+import { CodeField } from "../components/account/CodeField";
 import { api, errorMessage } from "../core/api";
 import { useAuth } from "../core/session";
 import { haptics } from "../platform/haptics";
@@ -229,23 +230,18 @@ export default function Login() {
 
           {step === "2fa" ? (
             <>
-              <Field
+              <CodeField
                 label="Código"
                 value={code}
-                onChangeText={(value) => {
-                  // No maxLength: a pasted "123 456" must keep all six digits.
-                  setCode(value.replace(/\D/g, "").slice(0, CODE_LENGTH));
+                onChangeCode={(digits) => {
+                  setCode(digits);
                   unmark("code");
                 }}
                 error={mark("code")}
-                placeholder="000000"
-                keyboardType="number-pad"
-                autoComplete="one-time-code"
-                textContentType="oneTimeCode"
                 autoFocus
                 returnKeyType="done"
                 onSubmitEditing={submit2fa}
-                style={styles.code}
+                large
               />
               <Button title="Confirmar" icon="shield" loading={busy} onPress={submit2fa} />
               <Button
@@ -335,14 +331,6 @@ const styles = StyleSheet.create({
   form: { gap: 14 },
   link: { alignSelf: "flex-end", paddingVertical: 2 },
   linkText: { fontFamily: FONT.semibold, fontSize: 14 },
-  // minWidth: the browser's input is otherwise as wide as its large letters and overflows the box.
-  code: {
-    fontFamily: FONT.bold,
-    fontSize: 26,
-    letterSpacing: 10,
-    textAlign: "center",
-    minWidth: 0,
-  },
   footer: { gap: 14, marginTop: 8 },
   perks: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", columnGap: 14 },
   perk: { flexDirection: "row", alignItems: "center", gap: 5, paddingVertical: 2 },
