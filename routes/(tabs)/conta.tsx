@@ -17,6 +17,7 @@ import { useData } from "../../core/data";
 import { sellerAccountStatus } from "../../core/format";
 import { biometryLabel, lockEnabled, onLockChange, setLock } from "../../core/lock";
 import { useNotices } from "../../core/notices";
+import { listOf, stringOf } from "../../core/read";
 import type { SellerProfile, WithdrawalSummary } from "../../core/records";
 import { useAuth } from "../../core/session";
 import { showAlert } from "../../platform/alerts";
@@ -51,10 +52,6 @@ const WITHDRAWALS = "/api/seller?resource=withdrawals";
 // The floating tab bar covers the end of the page.
 const TAB_BAR_ROOM = 110;
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 export default function Conta() {
   const t = useTheme();
   const router = useRouter();
@@ -71,8 +68,8 @@ export default function Conta() {
   const openSite = (page: string) => urlOpener.open(siteUrl(page)).catch(() => undefined);
 
   const missing = summaryLoad.data?.kycMissing;
-  const tiles = shortcuts(unread, Array.isArray(missing) ? missing.length : 0);
-  const refCode = text(profile?.ref_code);
+  const tiles = shortcuts(unread, listOf(missing).length);
+  const refCode = stringOf(profile?.ref_code);
   const twofa = profile?.twofa === true;
 
   const shareReferral = () => {
@@ -125,12 +122,12 @@ export default function Conta() {
 
       <FadeIn>
         <ProfileCard
-          name={text(user?.name)}
-          email={text(user?.email)}
+          name={stringOf(user?.name)}
+          email={stringOf(user?.email)}
           status={user?.status}
-          avatar={text(profile?.avatar)}
-          nickname={text(profile?.nickname)}
-          ocupacao={text(profile?.ocupacao)}
+          avatar={stringOf(profile?.avatar)}
+          nickname={stringOf(profile?.nickname)}
+          ocupacao={stringOf(profile?.ocupacao)}
           onPress={() => go("/perfil")}
         />
       </FadeIn>

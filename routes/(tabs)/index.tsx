@@ -26,7 +26,7 @@ import { PromoCarousel } from "../../components/PromoCarousel";
 import { api, errorMessage, siteUrl } from "../../core/api";
 import { useData } from "../../core/data";
 import { useNotices } from "../../core/notices";
-import { stringOf } from "../../core/read";
+import { listOf, stringOf } from "../../core/read";
 import type { SellerProfile, WithdrawalSummary } from "../../core/records";
 import { useAuth } from "../../core/session";
 import { share } from "../../platform/share";
@@ -68,7 +68,7 @@ export default function Home() {
   );
   const profile = profileLoad.data;
   const missing = summaryLoad.data?.kycMissing;
-  const missingDocuments = Array.isArray(missing) ? missing.length : 0;
+  const missingDocuments = listOf(missing).length;
   const auto = profile?.autoWithdraw;
   const broadcast = newestUnreadBroadcast(notices.items, notices.readAt);
 
