@@ -7,6 +7,7 @@ import { NoticesProvider } from "../core/notices";
 import { AuthProvider, useAuth, type AuthContextValue } from "../core/session";
 import type { Platform, SandboxRequest, SandboxResponse } from "../sandbox/platform";
 import { PromptProvider, SheetProvider, ToastProvider } from "../ui";
+import { framesInsideAct } from "./frames";
 import type { SandboxBinding } from "./sandbox";
 
 type Login = { email: string; password: string };
@@ -40,6 +41,7 @@ export async function renderSignedIn(
   options: { notices?: boolean } = {},
 ): Promise<void> {
   session.current = null;
+  framesInsideAct();
   await sandbox.signIn(login);
   const inner = (
     <ToastProvider>
@@ -68,6 +70,7 @@ export async function renderSignedOut(
   screen: ReactElement,
 ): Promise<void> {
   session.current = null;
+  framesInsideAct();
   render(
     <AuthProvider>
       {screen}

@@ -1,0 +1,20 @@
+// Jest's animation frame is a bare timer, so a JS-driven animation (a width, a colour) still
+// running when a test ends updates the screen outside act. Rendered screens run each frame
+// inside act instead, while the act environment is on (waitFor turns it off as it polls).
+import { act } from "@testing-library/react-native";
+
+type Frame = (now: number) => void;
+
+let installed = false;
+
+export function framesInsideAct(): void {
+  if (installed) return;
+  installed = true;
+  const schedule = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback: Frame) =>
+    schedule((now) => {
+      const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      if (env.IS_REACT_ACT_ENVIRONMENT) act(() => callback(now));
+      else callback(now);
+    });
+}
