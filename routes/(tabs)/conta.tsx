@@ -35,6 +35,7 @@ import {
   Gradient,
   H2,
   Icon,
+  IconTile,
   Loading,
   Muted,
   Pressy,
@@ -44,7 +45,6 @@ import {
   Toggle,
   useTheme,
   useToast,
-  type IconName,
 } from "../../ui";
 
 const PROFILE = "/api/seller?resource=profile";
@@ -110,7 +110,7 @@ export default function Conta() {
             onPress={() => go("/admin")}
             style={[styles.admin, { backgroundColor: t.card, borderColor: t.line }]}
           >
-            <IconTile name="shield" hero />
+            <IconTile name="shield" color="#ffffff" bg={t.hero} />
             <View style={styles.grow}>
               <Text style={[styles.bold, { color: t.ink }]}>Painel administrativo</Text>
               <Muted numberOfLines={1}>Contas, saques, documentos e disparos</Muted>
@@ -167,9 +167,7 @@ export default function Conta() {
             onPress={shareReferral}
             style={[styles.referral, { backgroundColor: t.highlight }]}
           >
-            <View style={[styles.iconTile, { backgroundColor: "rgba(255,255,255,0.35)" }]}>
-              <Icon name="gift" size={20} color={t.highlightInk} />
-            </View>
+            <IconTile name="gift" color={t.highlightInk} bg="rgba(255,255,255,0.35)" />
             <View style={styles.grow}>
               <Text style={[styles.bold, { color: t.highlightInk }]}>Indique a BrovicaPay</Text>
               <Text style={[styles.referralLine, { color: t.highlightInk }]}>
@@ -314,15 +312,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function IconTile({ name, hero = false }: { name: IconName; hero?: boolean }) {
-  const t = useTheme();
-  return (
-    <View style={[styles.iconTile, { backgroundColor: hero ? t.hero : t.chip }]}>
-      <Icon name={name} size={20} color={hero ? "#ffffff" : t.ink} />
-    </View>
-  );
-}
-
 type ProfileCardProps = {
   name: string;
   email: string;
@@ -412,7 +401,7 @@ function ToolRow({ tool, first, last, onPress }: ToolRowProps) {
         last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
       ]}
     >
-      <IconTile name={tool.icon} hero={first} />
+      <IconTile name={tool.icon} color={first ? "#ffffff" : t.ink} bg={first ? t.hero : t.chip} />
       <View style={styles.grow}>
         <Text numberOfLines={1} style={[styles.bold, { color: t.ink }]}>
           {tool.label}
@@ -439,13 +428,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
     padding: 14,
-  },
-  iconTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: "center",
-    justifyContent: "center",
   },
   profile: { flexDirection: "row", alignItems: "center", gap: 14, borderRadius: 24, padding: 18 },
   profileText: { gap: 4, alignItems: "flex-start" },
