@@ -448,7 +448,7 @@ describe("the joined list", () => {
     mockServer.answers = {
       [ORDERS]: new Error("Sem conexão. Confira a internet e tente de novo."),
       [WITHDRAWALS]: { withdrawals: "nada" },
-      [INBOX]: { inbox: [null, 3, "x"] },
+      [INBOX]: { inbox: [null, 3, "x", ["m", "Oi"]] },
       [ADMIN_WITHDRAWALS]: new Error(
         "Serviço indisponível no momento. Tente de novo em instantes.",
       ),

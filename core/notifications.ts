@@ -4,7 +4,7 @@ import type { IconName } from "../ui/Icon";
 import type { Tone } from "../ui/theme";
 import { adminApi, api, type ApiAnswer } from "./api";
 import { money } from "./format";
-import { listOf, numericOf, recordOf, textOf } from "./read";
+import { numericOf, recordOf, recordsOf, textOf } from "./read";
 import type { InboxMessage, KycDocument, NotifyPrefs, Order, Withdrawal } from "./records";
 
 export type NoticeKind =
@@ -69,10 +69,9 @@ function firstText(...values: unknown[]): string {
   return "";
 }
 
+// Entries that are not records (a list, a text) never become a blank notice.
 function records<T>(value: unknown): T[] {
-  return listOf<unknown>(value).filter(
-    (item): item is T => Boolean(item) && typeof item === "object",
-  );
+  return recordsOf(value) as T[];
 }
 
 // ---- Building notices ----
