@@ -58,9 +58,9 @@ describe("summary", () => {
   });
 
   test("a malformed answer reads as rows of empty members, without the entries that are no rows", () => {
-    expect(readCustomers({ customers: [{ email: 7, orders: "2" }, null, "x"] })).toEqual([
-      customer("7", 0, 0),
-    ]);
+    expect(
+      readCustomers({ customers: [{ email: 7, orders: "2" }, null, "x", ["ana@x.com"]] }),
+    ).toEqual([customer("7", 0, 0)]);
     expect(readCustomers({ customers: "nada" })).toEqual([]);
   });
 });

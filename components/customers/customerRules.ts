@@ -1,5 +1,5 @@
 import { firstName } from "../../core/format";
-import { listOf, numberOf, recordOf, textOf } from "../../core/read";
+import { numberOf, recordOf, recordsOf, textOf } from "../../core/read";
 import { timeOf, type OrderRow } from "../orderFields";
 
 /** One row of the customer list: one person who placed orders with the seller. */
@@ -16,18 +16,14 @@ export type Customer = {
 const DAY_MS = 86_400_000;
 
 export function readCustomers(data: unknown): Customer[] {
-  return listOf<unknown>(recordOf(data).customers)
-    .filter(
-      (value): value is Record<string, unknown> => typeof value === "object" && value !== null,
-    )
-    .map((row) => ({
-      email: textOf(row.email),
-      name: textOf(row.name),
-      phone: textOf(row.phone),
-      orders: numberOf(row.orders),
-      spent_cents: numberOf(row.spent_cents),
-      last_at: textOf(row.last_at),
-    }));
+  return recordsOf(recordOf(data).customers).map((row) => ({
+    email: textOf(row.email),
+    name: textOf(row.name),
+    phone: textOf(row.phone),
+    orders: numberOf(row.orders),
+    spent_cents: numberOf(row.spent_cents),
+    last_at: textOf(row.last_at),
+  }));
 }
 
 export type CustomerSummary = { buyers: number; average: number; best: Customer | null };
