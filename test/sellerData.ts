@@ -1,4 +1,6 @@
-// Leaves the seller of the sandbox with exactly the orders and withdrawals a test needs.
+// Leaves the seller of the sandbox with exactly the orders and withdrawals a test needs, and
+// builds the withdrawal summaries that tests answer in place of the sandbox.
+import type { WithdrawalSummary } from "../core/records";
 import { SEED_ACCOUNTS } from "../sandbox/seed";
 import type { Account, StoredOrder, StoredWithdrawal } from "../sandbox/types";
 import type { SandboxBinding } from "./sandbox";
@@ -62,3 +64,19 @@ export function onlyWithdrawals(sandbox: SandboxBinding, rows: WithdrawalFixture
 
 /** A local São Paulo time as ISO text. */
 export const at = (local: string): string => new Date(Date.parse(local + "-03:00")).toISOString();
+
+/** A summary that nothing blocks, R$ 200,00 available; tests change what they look at. */
+export function withdrawalSummary(change: Partial<WithdrawalSummary> = {}): WithdrawalSummary {
+  return {
+    accountActive: true,
+    enabled: true,
+    open: false,
+    key: "529.982.247-25",
+    kycMissing: [],
+    available_cents: 20_000,
+    min_cents: 1_000,
+    max_cents: 5_000_000,
+    withdrawals: [],
+    ...change,
+  };
+}

@@ -8,7 +8,7 @@ import { answerNext, renderSignedIn } from "../accountScreens";
 import { clipboardFake, hapticsFake, shareFake } from "../fakes";
 import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
-import { settle } from "../timers";
+import { fakeTimersEachTest, settle } from "../timers";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
@@ -63,12 +63,8 @@ function holdNextWatch(body: unknown) {
 beforeEach(() => {
   resetRouterCalls();
   orderCache.clear();
-  jest.useFakeTimers();
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe("free value", () => {
   test.each([

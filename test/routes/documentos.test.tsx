@@ -6,6 +6,7 @@ import { answerNext, renderSignedIn } from "../accountScreens";
 import { alertsFake, pdfPickerFake, pickerFake, resizerFake } from "../fakes";
 import { resetRouterCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
+import { fakeTimersEachTest } from "../timers";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
@@ -47,14 +48,8 @@ async function open(login: { email: string; password: string }) {
   await screen.findByText(/ aprovados$/);
 }
 
-beforeEach(() => {
-  resetRouterCalls();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+beforeEach(resetRouterCalls);
+fakeTimersEachTest();
 
 describe("what each account is offered", () => {
   test("a person account with every document approved: four rows, nothing to send", async () => {

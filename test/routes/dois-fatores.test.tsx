@@ -8,6 +8,7 @@ import { answerNext, renderSignedIn } from "../accountScreens";
 import { clipboardFake, urlOpenerFake } from "../fakes";
 import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
+import { fakeTimersEachTest } from "../timers";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
@@ -32,14 +33,8 @@ async function startSetup(): Promise<string> {
   return String(key.props.children);
 }
 
-beforeEach(() => {
-  resetRouterCalls();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+beforeEach(resetRouterCalls);
+fakeTimersEachTest();
 
 describe("switching on", () => {
   beforeEach(() => renderSignedIn(sandbox, seller, <DoisFatores />));

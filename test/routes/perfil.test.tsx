@@ -6,6 +6,7 @@ import { answerNext, currentAuth, renderSignedIn } from "../accountScreens";
 import { notificationsFake, pickerFake, resizerFake } from "../fakes";
 import { resetRouterCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
+import { fakeTimersEachTest } from "../timers";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
@@ -36,14 +37,8 @@ async function open(login = seller) {
   await screen.findByText("O que você faz");
 }
 
-beforeEach(() => {
-  resetRouterCalls();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+beforeEach(resetRouterCalls);
+fakeTimersEachTest();
 
 test("the header shows the session's name, the nickname, the e-mail and the account badge", async () => {
   await open();

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import type { WithdrawalSummary } from "../../core/records";
 import Sacar from "../../routes/sacar";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { answerNext, renderSignedIn } from "../accountScreens";
 import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
-import { sellerAccount } from "../sellerData";
+import { sellerAccount, withdrawalSummary } from "../sellerData";
 import { fakeTimersEachTest } from "../timers";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
@@ -31,20 +30,7 @@ const account = (email: string) => sellerAccount(sandbox, email);
 const answerSummary = (body: unknown) =>
   answerNext(sandbox, (request) => request.path === PATH && request.method === "GET", body);
 
-function summary(change: Partial<WithdrawalSummary>): WithdrawalSummary {
-  return {
-    accountActive: true,
-    enabled: true,
-    open: false,
-    key: "529.982.247-25",
-    kycMissing: [],
-    available_cents: 20_000,
-    min_cents: 1_000,
-    max_cents: 5_000_000,
-    withdrawals: [],
-    ...change,
-  };
-}
+const summary = withdrawalSummary;
 
 async function open(login: { email: string; password: string }, text: string) {
   await renderSignedIn(sandbox, login, <Sacar />);

@@ -10,7 +10,14 @@ import { answerNext, renderSignedIn } from "../accountScreens";
 import { alertsFake, urlOpenerFake } from "../fakes";
 import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
-import { at, onlyOrders, onlyWithdrawals, sellerAccount, type OrderFixture } from "../sellerData";
+import {
+  at,
+  onlyOrders,
+  onlyWithdrawals,
+  sellerAccount,
+  withdrawalSummary,
+  type OrderFixture,
+} from "../sellerData";
 import { fakeTimersEachTest, settle } from "../timers";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
@@ -107,21 +114,9 @@ async function open() {
   await settle();
 }
 
-/** A summary that nothing blocks; tests change what they look at. */
-function summary(change: Partial<WithdrawalSummary>): WithdrawalSummary {
-  return {
-    accountActive: true,
-    enabled: true,
-    open: false,
-    key: "529.982.247-25",
-    kycMissing: [],
-    available_cents: 50_000,
-    min_cents: 1_000,
-    max_cents: 5_000_000,
-    withdrawals: [],
-    ...change,
-  };
-}
+/** A summary that nothing blocks, R$ 500,00 available; tests change what they look at. */
+const summary = (change: Partial<WithdrawalSummary>) =>
+  withdrawalSummary({ available_cents: 50_000, ...change });
 
 describe("with Marina's history", () => {
   beforeEach(() => fixtureHistory());

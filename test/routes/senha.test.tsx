@@ -6,6 +6,7 @@ import Senha from "../../routes/senha";
 import { answerNext, currentAuth, renderSignedIn } from "../accountScreens";
 import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
+import { fakeTimersEachTest } from "../timers";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
@@ -26,14 +27,10 @@ function fill(current: string, next: string, confirmation = next) {
   type("Confirme a nova senha", confirmation);
 }
 
+fakeTimersEachTest();
 beforeEach(async () => {
   resetRouterCalls();
-  jest.useFakeTimers();
   await renderSignedIn(sandbox, seller, <Senha />);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 test("a valid change is sent, confirmed in a toast, and the screen closes", async () => {

@@ -5,6 +5,7 @@ import type { Order } from "../../core/records";
 import VendaDetalhe from "../../routes/venda/[id]";
 import { ToastProvider } from "../../ui";
 import { clipboardFake, shareFake, urlOpenerFake } from "../fakes";
+import { fakeTimersEachTest } from "../timers";
 
 const route: { id?: string } = {};
 
@@ -60,13 +61,7 @@ function valueOf(key: string): string {
 
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe("the sale", () => {
   test("a paid sale with bump, coupon, fee and split: what the seller received", () => {

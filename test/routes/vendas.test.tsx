@@ -9,6 +9,7 @@ import { answerNext, renderSignedIn } from "../accountScreens";
 import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
 import { onlyOrders } from "../sellerData";
+import { fakeTimersEachTest } from "../timers";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
@@ -61,12 +62,8 @@ async function open() {
 beforeEach(() => {
   resetRouterCalls();
   orderCache.clear();
-  jest.useFakeTimers();
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe("list", () => {
   test("all sales at first: the count with the paid total, and one row per order", async () => {
