@@ -7,10 +7,10 @@ import { currentAuth, renderSignedOut } from "../accountScreens";
 import { animateInJs } from "../animations";
 import { dangerOutlined, sidewaysOffset } from "../formQueries";
 import { hapticsFake, urlOpenerFake } from "../fakes";
+import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("expo-router", () => require("../routerMock").routerModule());
 
 const sandbox = setupSandbox();
 const { seller } = SEED_ACCOUNTS;
@@ -152,9 +152,7 @@ async function reach(index: number, changes: Partial<Record<number, Inputs>> = {
 }
 
 beforeEach(() => {
-  mockRouter.back.mockClear();
-  mockRouter.replace.mockClear();
-  mockRouter.canGoBack.mockReturnValue(true);
+  resetRouterCalls();
 });
 
 // ----- tests -----
@@ -674,7 +672,7 @@ describe("moving between steps", () => {
     expect([valueOf("Nome completo"), valueOf("E-mail")]).toEqual(["Ana Souza", "ana@"]);
     press("Continuar");
     expect(screen.getByText("Confira o seu e-mail.")).toBeTruthy();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(routerCalls.back).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -684,11 +682,11 @@ describe("moving between steps", () => {
   ] as const)(
     "%p on the first step leaves the screen (history: %p)",
     async (name, history, how) => {
-      mockRouter.canGoBack.mockReturnValue(history);
+      routerCalls.canGoBack.mockReturnValue(history);
       await renderCadastro();
       press(name);
-      if (how === "back") expect(mockRouter.back).toHaveBeenCalledTimes(1);
-      else expect(mockRouter.replace).toHaveBeenCalledWith("/login");
+      if (how === "back") expect(routerCalls.back).toHaveBeenCalledTimes(1);
+      else expect(routerCalls.replace).toHaveBeenCalledWith("/login");
     },
   );
 

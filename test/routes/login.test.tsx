@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { haptics } from "../../platform/haptics";
+
 import Login from "../../routes/login";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { ToastProvider } from "../../ui";
 import { currentAuth, renderSignedOut } from "../accountScreens";
 import { animateInJs } from "../animations";
+import { hapticsFake } from "../fakes";
 import { dangerOutlined, sidewaysOffset } from "../formQueries";
+import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
 
-const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock("expo-router", () => require("../routerMock").routerModule());
 
 const sandbox = setupSandbox();
 const { seller, twoStep } = SEED_ACCOUNTS;
 const FIELDS = ["E-mail", "Senha", "Código", "E-mail da conta"];
 const LOGIN_TEXT = "Entre com o mesmo e-mail e senha que você usa no site.";
 const CODE_TITLE = "Verificação em duas etapas";
-const felt = (haptics as unknown as { calls: string[] }).calls;
 
 const renderLogin = () =>
   renderSignedOut(
@@ -46,10 +46,7 @@ async function toForgot(email: string) {
   await screen.findByText("Recuperar acesso");
 }
 
-beforeEach(() => {
-  mockPush.mockClear();
-  felt.length = 0;
-});
+beforeEach(resetRouterCalls);
 
 describe("local checks", () => {
   test.each([
@@ -95,7 +92,7 @@ describe("local checks", () => {
 
     expect(screen.getAllByText(text)).toHaveLength(1);
     expect(dangerOutlined(FIELDS)).toEqual([field]);
-    expect(felt).toContain("error");
+    expect(hapticsFake.calls).toContain("error");
     expect(sandbox.requests).toEqual([]);
 
     type(field, field === "Código" ? "1" : "a");
@@ -239,7 +236,7 @@ describe("server refusals", () => {
 
     expect(await screen.findByText(error)).toBeTruthy();
     expect(dangerOutlined(FIELDS)).toEqual(field);
-    expect(felt).toContain("error");
+    expect(hapticsFake.calls).toContain("error");
     expect(screen.queryByText(ends === "code" ? CODE_TITLE : LOGIN_TEXT)).toBeTruthy();
     if (ends === "code") expect(valueOf("Código")).toBe("");
     if (on === "code" && ends === "login") {
@@ -343,5 +340,5 @@ describe("access recovery", () => {
 test("Criar conta grátis opens the sign-up", async () => {
   await renderLogin();
   press("Criar conta grátis");
-  expect(mockPush).toHaveBeenCalledWith("/cadastro");
+  expect(routerCalls.push).toHaveBeenCalledWith("/cadastro");
 });
