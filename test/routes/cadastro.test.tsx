@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
 import { lastAuthAction } from "../../core/session";
 import Cadastro from "../../routes/cadastro";
 import { lookupCep } from "../../sandbox/cep";
