@@ -3,6 +3,7 @@ import { expect, signIn, test } from "./fixtures";
 test("a seller finds a sale and shares its receipt", async ({ page, context, sandbox }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await signIn(page, sandbox);
+  await expect(page.getByText("Conta Digital")).toBeVisible();
   await page.getByRole("tab", { name: "Vendas" }).click();
   await expect(page.getByText(/^\d+ vendas · R\$ [\d.]+,\d\d pagos$/)).toBeVisible();
 
@@ -35,6 +36,7 @@ test("a seller finds a sale and shares its receipt", async ({ page, context, san
 
 test("a seller charges R$ 35,00 by QR code and sees it paid", async ({ page, sandbox }) => {
   await signIn(page, sandbox);
+  await expect(page.getByText("Conta Digital")).toBeVisible();
   await page.getByRole("tab", { name: "Vender" }).click();
   await page.getByRole("textbox", { name: "Valor da cobrança" }).fill("3500");
   await expect(page.getByRole("textbox", { name: "Valor da cobrança" })).toHaveValue("35,00");
