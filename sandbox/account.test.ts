@@ -6,6 +6,10 @@ import { totp } from "./crypto";
 import { SEED_ACCOUNTS } from "./seed";
 
 const sandbox = setupSandbox();
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 const { seller, twoStep, company } = SEED_ACCOUNTS;
 
 const PROFILE = "/api/seller?resource=profile";
@@ -89,6 +93,8 @@ describe("profile writes", () => {
 
 describe("two-step verification", () => {
   test("setup gives a fresh secret and its QR; enable takes a real code of it", async () => {
+    // A still clock: the codes compared below must come from the same 30 s step.
+    jest.useFakeTimers({ now: Date.parse("2026-03-12T12:00:05Z") });
     await sandbox.signIn(seller);
     const first = await post<{ secret: string; qr_svg: string; uri: string }>(TWOFA, {
       action: "setup",
