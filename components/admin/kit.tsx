@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useAuth } from "../../core/session";
@@ -21,6 +21,18 @@ export function AdminOnly({ children }: { children?: ReactNode }) {
       />
     </View>
   );
+}
+
+const SEARCH_DELAY_MS = 400;
+
+/** The search text trimmed, taken 400 ms after its last change. */
+export function useSearchQuery(typed: string): string {
+  const [query, setQuery] = useState("");
+  useEffect(() => {
+    const timer = setTimeout(() => setQuery(typed.trim()), SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [typed]);
+  return query;
 }
 
 /** A yes/no system alert; "Cancelar" and dismissing it both answer false. */
