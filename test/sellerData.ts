@@ -73,26 +73,24 @@ export function onlyProducts(sandbox: SandboxBinding, rows: ProductFixture[]): S
   const id = sellerAccount(sandbox).id;
   state.products = state.products.filter((product) => product.seller_id !== id);
   state.orders = state.orders.filter((order) => order.seller_id !== id);
-  const added = rows.map(
-    (row, index): StoredProduct => ({
-      seller_id: id,
-      description: "",
-      price_cents: 10_000,
-      kind: "digital",
-      active: true,
-      slug: row.id,
-      methods: ["pix"],
-      max_installments: 1,
-      splits: [],
-      image: "",
-      banner: "",
-      views: 0,
-      attempts: 0,
-      bump: null,
-      created_at: new Date(Date.now() - (index + 1) * 60_000).toISOString(),
-      ...row,
-    }),
-  );
+  const added = rows.map((row, index): StoredProduct => ({
+    seller_id: id,
+    description: "",
+    price_cents: 10_000,
+    kind: "digital",
+    active: true,
+    slug: row.id,
+    methods: ["pix"],
+    max_installments: 1,
+    splits: [],
+    image: "",
+    banner: "",
+    views: 0,
+    attempts: 0,
+    bump: null,
+    created_at: new Date(Date.now() - (index + 1) * 60_000).toISOString(),
+    ...row,
+  }));
   state.products.push(...added);
   return added;
 }

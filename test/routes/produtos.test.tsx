@@ -36,7 +36,7 @@ function rowOf(name: string) {
   return within(node);
 }
 
-async function open(login = seller) {
+async function open(login: { email: string; password: string } = seller) {
   await renderSignedIn(sandbox, login, <Produtos />);
   await settle();
 }
@@ -68,7 +68,11 @@ describe("list", () => {
     expect(bolo.getByText("/pagar/curso-de-bolo")).toBeTruthy();
     expect(rowOf(KIT.name).getByText("Produto físico")).toBeTruthy();
     expect(rowOf(KIT.name).getByText("1 venda · R$ 59,90")).toBeTruthy();
-    expect(productCache.get("p1")).toMatchObject({ name: BOLO.name, sales: 2, splits: BOLO.splits });
+    expect(productCache.get("p1")).toMatchObject({
+      name: BOLO.name,
+      sales: 2,
+      splits: BOLO.splits,
+    });
     expect(productCache.get("p2")).toMatchObject({ kind: "fisico", price_cents: 5_990 });
 
     fireEvent.press(screen.getByText(KIT.name));
