@@ -13,6 +13,7 @@ import {
 import { appState } from "../platform/appState";
 import { notifications } from "../platform/notifications";
 import { urlOpener } from "../platform/urlOpener";
+import { isAppPath } from "./noticeLink";
 import {
   changeState,
   fetchNotices,
@@ -51,7 +52,7 @@ const NO_ITEMS: Notice[] = [];
 
 function openTapped(url: unknown): void {
   if (typeof url !== "string") return;
-  if (url.startsWith("/")) {
+  if (isAppPath(url)) {
     setTimeout(() => router.push(url as Href), TAP_ROUTE_DELAY_MS);
   } else if (url.startsWith("https://")) {
     urlOpener.open(url).catch(() => undefined);

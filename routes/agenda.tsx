@@ -9,6 +9,7 @@ import {
   releases,
   type ReleaseDay,
 } from "../components/agenda/releases";
+import { saleRoute } from "../components/sales/sale";
 import { money } from "../core/format";
 import { orderNet } from "../core/records";
 import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
@@ -89,7 +90,7 @@ export default function Agenda() {
 
   const open = (order: OrderRow) => {
     cacheOrder(order);
-    router.push(`/venda/${encodeURIComponent(order.id)}`);
+    router.push(saleRoute(order.id));
   };
   // Today is the phone's day at each drawing, not the reference's.
   const today = new Date();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { customerPage, daysLine, greeting, phoneText } from "../components/customers/customerRules";
 import { mailtoLink } from "../components/mailto";
+import { saleRoute } from "../components/sales/sale";
 import { dateTime, money, ORDER_STATUS, shortDate, statusOf } from "../core/format";
 import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
 import { whatsappLink } from "../core/whatsapp";
@@ -92,7 +93,7 @@ export default function Cliente() {
 
   const openOrder = (order: OrderRow) => {
     cacheOrder(order);
-    router.push(`/venda/${encodeURIComponent(order.id)}`);
+    router.push(saleRoute(order.id));
   };
 
   const since = page.firstSeen ? `Cliente desde ${shortDate(page.firstSeen)}.` : "";

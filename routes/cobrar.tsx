@@ -11,6 +11,7 @@ import {
   type Charge,
 } from "../components/charge/charge";
 import { QR } from "../components/QR";
+import { saleRoute } from "../components/sales/sale";
 import { api, errorMessage, payLink } from "../core/api";
 import { maskMoney, money, parseMoney } from "../core/format";
 import { numberOf, recordOf, recordsOf, textOf } from "../core/read";
@@ -108,7 +109,7 @@ export default function Cobrar() {
         onNew={startNew}
         onOpen={() => {
           cacheOrder(paid);
-          router.replace({ pathname: "/venda/[id]", params: { id: paid.id } });
+          router.replace(saleRoute(paid.id));
         }}
       />
     );

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { countLine, STATUS_CHIPS, type StatusFilter } from "../../components/sales/list";
+import { saleRoute } from "../../components/sales/sale";
 import { SaleRow } from "../../components/sales/SaleRow";
 import { useOrders } from "../../core/resources/orders";
 import {
@@ -84,11 +85,7 @@ export default function Vendas() {
       data={orders}
       keyExtractor={(order, index) => order.id || "row-" + index}
       renderItem={({ item, index }) => (
-        <SaleRow
-          order={item}
-          index={index}
-          onOpen={(id) => router.push({ pathname: "/venda/[id]", params: { id } })}
-        />
+        <SaleRow order={item} index={index} onOpen={(id) => router.push(saleRoute(id))} />
       )}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
