@@ -12,7 +12,10 @@ import {
   Icon,
   Muted,
   Pressy,
+  RADIUS,
   Row,
+  SPACE,
+  TYPE,
   useTheme,
   type IconName,
 } from "../../ui";
@@ -49,19 +52,18 @@ type QuickBtnProps = { icon: IconName; label: string; onPress: () => void };
 export function QuickBtn({ icon, label, onPress }: QuickBtnProps) {
   const t = useTheme();
   return (
-    <View style={styles.quickSlot}>
-      <Pressy
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={[styles.quick, { backgroundColor: t.card, borderColor: t.line }]}
-      >
-        <Icon name={icon} size={22} color={t.ink} />
-        <Text numberOfLines={1} style={[styles.quickLabel, { color: t.ink }]}>
-          {label}
-        </Text>
-      </Pressy>
-    </View>
+    <Pressy
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      outerStyle={styles.quickSlot}
+      style={[styles.quick, { backgroundColor: t.card, borderColor: t.line }]}
+    >
+      <Icon name={icon} size={22} color={t.ink} />
+      <Text numberOfLines={1} style={[styles.quickLabel, { color: t.ink }]}>
+        {label}
+      </Text>
+    </Pressy>
   );
 }
 
@@ -127,21 +129,21 @@ export function ActionsCard({ actions, busy, onRun }: ActionsCardProps) {
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: "center", gap: 6 },
-  name: { fontFamily: FONT.extrabold, fontSize: 22, textAlign: "center", marginTop: 6 },
-  email: { fontFamily: FONT.medium, fontSize: 14, textAlign: "center" },
-  badges: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 6 },
-  quickRow: { flexDirection: "row", gap: 10 },
+  head: { alignItems: "center", gap: SPACE.sm },
+  name: { fontFamily: FONT.extrabold, ...TYPE.headline, textAlign: "center", marginTop: SPACE.sm },
+  email: { fontFamily: FONT.medium, ...TYPE.label, textAlign: "center" },
+  badges: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: SPACE.sm },
+  quickRow: { flexDirection: "row", gap: SPACE.md },
   quickSlot: { flex: 1 },
   quick: {
     alignItems: "center",
     justifyContent: "center",
-    gap: 6,
-    borderRadius: 16,
+    gap: SPACE.sm,
+    borderRadius: RADIUS.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    paddingVertical: SPACE.lg,
+    paddingHorizontal: SPACE.sm,
   },
-  quickLabel: { fontFamily: FONT.semibold, fontSize: 13 },
-  none: { paddingVertical: 12 },
+  quickLabel: { fontFamily: FONT.semibold, ...TYPE.small },
+  none: { paddingVertical: SPACE.md },
 });
