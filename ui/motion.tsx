@@ -28,7 +28,10 @@ function pause(value: Animated.Value, rest: number, ms: number): Animated.Compos
 
 type PressyProps = Omit<PressableProps, "style" | "children"> & {
   children?: ReactNode;
+  /** Looks of the springing box inside. */
   style?: StyleProp<ViewStyle>;
+  /** Layout of the pressable itself (flex, width, margins), so a caller can place it. */
+  outerStyle?: StyleProp<ViewStyle>;
   scaleTo?: number;
   haptic?: boolean;
 };
@@ -36,6 +39,7 @@ type PressyProps = Omit<PressableProps, "style" | "children"> & {
 export function Pressy({
   children,
   style,
+  outerStyle,
   onPress,
   onPressIn,
   onPressOut,
@@ -49,6 +53,7 @@ export function Pressy({
   return (
     <Pressable
       {...rest}
+      style={outerStyle}
       onPressIn={(e) => {
         springTo(scaleTo);
         onPressIn?.(e);
