@@ -33,6 +33,7 @@ export {
 } from "./PaletteProvider";
 export { PromptProvider, usePrompt, type PromptCall, type PromptOptions } from "./Prompt";
 export { SheetProvider, useSheet, type SheetCall, type SheetOption } from "./Sheet";
+export { setModalsShut } from "./modalGate";
 export { tap } from "./tap";
 export { Body, H2, Muted, Title } from "./text";
 export {
