@@ -14,7 +14,6 @@ import {
 import { appState } from "../platform/appState";
 import { notifications } from "../platform/notifications";
 import { urlOpener } from "../platform/urlOpener";
-import { api } from "./api";
 import { isAppPath } from "./noticeLink";
 import {
   changeState,
@@ -28,8 +27,8 @@ import {
   setupNotificationHandler,
   type Notice,
 } from "./notifications";
-import { isRecord } from "./read";
 import type { NotifyPrefs, User } from "./records";
+import { fetchNotifyPrefs } from "./resources/profile";
 import { useAuth } from "./session";
 
 const POLL_MS = 12_000;
@@ -54,19 +53,6 @@ const NO_ITEMS: Notice[] = [];
 
 /** A fetched list and the session it was fetched in. */
 type Held = { session: number; list: Notice[] };
-
-function prefsFrom(value: unknown): NotifyPrefs | null {
-  return isRecord(value) ? (value as NotifyPrefs) : null;
-}
-
-async function readPrefs(): Promise<NotifyPrefs | null> {
-  try {
-    const answer = await api("/api/seller?resource=profile");
-    return prefsFrom(answer.notify);
-  } catch {
-    return null;
-  }
-}
 
 function openTapped(url: unknown): void {
   if (typeof url !== "string") return;
@@ -145,7 +131,7 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
       setReadAt(state.readAt);
       setPushState(state.push);
       // An older run that answers late must not overwrite the newer run's preferences.
-      const read = await readPrefs();
+      const read = await fetchNotifyPrefs();
       if (!alive) return;
       prefs.current = read;
       if (state.push && !state.asked) {

@@ -24,7 +24,16 @@ export {
   type ChipOption,
 } from "./kit";
 export { Logo, LogoMark, MARK_FILL, MARK_OUTLINE } from "./Logo";
-export { FadeIn, Gradient, Pressy, Skeleton, Wiggle, usePulse, useShake } from "./motion";
+export {
+  FadeIn,
+  Gradient,
+  Pressy,
+  RowEntrance,
+  Skeleton,
+  Wiggle,
+  usePulse,
+  useShake,
+} from "./motion";
 export {
   PaletteProvider,
   savedPalette,
@@ -35,11 +44,13 @@ export { PromptProvider, usePrompt, type PromptCall, type PromptOptions } from "
 export { SheetProvider, useSheet, type SheetCall, type SheetOption } from "./Sheet";
 export { setModalsShut } from "./modalGate";
 export { tap } from "./tap";
-export { Body, H2, Muted, Title } from "./text";
+export { Body, H2, Muted, Title, TYPE, type TextVariant } from "./text";
 export {
   FONT,
   GRAD,
   PALETTES,
+  RADIUS,
+  SPACE,
   toneColors,
   useTheme,
   type GradientName,
