@@ -6,15 +6,9 @@ import { KeysCard } from "../components/developers/KeysCard";
 import { SecretCard } from "../components/developers/SecretCard";
 import { WebhookCard } from "../components/developers/WebhookCard";
 import { errorMessage, siteUrl } from "../core/api";
-import {
-  readDeliveries,
-  resendHook,
-  testHook,
-  useDeliveries,
-  type WebhookDelivery,
-} from "../core/resources/hooks";
-import { createKey, readKeys, revokeKey, useKeys, type ApiKey } from "../core/resources/keys";
-import { readWebhook, saveWebhook, useSettings } from "../core/resources/settings";
+import { resendHook, testHook, useDeliveries, type WebhookDelivery } from "../core/resources/hooks";
+import { createKey, revokeKey, useKeys, type ApiKey } from "../core/resources/keys";
+import { saveWebhook, useSettings } from "../core/resources/settings";
 import { showAlert } from "../platform/alerts";
 import { urlOpener } from "../platform/urlOpener";
 import {
@@ -47,10 +41,8 @@ export default function Desenvolvedores() {
 
   if (keys.loading && !keys.data) return <Loading />;
 
-  const keyList = readKeys(keys.data);
-  const saved = settings.data ? readWebhook(settings.data.webhook) : null;
+  const saved = settings.settings?.webhook ?? null;
   const shownUrl = urlEdit ?? saved?.url ?? "";
-  const deliveries = readDeliveries(hooks.data);
 
   async function run(mark: string, action: () => Promise<void>) {
     setBusy(mark);
@@ -82,7 +74,7 @@ export default function Desenvolvedores() {
   function revoke(key: ApiKey) {
     showAlert(
       "Revogar chave?",
-      "\"" + key.name + "\" para de funcionar na hora. Quem usa essa chave vai receber erro.",
+      '"' + key.name + '" para de funcionar na hora. Quem usa essa chave vai receber erro.',
       [
         { text: "Cancelar", style: "cancel" },
         {
@@ -156,9 +148,9 @@ export default function Desenvolvedores() {
       ) : null}
 
       <KeysCard
-        keys={keyList.keys}
+        keys={keys.keys}
         loaded={keys.data !== undefined}
-        accountActive={keyList.accountActive}
+        accountActive={keys.accountActive}
         creating={busy === "key"}
         onCreate={() => void create()}
         onRevoke={revoke}
@@ -177,7 +169,7 @@ export default function Desenvolvedores() {
       />
 
       <DeliveriesCard
-        deliveries={deliveries}
+        deliveries={hooks.deliveries}
         onResend={(delivery: WebhookDelivery) =>
           send("resend:" + delivery.id, () => resendHook(delivery.id))
         }

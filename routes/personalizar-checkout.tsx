@@ -5,12 +5,7 @@ import { CheckoutPreview } from "../components/checkout/CheckoutPreview";
 import { ColorSwatches } from "../components/checkout/ColorSwatches";
 import { currentCheckout, typedColor } from "../components/checkout/colors";
 import { errorMessage } from "../core/api";
-import {
-  readCheckout,
-  saveCheckout,
-  useSettings,
-  type CheckoutSettings,
-} from "../core/resources/settings";
+import { saveCheckout, useSettings, type CheckoutSettings } from "../core/resources/settings";
 import {
   Button,
   Card,
@@ -31,13 +26,13 @@ const EMAIL_MAX = 160;
 
 export default function PersonalizarCheckout() {
   const toast = useToast();
-  const { data, setData, error, loading, refresh } = useSettings();
+  const { settings, setData, error, loading, refresh } = useSettings();
   const [edit, setEdit] = useState<CheckoutSettings | null>(null);
   const [saving, setSaving] = useState(false);
 
-  if (loading && !data) return <Loading />;
+  if (loading && !settings) return <Loading />;
   // Without the stored settings a form of defaults could overwrite them: offer only the retry.
-  if (!data) {
+  if (!settings) {
     return (
       <Screen padTop={false}>
         <ErrorBox message={error ?? ""} onRetry={refresh} />
@@ -45,8 +40,7 @@ export default function PersonalizarCheckout() {
     );
   }
 
-  const base = readCheckout(data.checkout);
-  const current = currentCheckout(base, edit);
+  const current = currentCheckout(settings.checkout, edit);
   const change = (members: Partial<CheckoutSettings>) => setEdit({ ...current, ...members });
 
   async function save() {

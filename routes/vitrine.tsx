@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { SLUG_MIN, slugOf } from "../components/storefront/slug";
 import { errorMessage, siteUrl } from "../core/api";
-import { readStore, saveStore, useStore, type StoreFields } from "../core/resources/store";
+import { saveStore, useStore, type StoreFields } from "../core/resources/store";
 import { copyText } from "../platform/clipboard";
 import { share } from "../platform/share";
 import { urlOpener } from "../platform/urlOpener";
@@ -30,13 +30,13 @@ const BIO_MAX = 200;
 export default function Vitrine() {
   const t = useTheme();
   const toast = useToast();
-  const { data, setData, error, loading, refresh } = useStore();
+  const { store: loaded, setData, error, loading, refresh } = useStore();
   const [edits, setEdits] = useState<Partial<StoreFields>>({});
   const [busy, setBusy] = useState(false);
 
-  if (loading && !data) return <Loading />;
+  if (loading && !loaded) return <Loading />;
   // Without the stored storefront an empty form could replace it: offer only the retry.
-  if (!data) {
+  if (!loaded) {
     return (
       <Screen padTop={false}>
         <ErrorBox message={error ?? ""} onRetry={refresh} />
@@ -44,7 +44,6 @@ export default function Vitrine() {
     );
   }
 
-  const loaded = readStore(data);
   const shown: StoreFields = { ...loaded, ...edits };
   // The link always follows the saved address, never the one being typed.
   const link = loaded.slug ? siteUrl("loja/" + loaded.slug) : "";

@@ -1,7 +1,9 @@
 // The webhook's latest deliveries, the test event and the resend.
+import { useMemo } from "react";
+
 import { api } from "../api";
-import { useData } from "../data";
-import { numberOf, recordOf, recordsOf, stringOf, textOf, type Loose } from "../read";
+import { useData, type UseDataResult } from "../data";
+import { numberOf, recordOf, recordsOf, stringOf, textOf } from "../read";
 
 export const HOOKS_PATH = "/api/seller?resource=hooks";
 
@@ -31,8 +33,10 @@ export function readDeliveries(value: unknown): WebhookDelivery[] {
   }));
 }
 
-export function useDeliveries() {
-  return useData<Loose>(HOOKS_PATH);
+export function useDeliveries(): UseDataResult<unknown> & { deliveries: WebhookDelivery[] } {
+  const result = useData<unknown>(HOOKS_PATH);
+  const deliveries = useMemo(() => readDeliveries(result.data), [result.data]);
+  return { ...result, deliveries };
 }
 
 export async function testHook(): Promise<string> {

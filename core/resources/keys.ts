@@ -1,7 +1,9 @@
 // The seller's API keys. A whole key exists only in the answer of its creation.
+import { useMemo } from "react";
+
 import { api } from "../api";
-import { useData } from "../data";
-import { recordOf, recordsOf, stringOf, textOf, type Loose } from "../read";
+import { useData, type UseDataResult } from "../data";
+import { recordOf, recordsOf, stringOf, textOf } from "../read";
 
 export const KEYS_PATH = "/api/seller?resource=keys";
 
@@ -13,7 +15,9 @@ export type ApiKey = {
   last_used_at: string;
 };
 
-export function readKeys(value: unknown): { keys: ApiKey[]; accountActive: boolean } {
+export type KeyList = { keys: ApiKey[]; accountActive: boolean };
+
+export function readKeys(value: unknown): KeyList {
   const answer = recordOf(value);
   return {
     keys: recordsOf(answer.keys).map((key) => ({
@@ -27,8 +31,10 @@ export function readKeys(value: unknown): { keys: ApiKey[]; accountActive: boole
   };
 }
 
-export function useKeys() {
-  return useData<Loose>(KEYS_PATH);
+export function useKeys(): UseDataResult<unknown> & KeyList {
+  const result = useData<unknown>(KEYS_PATH);
+  const list = useMemo(() => readKeys(result.data), [result.data]);
+  return { ...result, ...list };
 }
 
 /** The answer's `secret` is the whole key: show it once, keep it nowhere. */

@@ -1,6 +1,8 @@
 // The seller's settings: the checkout's look and the webhook address.
+import { useMemo } from "react";
+
 import { api, type ApiAnswer } from "../api";
-import { useData } from "../data";
+import { useData, type UseDataResult } from "../data";
 import { isRecord, recordOf, stringOf, type Loose } from "../read";
 
 export const SETTINGS_PATH = "/api/seller?resource=settings";
@@ -61,8 +63,11 @@ function withoutSecret(answer: ApiAnswer): Loose {
   return rest;
 }
 
-export function useSettings() {
-  return useData<Loose>(SETTINGS_PATH);
+/** `settings` is null until an answer has arrived. */
+export function useSettings(): UseDataResult<Loose> & { settings: SellerSettings | null } {
+  const result = useData<Loose>(SETTINGS_PATH);
+  const settings = useMemo(() => (result.data ? readSettings(result.data) : null), [result.data]);
+  return { ...result, settings };
 }
 
 export async function saveCheckout(

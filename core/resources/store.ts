@@ -1,6 +1,8 @@
 // The seller's storefront page.
+import { useMemo } from "react";
+
 import { api } from "../api";
-import { useData } from "../data";
+import { useData, type UseDataResult } from "../data";
 import { numberOf, recordOf, stringOf, type Loose } from "../read";
 
 export const STORE_PATH = "/api/seller?resource=store";
@@ -29,8 +31,11 @@ export function readStore(value: unknown): Store {
   };
 }
 
-export function useStore() {
-  return useData<Loose>(STORE_PATH);
+/** `store` is null until an answer has arrived. */
+export function useStore(): UseDataResult<Loose> & { store: Store | null } {
+  const result = useData<Loose>(STORE_PATH);
+  const store = useMemo(() => (result.data ? readStore(result.data) : null), [result.data]);
+  return { ...result, store };
 }
 
 /** Creates or updates the storefront; the answer is the whole store. */

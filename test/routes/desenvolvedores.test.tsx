@@ -16,7 +16,7 @@ fakeTimersEachTest(NOW);
 
 const sandbox = setupSandbox();
 
-const open = (login = SEED_ACCOUNTS.seller) =>
+const open = (login: { email: string; password: string } = SEED_ACCOUNTS.seller) =>
   openSellerRoute(sandbox, "/desenvolvedores", { desenvolvedores: Desenvolvedores }, login, {
     ready: "Chaves de API",
   });

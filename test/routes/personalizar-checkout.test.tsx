@@ -12,7 +12,7 @@ fakeTimersEachTest(new Date("2026-03-18T15:00:00-03:00"));
 
 const sandbox = setupSandbox();
 
-const open = (login = SEED_ACCOUNTS.seller) =>
+const open = (login: { email: string; password: string } = SEED_ACCOUNTS.seller) =>
   openSellerRoute(
     sandbox,
     "/personalizar-checkout",
