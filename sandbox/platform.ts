@@ -87,6 +87,7 @@ export function emptyState(): SandboxState {
     stores: [],
     apiKeys: [],
     deliveries: [],
+    audit: [],
     sessions: new Map(),
     tickets: new Map(),
     lastId: 1000,
