@@ -45,7 +45,7 @@ export function DeliveriesCard({ deliveries, onResend }: Props) {
               <Text numberOfLines={1} style={[styles.event, { color: t.ink }]}>
                 {delivery.event + (delivery.order_id ? " · pedido #" + delivery.order_id : "")}
               </Text>
-              <Muted numberOfLines={1}>
+              <Muted numberOfLines={2}>
                 {dateTime(delivery.created_at) + " · " + outcome(delivery)}
               </Muted>
             </View>

@@ -37,7 +37,7 @@ export function KeysCard({ keys, loaded, accountActive, creating, onCreate, onRe
             <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
               {key.name}
             </Text>
-            <Muted numberOfLines={1}>{key.prefix + "•••• · " + usage(key)}</Muted>
+            <Muted numberOfLines={2}>{key.prefix + "•••• · " + usage(key)}</Muted>
           </View>
           {key.revoked_at ? null : (
             <IconButton
