@@ -20,6 +20,8 @@ import {
   Loading,
   Screen,
   usePrompt,
+  RADIUS,
+  SPACE,
   useTheme,
   useToast,
 } from "../ui";
@@ -179,13 +181,13 @@ export default function Desenvolvedores() {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 8 },
+  card: { gap: SPACE.sm },
   headIcon: {
     width: 48,
     height: 48,
-    borderRadius: 14,
+    borderRadius: RADIUS.md,
     alignItems: "center",
     justifyContent: "center",
   },
-  pill: { alignSelf: "flex-start", borderRadius: 999, marginTop: 4 },
+  pill: { alignSelf: "flex-start", borderRadius: RADIUS.pill, marginTop: SPACE.xs },
 });

@@ -17,6 +17,7 @@ import {
   Row,
   Screen,
   Toggle,
+  SPACE,
   useToast,
 } from "../ui";
 
@@ -144,7 +145,7 @@ export default function PersonalizarCheckout() {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
-  rows: { gap: 4 },
+  card: { gap: SPACE.md },
+  rows: { gap: SPACE.xs },
   center: { textAlign: "center" },
 });

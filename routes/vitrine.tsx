@@ -17,8 +17,10 @@ import {
   IconButton,
   Loading,
   Muted,
+  RADIUS,
   Row,
   Screen,
+  SPACE,
   Toggle,
   useTheme,
   useToast,
@@ -173,16 +175,16 @@ export default function Vitrine() {
 }
 
 const styles = StyleSheet.create({
-  head: { gap: 8 },
+  head: { gap: SPACE.sm },
   headIcon: {
     width: 48,
     height: 48,
-    borderRadius: 14,
+    borderRadius: RADIUS.md,
     alignItems: "center",
     justifyContent: "center",
   },
-  linkButtons: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 6 },
+  linkButtons: { flexDirection: "row", alignItems: "center", gap: SPACE.md, marginTop: SPACE.xs },
   copy: { flex: 1 },
-  card: { gap: 12 },
+  card: { gap: SPACE.md },
   center: { textAlign: "center" },
 });

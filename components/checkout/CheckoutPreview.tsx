@@ -1,11 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import type { CheckoutSettings } from "../../core/resources/settings";
-import { FONT } from "../../ui";
-import { contrastOf } from "./colors";
-
-// The payment page is light whatever the app's appearance, so its miniature is too.
-const PAGE = { bg: "#f3f4f6", card: "#ffffff", ink: "#111827", bar: "#e5e7eb", box: "#f3f4f6" };
+import { FONT, RADIUS, SPACE, TYPE } from "../../ui";
+import { contrastOf, PAGE_COLORS as PAGE } from "./colors";
 
 /** A miniature of the payment page with the seller's colour, headline and asked fields. */
 export function CheckoutPreview({ checkout }: { checkout: CheckoutSettings }) {
@@ -55,25 +52,25 @@ export function CheckoutPreview({ checkout }: { checkout: CheckoutSettings }) {
 }
 
 const styles = StyleSheet.create({
-  page: { borderRadius: 16, overflow: "hidden" },
-  strip: { paddingVertical: 7, alignItems: "center" },
-  stripText: { fontFamily: FONT.semibold, fontSize: 11.5 },
-  body: { padding: 12, gap: 10 },
-  headline: { borderRadius: 10, paddingVertical: 9, paddingHorizontal: 12 },
-  headlineText: { fontFamily: FONT.bold, fontSize: 13, textAlign: "center" },
-  card: { borderRadius: 12, borderTopWidth: 4, padding: 14, gap: 8 },
-  title: { fontFamily: FONT.bold, fontSize: 15 },
-  bar: { height: 8, borderRadius: 4 },
+  page: { borderRadius: RADIUS.lg, overflow: "hidden" },
+  strip: { paddingVertical: SPACE.sm, alignItems: "center" },
+  stripText: { fontFamily: FONT.semibold, ...TYPE.micro },
+  body: { padding: SPACE.md, gap: SPACE.md },
+  headline: { borderRadius: RADIUS.sm, paddingVertical: SPACE.sm, paddingHorizontal: SPACE.md },
+  headlineText: { fontFamily: FONT.bold, ...TYPE.small, textAlign: "center" },
+  card: { borderRadius: RADIUS.md, borderTopWidth: 4, padding: SPACE.lg, gap: SPACE.sm },
+  title: { fontFamily: FONT.bold, ...TYPE.body },
+  bar: { height: 8, borderRadius: RADIUS.xs },
   barShort: { width: "60%" },
-  inputs: { flexDirection: "row", gap: 8, marginTop: 4 },
-  box: { flex: 1, height: 30, borderRadius: 8, borderWidth: 1 },
+  inputs: { flexDirection: "row", gap: SPACE.sm, marginTop: SPACE.xs },
+  box: { flex: 1, height: 30, borderRadius: RADIUS.sm, borderWidth: 1 },
   address: { flex: 0 },
   button: {
-    marginTop: 4,
+    marginTop: SPACE.xs,
     height: 36,
-    borderRadius: 10,
+    borderRadius: RADIUS.sm,
     alignItems: "center",
     justifyContent: "center",
   },
-  buttonText: { fontFamily: FONT.bold, fontSize: 13 },
+  buttonText: { fontFamily: FONT.bold, ...TYPE.small },
 });

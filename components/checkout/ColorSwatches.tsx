@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Icon, tap, useTheme } from "../../ui";
+import { Icon, RADIUS, SPACE, tap, useTheme } from "../../ui";
 import { contrastOf, PRESETS } from "./colors";
 
 type Props = { value: string; onChange: (color: string) => void };
@@ -35,12 +35,12 @@ export function ColorSwatches({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
-  ring: { borderRadius: 999, borderWidth: 2, padding: 2 },
+  row: { flexDirection: "row", flexWrap: "wrap", gap: SPACE.md },
+  ring: { borderRadius: RADIUS.pill, borderWidth: 2, padding: SPACE.xxs },
   swatch: {
     width: 34,
     height: 34,
-    borderRadius: 999,
+    borderRadius: RADIUS.pill,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -17,6 +17,15 @@ export const PRESETS = [
 const WHITE = "#ffffff";
 const DARK_TEXT = "#0b0b0b";
 
+/** The payment page is light whatever the app's appearance, so its miniature is too. */
+export const PAGE_COLORS = Object.freeze({
+  bg: "#f3f4f6",
+  card: WHITE,
+  ink: "#111827",
+  bar: "#e5e7eb",
+  box: "#f3f4f6",
+});
+
 /** Text on the brand colour: dark on light colours, white on the rest. */
 export function contrastOf(color: string): string {
   const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];

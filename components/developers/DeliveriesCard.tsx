@@ -9,6 +9,8 @@ import {
   Icon,
   IconButton,
   Muted,
+  SPACE,
+  TYPE,
   useTheme,
   type IconName,
   type Theme,
@@ -60,8 +62,8 @@ export function DeliveriesCard({ deliveries, onResend }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
-  row: { flexDirection: "row", alignItems: "center", gap: 12 },
-  text: { flex: 1, gap: 2 },
-  event: { fontFamily: FONT.semibold, fontSize: 14.5 },
+  card: { gap: SPACE.md },
+  row: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
+  text: { flex: 1, gap: SPACE.xxs },
+  event: { fontFamily: FONT.semibold, ...TYPE.label },
 });

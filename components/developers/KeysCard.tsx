@@ -2,7 +2,20 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { dateTime } from "../../core/format";
 import type { ApiKey } from "../../core/resources/keys";
-import { Badge, Banner, Button, Card, FONT, H2, Icon, IconButton, Muted, useTheme } from "../../ui";
+import {
+  Badge,
+  Banner,
+  Button,
+  Card,
+  FONT,
+  H2,
+  Icon,
+  IconButton,
+  Muted,
+  SPACE,
+  TYPE,
+  useTheme,
+} from "../../ui";
 
 type Props = {
   keys: ApiKey[];
@@ -61,10 +74,10 @@ export function KeysCard({ keys, loaded, accountActive, creating, onCreate, onRe
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
+  card: { gap: SPACE.md },
   heading: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  key: { flexDirection: "row", alignItems: "center", gap: 12 },
+  key: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
   revoked: { opacity: 0.5 },
-  keyText: { flex: 1, gap: 2 },
-  name: { fontFamily: FONT.semibold, fontSize: 15 },
+  keyText: { flex: 1, gap: SPACE.xxs },
+  name: { fontFamily: FONT.semibold, ...TYPE.body },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { copyText } from "../../platform/clipboard";
-import { Button, Card, FONT, H2, Muted, useTheme, useToast } from "../../ui";
+import { Button, Card, FONT, H2, Muted, RADIUS, SPACE, TYPE, useTheme, useToast } from "../../ui";
 
 type Props = { label: string; value: string; onDone: () => void };
 
@@ -35,7 +35,7 @@ export function SecretCard({ label, value, onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 10, borderWidth: 1.5 },
-  value: { fontFamily: FONT.semibold, fontSize: 14, borderRadius: 12, padding: 12 },
-  buttons: { flexDirection: "row", gap: 10 },
+  card: { gap: SPACE.md, borderWidth: 1.5 },
+  value: { fontFamily: FONT.semibold, ...TYPE.label, borderRadius: RADIUS.md, padding: SPACE.md },
+  buttons: { flexDirection: "row", gap: SPACE.md },
 });

@@ -1,6 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button, Card, ErrorBox, Field, FONT, H2, Muted, tap, useTheme } from "../../ui";
+import {
+  Button,
+  Card,
+  ErrorBox,
+  Field,
+  FONT,
+  H2,
+  Muted,
+  SPACE,
+  tap,
+  TYPE,
+  useTheme,
+} from "../../ui";
 
 type Props = {
   /** The loaded settings' address and secret flag; null while none could be read. */
@@ -75,7 +87,7 @@ export function WebhookCard(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
-  buttons: { flexDirection: "row", gap: 10 },
-  link: { fontFamily: FONT.semibold, fontSize: 14, textDecorationLine: "underline" },
+  card: { gap: SPACE.md },
+  buttons: { flexDirection: "row", gap: SPACE.md },
+  link: { fontFamily: FONT.semibold, ...TYPE.label, textDecorationLine: "underline" },
 });
