@@ -5,7 +5,8 @@ import { kycFile } from "./account";
 import { documentPng } from "./docImage";
 import { file, iso, newestFirst, nextId, ok, refuse, text } from "./http";
 import { kycMissing } from "./money";
-import type { Account, Context, SandboxResponse, StoredKycDocument } from "./types";
+import { accountById, recordAudit } from "./adminBase";
+import type { Context, Operation, SandboxResponse, StoredKycDocument } from "./types";
 
 const REASON_MIN = 3;
 const KIND_NAME: Record<string, string> = {
@@ -16,11 +17,7 @@ const KIND_NAME: Record<string, string> = {
   cnpj: "cartão CNPJ",
 };
 
-function accountById(context: Context, id: string): Account | undefined {
-  return context.state.accounts.find((account) => account.id === id);
-}
-
-export function kycQueue(context: Context): SandboxResponse {
+function kycQueue(context: Context): SandboxResponse {
   const status = text(context.query.get("status"));
   const docs: KycDocument[] = newestFirst(
     context.state.kyc.filter((doc) => !status || doc.status === status),
@@ -42,7 +39,7 @@ function documentFile(context: Context, doc: StoredKycDocument): SandboxResponse
 }
 
 /** With `file`, the bytes of that document; otherwise the documents of one seller (`user`). */
-export function kycRead(context: Context): SandboxResponse {
+function kycRead(context: Context): SandboxResponse {
   const fileId = context.query.get("file");
   if (fileId !== null) {
     const doc = context.state.kyc.find((each) => each.id === fileId);
@@ -78,23 +75,16 @@ function tellSeller(context: Context, doc: StoredKycDocument, approved: boolean)
   });
 }
 
-export type KycDecision = { doc: StoredKycDocument; verb: "approve" | "reject" };
-
-/** Decides one document; the answer, and on success what was decided, for the audit log. */
-export function kycDecide(context: Context): { answer: SandboxResponse; done?: KycDecision } {
+function kycDecide(context: Context): SandboxResponse {
   const action = text(context.body.action);
-  if (action !== "approve" && action !== "reject") {
-    return { answer: refuse(400, "Ação desconhecida.") };
-  }
+  if (action !== "approve" && action !== "reject") return refuse(400, "Ação desconhecida.");
   const doc = context.state.kyc.find((each) => each.id === text(context.body.id));
-  if (!doc) return { answer: refuse(404, "Documento não encontrado.") };
+  if (!doc) return refuse(404, "Documento não encontrado.");
   // Approving twice changes nothing; an approved document is no longer open to a rejection.
-  if (doc.status === "approved") {
-    return { answer: refuse(409, "Este documento já foi aprovado.") };
-  }
+  if (doc.status === "approved") return refuse(409, "Este documento já foi aprovado.");
   const note = text(context.body.note).trim();
   if (action === "reject" && note.length < REASON_MIN) {
-    return { answer: refuse(400, "Explique o motivo da recusa.") };
+    return refuse(400, "Explique o motivo da recusa.");
   }
   doc.status = action === "approve" ? "approved" : "rejected";
   doc.note = action === "approve" ? "" : note;
@@ -108,8 +98,11 @@ export function kycDecide(context: Context): { answer: SandboxResponse; done?: K
     seller.status = "active";
   }
   tellSeller(context, doc, action === "approve");
-  return {
-    answer: ok({ message: action === "approve" ? "Documento aprovado." : "Documento recusado." }),
-    done: { doc, verb: action },
-  };
+  recordAudit(context, "kyc:" + action, seller?.email ?? "", action === "reject" ? { note } : {});
+  return ok({ message: action === "approve" ? "Documento aprovado." : "Documento recusado." });
 }
+
+export const adminKycOperations: Record<string, Operation> = {
+  kycqueue: { get: kycQueue },
+  kyc: { get: kycRead, post: kycDecide },
+};

@@ -4,21 +4,18 @@ import type { Withdrawal } from "../core/records";
 import { iso, newestFirst, ok, refuse, text } from "./http";
 import { availableCents } from "./money";
 import { withdrawalRow } from "./seller";
-import type { Account, Context, SandboxResponse, StoredWithdrawal } from "./types";
+import { accountById, recordAudit } from "./adminBase";
+import type { Context, Operation, SandboxResponse, StoredWithdrawal } from "./types";
 
 const REASON_MIN = 3;
 
-function sellerOf(context: Context, withdrawal: StoredWithdrawal): Account | undefined {
-  return context.state.accounts.find((account) => account.id === withdrawal.seller_id);
-}
-
-export function withdrawalQueue(context: Context): SandboxResponse {
+function withdrawalQueue(context: Context): SandboxResponse {
   const all = context.state.withdrawals;
   const status = text(context.query.get("status"));
   const rows: Withdrawal[] = newestFirst(
     all.filter((withdrawal) => !status || withdrawal.status === status),
   ).map((withdrawal) => {
-    const seller = sellerOf(context, withdrawal);
+    const seller = accountById(context, withdrawal.seller_id);
     return {
       ...withdrawalRow(withdrawal),
       seller_name: seller?.name ?? "",
@@ -45,56 +42,53 @@ function pay(context: Context, withdrawal: StoredWithdrawal): void {
   withdrawal.paid_at = iso(context.now);
 }
 
-export type WithdrawalDecision = {
-  withdrawal: StoredWithdrawal;
-  seller: Account | undefined;
-  verb: "approve" | "reject" | "retry";
-};
-
-export function withdrawalDecide(context: Context): {
-  answer: SandboxResponse;
-  done?: WithdrawalDecision;
-} {
-  const action = text(context.body.action);
-  if (action !== "approve" && action !== "reject" && action !== "retry") {
-    return { answer: refuse(400, "Ação desconhecida.") };
-  }
-  const withdrawal = context.state.withdrawals.find((each) => each.id === text(context.body.id));
-  if (!withdrawal) return { answer: refuse(404, "Saque não encontrado.") };
-  const seller = sellerOf(context, withdrawal);
-
+function decide(context: Context, withdrawal: StoredWithdrawal, action: string): SandboxResponse {
   if (action === "retry") {
     if (withdrawal.status !== "processing" || withdrawal.provider_id !== "") {
-      return { answer: refuse(409, "Este saque não está aguardando um novo envio.") };
+      return refuse(409, "Este saque não está aguardando um novo envio.");
     }
     pay(context, withdrawal);
-    return {
-      answer: ok({ message: "Pix enviado de novo." }),
-      done: { withdrawal, seller, verb: action },
-    };
+    return ok({ message: "Pix enviado de novo." });
   }
-
-  if (withdrawal.status !== "requested") {
-    return { answer: refuse(409, "Este saque já foi decidido.") };
-  }
+  if (withdrawal.status !== "requested") return refuse(409, "Este saque já foi decidido.");
   const note = text(context.body.note).trim();
   if (action === "reject" && note.length < REASON_MIN) {
-    return { answer: refuse(400, "Escreva o motivo da recusa.") };
+    return refuse(400, "Escreva o motivo da recusa.");
   }
   withdrawal.decided_at = iso(context.now);
   if (action === "reject") {
     // A rejected withdrawal no longer holds the money, so it is back in the balance.
     withdrawal.status = "rejected";
     withdrawal.note = note;
-    return {
-      answer: ok({ message: "Saque recusado. O valor voltou para o saldo do vendedor." }),
-      done: { withdrawal, seller, verb: action },
-    };
+    return ok({ message: "Saque recusado. O valor voltou para o saldo do vendedor." });
   }
   withdrawal.status = "processing";
   pay(context, withdrawal);
-  return {
-    answer: ok({ message: "Saque aprovado. O Pix foi enviado." }),
-    done: { withdrawal, seller, verb: action },
-  };
+  return ok({ message: "Saque aprovado. O Pix foi enviado." });
 }
+
+function withdrawalDecide(context: Context): SandboxResponse {
+  const action = text(context.body.action);
+  if (action !== "approve" && action !== "reject" && action !== "retry") {
+    return refuse(400, "Ação desconhecida.");
+  }
+  const withdrawal = context.state.withdrawals.find((each) => each.id === text(context.body.id));
+  if (!withdrawal) return refuse(404, "Saque não encontrado.");
+  const answer = decide(context, withdrawal, action);
+  if (answer.status === 200) {
+    recordAudit(
+      context,
+      "withdrawals:" + action,
+      accountById(context, withdrawal.seller_id)?.email ?? "",
+      {
+        amount_cents: withdrawal.amount_cents,
+        ...(action === "reject" ? { note: withdrawal.note } : {}),
+      },
+    );
+  }
+  return answer;
+}
+
+export const adminWithdrawalOperations: Record<string, Operation> = {
+  withdrawals: { get: withdrawalQueue, post: withdrawalDecide },
+};

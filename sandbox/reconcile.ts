@@ -1,8 +1,9 @@
 // The reconciliation of the provider account against the platform's books, computed from the
 // sandbox's own orders and withdrawals with the provider's sandbox tariffs.
-import { ok } from "./http";
+import { recordAudit } from "./adminBase";
+import { ok, refuse, text } from "./http";
 import { availableCents } from "./money";
-import type { Context, SandboxResponse, SandboxState, StoredOrder } from "./types";
+import type { Context, Operation, SandboxResponse, SandboxState, StoredOrder } from "./types";
 
 const ENV = "sandbox";
 /** The provider's tariffs in the sandbox: per mille of a sale, and a fixed charge per payout. */
@@ -123,6 +124,17 @@ export function reconciliation(state: SandboxState, now: number) {
   };
 }
 
-export function reconcileRead(context: Context): SandboxResponse {
+function reconcileRead(context: Context): SandboxResponse {
   return ok(reconciliation(context.state, context.now));
 }
+
+/** The figures are computed on every read, so a run only notes that it was asked for. */
+function reconcileRun(context: Context): SandboxResponse {
+  if (text(context.body.action) !== "run") return refuse(400, "Ação desconhecida.");
+  recordAudit(context, "reconcile:run");
+  return ok({ message: "Conferência concluída." });
+}
+
+export const reconcileOperations: Record<string, Operation> = {
+  reconcile: { get: reconcileRead, post: reconcileRun },
+};

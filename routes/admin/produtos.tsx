@@ -63,7 +63,7 @@ function Lista() {
     try {
       const answer = await toggleProduct(product.id);
       // Only this row changes; the list is not reloaded.
-      setData((held) => withActive(held, product.id, answer.active));
+      setData((held: unknown) => withActive(held, product.id, answer.active));
       toast(answer.message, "success");
     } catch (failure) {
       toast(errorMessage(failure), "error");
