@@ -1,4 +1,5 @@
-// The console's identity-document review (resource modules are laid out as `orders.ts` says).
+// Identity documents as the console reads and decides them (resource modules are laid out as
+// `orders.ts` says).
 import { useMemo } from "react";
 
 import { adminApi } from "../api";
@@ -6,9 +7,39 @@ import { useData, type UseDataResult } from "../data";
 import { recordOf, recordsOf, stringOf, textOf } from "../read";
 import type { KycStatus } from "../records";
 
+export const ADMIN_KYC_PATH = "/api/admin?resource=kyc";
 export const KYC_QUEUE_PATH = "/api/admin?resource=kycqueue";
 /** The picture of one document; the encoded id follows. Read outside the server client. */
-export const KYC_FILE_PATH = "/api/admin?resource=kyc&file=";
+export const KYC_FILE_PATH = ADMIN_KYC_PATH + "&file=";
+
+export type AccountDocument = {
+  id: string;
+  kind: string;
+  status: string;
+  note: string;
+  mime: string;
+  created_at: string;
+};
+
+export function readAccountDocuments(data: unknown): AccountDocument[] {
+  return recordsOf(recordOf(data).docs).map((doc) => ({
+    id: textOf(doc.id),
+    kind: stringOf(doc.kind),
+    status: stringOf(doc.status),
+    note: stringOf(doc.note),
+    mime: stringOf(doc.mime),
+    created_at: stringOf(doc.created_at),
+  }));
+}
+
+/** One account's documents, in the server's order. */
+export function useAccountDocuments(
+  user: string,
+): UseDataResult<unknown> & { docs: AccountDocument[] } {
+  const load = useData<unknown>(ADMIN_KYC_PATH, { user });
+  const docs = useMemo(() => readAccountDocuments(load.data), [load.data]);
+  return { ...load, docs };
+}
 
 export type QueueDoc = {
   id: string;
