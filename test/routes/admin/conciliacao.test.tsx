@@ -72,7 +72,7 @@ test("negative balances and a negative result", async () => {
   });
   await renderSignedIn(sandbox, admin, <Conciliacao />);
   expect(await screen.findByText("Saldos negativos")).toBeTruthy();
-  expect(screen.getByText("Ana (ana@exemplo.com.br): −R$ 9,90")).toBeTruthy();
+  expect(screen.getByText("Ana (ana@exemplo.com.br): − R$ 9,90")).toBeTruthy();
 });
 
 test("Conferir agora runs once, toasts and reloads; a failed first load shows only the error box", async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { NativeModules } from "react-native";
+
 import Documento from "../../../routes/admin/documento/[id]";
 import Documentos from "../../../routes/admin/documentos";
 import { SEED_ACCOUNTS } from "../../../sandbox/seed";
@@ -126,9 +128,10 @@ describe("viewer", () => {
 
   test("approves after the confirmation; a refused decision keeps the viewer open", async () => {
     const doc = openDoc({ kind: "selfie", status: "rejected" });
-    sandbox.platform.control.failNext("admin:kyc", 409, "Este documento já foi aprovado.");
     await renderSignedIn(sandbox, admin, <Documento />);
+    expect(await screen.findByLabelText("Documento enviado")).toBeTruthy();
     expect(screen.getByText("Recusado")).toBeTruthy();
+    sandbox.platform.control.failNext("admin:kyc", 409, "Este documento já foi aprovado.");
 
     fireEvent.press(button("Aprovar"));
     expect(alertsFake.alertsShown.at(-1)).toMatchObject({
@@ -164,6 +167,17 @@ describe("viewer", () => {
       pathname: "/admin/conta/[id]",
       params: { id: "77", email: "lucia@exemplo.com.br" },
     });
+  });
+
+  test.each([
+    [0.5, "twice as high as wide", () => Promise.resolve({ width: 100, height: 200 })],
+    [0.75, "of a size that cannot be read", () => Promise.reject(new Error("no size"))],
+  ])("the picture is drawn at the ratio %p when it is %s", async (ratio, _name, size) => {
+    jest.mocked(NativeModules.ImageLoader.getSize).mockImplementationOnce(size);
+    openDoc();
+    await renderSignedIn(sandbox, admin, <Documento />);
+    const picture = await screen.findByLabelText("Documento enviado");
+    await waitFor(() => expect(picture).toHaveStyle({ aspectRatio: ratio }));
   });
 
   test("without a user there is no way to the account", async () => {

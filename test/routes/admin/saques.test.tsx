@@ -33,11 +33,13 @@ const ROW = {
 };
 const COUNTS = { requested: 2, processing: 1, paid_cents: 0 };
 
-/** The card that holds the text. */
-function cardOf(text: string) {
-  let node = screen.getByText(text);
-  while (node.parent && !within(node).queryAllByRole("button").length) node = node.parent;
-  return within(node);
+/** The card of the seller's withdrawal that waits for approval. */
+function requestedCard(text: string) {
+  for (let node of screen.getAllByText(text)) {
+    while (node.parent && !within(node).queryAllByRole("button").length) node = node.parent;
+    if (within(node).queryByRole("button", { name: "Aprovar e enviar" })) return within(node);
+  }
+  throw new Error("no requested withdrawal of " + text);
 }
 
 beforeEach(() => {
@@ -62,7 +64,7 @@ test("the stats, the card lines and the actions by status", async () => {
     ],
   });
   await renderSignedIn(sandbox, admin, <Saques />);
-  expect(await screen.findByText("Para aprovar", { exact: true })).toBeTruthy();
+  expect(await screen.findAllByText("Para aprovar")).toHaveLength(2);
   expect(screen.getByText("R$ 0,00")).toBeTruthy();
   expect(screen.getAllByText("Saldo disponível do vendedor: R$ 1.200,00 · produção")).toHaveLength(
     3,
@@ -79,7 +81,7 @@ test("a refusal needs a reason: too short sends nothing, a good one is sent once
   await renderSignedIn(sandbox, admin, <Saques />);
   const amount = "R$ 320,00";
   await screen.findAllByText(amount);
-  const card = cardOf("Thiago Ramos Pereira · " + shop.email);
+  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
 
   fireEvent.press(card.getByRole("button", { name: "Recusar" }));
   expect(
@@ -111,7 +113,7 @@ test("a refusal needs a reason: too short sends nothing, a good one is sent once
 
 test("an approval asks first, shows its spinner on that row only, and a refusal still reloads", async () => {
   await renderSignedIn(sandbox, admin, <Saques />);
-  const card = cardOf("Thiago Ramos Pereira · " + shop.email);
+  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
   sandbox.platform.control.failNext("admin:withdrawals", 409, "Este saque já foi decidido.");
 
   fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
@@ -136,7 +138,7 @@ test("an approval asks first, shows its spinner on that row only, and a refusal 
 
 test("while one approval runs every Recusar is disabled; a double tap asks once", async () => {
   await renderSignedIn(sandbox, admin, <Saques />);
-  const card = cardOf("Thiago Ramos Pereira · " + shop.email);
+  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
   fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
   fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
   expect(alertsFake.alertsShown).toHaveLength(1);
@@ -152,7 +154,7 @@ test("while one approval runs every Recusar is disabled; a double tap asks once"
   for (const refuse of screen.getAllByRole("button", { name: "Recusar" })) {
     expect(refuse).toBeDisabled();
   }
-  expect(card.getByRole("button", { name: "Aprovar e enviar" })).toHaveProp("aria-busy", true);
+  expect(card.getByRole("button", { name: "Aprovar e enviar" })).toBeBusy();
   globalThis.fetch = fetchBefore;
   await act(async () => release());
   expect(await screen.findByText("Saque aprovado. O Pix foi enviado.")).toBeTruthy();
