@@ -26,7 +26,15 @@ export function isPdf(mime: string): boolean {
   return mime === "application/pdf";
 }
 
-export function DocRow({ doc, index, onOpen }: { doc: QueueDoc; index: number; onOpen: () => void }) {
+export function DocRow({
+  doc,
+  index,
+  onOpen,
+}: {
+  doc: QueueDoc;
+  index: number;
+  onOpen: () => void;
+}) {
   const t = useTheme();
   const badge = Object.hasOwn(BADGE, doc.status) ? BADGE[doc.status] : REJECTED;
   const kind = labelOf(KYC_LABEL, doc.kind);

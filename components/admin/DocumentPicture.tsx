@@ -10,6 +10,8 @@ const DEFAULT_RATIO = 0.75;
 
 type Picture = { uri: string | null; failed: boolean; ratio: number };
 
+const WAITING: Picture = { uri: null, failed: false, ratio: DEFAULT_RATIO };
+
 function imageSize(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) =>
     Image.getSize(uri, (width, height) => resolve({ width, height }), reject),
@@ -18,36 +20,37 @@ function imageSize(uri: string): Promise<{ width: number; height: number }> {
 
 /** Loads the document's picture once per id; it lives only while it is shown. */
 function usePicture(id: string, skip: boolean): Picture {
-  const [picture, setPicture] = useState<Picture>({
-    uri: null,
-    failed: false,
-    ratio: DEFAULT_RATIO,
-  });
+  // Kept with the id it belongs to, so a new id starts from waiting without a reset.
+  const [held, setHeld] = useState<{ id: string; picture: Picture } | null>(null);
   useEffect(() => {
     if (skip) return;
     let gone = false;
-    setPicture({ uri: null, failed: false, ratio: DEFAULT_RATIO });
+    const put = (change: Partial<Picture>) =>
+      setHeld((now) => ({
+        id,
+        picture: { ...(now?.id === id ? now.picture : WAITING), ...change },
+      }));
     loadFile(id)
       .then(async (uri) => {
         if (gone) return;
         if (!uri) {
-          setPicture((now) => ({ ...now, failed: true }));
+          put({ failed: true });
           return;
         }
-        setPicture((now) => ({ ...now, uri }));
+        put({ uri });
         const size = await imageSize(uri).catch(() => null);
         if (!gone && size && size.width > 0 && size.height > 0) {
-          setPicture((now) => ({ ...now, ratio: size.width / size.height }));
+          put({ ratio: size.width / size.height });
         }
       })
       .catch(() => {
-        if (!gone) setPicture((now) => ({ ...now, failed: true }));
+        if (!gone) put({ failed: true });
       });
     return () => {
       gone = true;
     };
   }, [id, skip]);
-  return picture;
+  return held?.id === id ? held.picture : WAITING;
 }
 
 export function DocumentPicture({ id, mime }: { id: string; mime: string }) {

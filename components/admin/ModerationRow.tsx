@@ -13,10 +13,7 @@ export function ModerationRow({ product, index, onToggle }: RowProps) {
     <FadeIn delay={20 * Math.min(index, 10)}>
       <View style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}>
         <View style={styles.middle}>
-          <Text
-            numberOfLines={1}
-            style={[styles.name, { color: product.active ? t.ink : t.mute }]}
-          >
+          <Text numberOfLines={1} style={[styles.name, { color: product.active ? t.ink : t.mute }]}>
             {product.name}
           </Text>
           <Muted numberOfLines={1}>
