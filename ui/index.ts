@@ -45,6 +45,7 @@ export {
 export { evenRows } from "./rows";
 export { PromptProvider, usePrompt, type PromptCall, type PromptOptions } from "./Prompt";
 export { SheetProvider, useSheet, type SheetCall, type SheetOption } from "./Sheet";
+export { setModalsShut } from "./modalGate";
 export { tap } from "./tap";
 export { Body, H2, Muted, Title, TYPE, type TextVariant } from "./text";
 export {
