@@ -9,11 +9,10 @@ import {
   releases,
   type ReleaseDay,
 } from "../components/agenda/releases";
-import { readOrders, type OrderRow } from "../components/orderFields";
-import { orderCache } from "../core/caches";
-import { useData } from "../core/data";
+import { saleRoute } from "../components/sales/sale";
 import { money } from "../core/format";
 import { orderNet } from "../core/records";
+import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
 import {
   Body,
   Card,
@@ -84,16 +83,14 @@ export default function Agenda() {
   const router = useRouter();
   // Fixed for the life of the screen: an order released while it is open stays listed.
   const [reference] = useState(() => Date.now());
-  const { data, error, loading, refreshing, refresh } = useData("/api/seller?resource=orders", {
-    status: "paid",
-  });
-  const plan = useMemo(() => releases(readOrders(data), reference), [data, reference]);
+  const { data, orders, error, loading, refreshing, refresh } = useOrders({ status: "paid" });
+  const plan = useMemo(() => releases(orders, reference), [orders, reference]);
 
   if (loading && data === undefined) return <Loading />;
 
   const open = (order: OrderRow) => {
-    orderCache.set(order.id, order);
-    router.push(`/venda/${encodeURIComponent(order.id)}`);
+    cacheOrder(order);
+    router.push(saleRoute(order.id));
   };
   // Today is the phone's day at each drawing, not the reference's.
   const today = new Date();
