@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { FONT, Icon, Muted, useTheme } from "../../ui";
+import { FONT, Icon, Muted, RADIUS, TYPE, useTheme } from "../../ui";
 
 type MethodRowProps = { label: string; detail: string; on?: boolean; soon?: boolean };
 
@@ -32,12 +32,12 @@ const styles = StyleSheet.create({
   box: {
     width: 22,
     height: 22,
-    borderRadius: 6,
+    borderRadius: RADIUS.sm,
     borderWidth: 1.5,
     alignItems: "center",
     justifyContent: "center",
   },
   text: { flex: 1, gap: 1 },
-  label: { fontFamily: FONT.semibold, fontSize: 15 },
-  tag: { fontFamily: FONT.bold, fontSize: 11, letterSpacing: 0.6 },
+  label: { fontFamily: FONT.semibold, ...TYPE.body },
+  tag: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 0.6 },
 });

@@ -34,6 +34,7 @@ import {
   Muted,
   Screen,
   Toggle,
+  TYPE,
   useTheme,
   useToast,
 } from "../../ui";
@@ -254,10 +255,10 @@ const styles = StyleSheet.create({
   center: { textAlign: "center" },
   card: { gap: 14 },
   net: { gap: 2 },
-  netAmount: { fontFamily: FONT.extrabold, fontSize: 22 },
-  label: { fontFamily: FONT.semibold, fontSize: 13.5 },
+  netAmount: { fontFamily: FONT.extrabold, ...TYPE.headline },
+  label: { fontFamily: FONT.semibold, ...TYPE.label },
   activeCard: { flexDirection: "row", alignItems: "center", gap: 12 },
   grow: { flex: 1, gap: 2 },
   delete: { alignSelf: "center", paddingVertical: 12 },
-  deleteText: { fontFamily: FONT.bold, fontSize: 15 },
+  deleteText: { fontFamily: FONT.bold, ...TYPE.body },
 });
