@@ -45,7 +45,6 @@ export function H2({ children, style }: TextProps) {
   return (
     <Text
       accessibilityRole="header"
-
       style={[{ fontFamily: FONT.bold, ...TYPE.subhead, color: t.ink, letterSpacing: -0.2 }, style]}
     >
       {children}
