@@ -51,11 +51,14 @@ export function ProductRow({ product, onOpen, onSwitch, onCopy, onShare }: Produ
             <Muted numberOfLines={1} style={styles.grow}>
               {kindLine(product)}
             </Muted>
-            <Toggle
-              value={active}
-              onValueChange={() => onSwitch(product)}
-              label={active ? "Pausar produto" : "Ativar produto"}
-            />
+            {/* In the browser a click on the switch would reach the row and open the editor. */}
+            <Pressable accessible={false} onPress={() => undefined}>
+              <Toggle
+                value={active}
+                onValueChange={() => onSwitch(product)}
+                label={active ? "Pausar produto" : "Ativar produto"}
+              />
+            </Pressable>
           </View>
         </View>
       </View>
