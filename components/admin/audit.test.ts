@@ -1,3 +1,4 @@
+import { readEntry } from "../../core/resources/adminAudit";
 import { auditLines } from "./audit";
 
 const ADMIN = "helena@brovicapay.test";
@@ -70,6 +71,6 @@ test.each([
   },
 ])("$case", ({ entry, lines }) => {
   expect(
-    auditLines({ admin_email: ADMIN, created_at: "2026-03-12T18:05:00Z", ...entry } as never),
+    auditLines(readEntry({ admin_email: ADMIN, created_at: "2026-03-12T18:05:00Z", ...entry })),
   ).toMatchObject({ target: "", date: "12/03/2026 às 15:05", ...lines });
 });

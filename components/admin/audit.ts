@@ -1,23 +1,7 @@
 import { dateTime } from "../../core/format";
-import { recordOf, recordsOf, textOf, type Loose } from "../../core/read";
+import { textOf, type Loose } from "../../core/read";
+import type { AuditEntry } from "../../core/resources/adminAudit";
 import type { IconName } from "../../ui";
-
-/** One console change as the server logged it. */
-export type AuditEntry = {
-  id?: string;
-  /** "<resource>:<verb>". */
-  action?: string;
-  admin_email?: string;
-  target_email?: string;
-  detail?: {
-    title?: string;
-    product?: string;
-    note?: string;
-    amount_cents?: number;
-    reach?: number;
-  };
-  created_at?: string;
-};
 
 export const AUDIT_RESOURCES: Readonly<Record<string, { label: string; icon: IconName }>> = {
   users: { label: "Conta", icon: "user" },
@@ -52,10 +36,6 @@ export const AUDIT_VERBS: Readonly<Record<string, string>> = {
   disconnect_webhook: "desconectou o webhook",
 };
 
-export function readEntries(data: unknown): AuditEntry[] {
-  return recordsOf(recordOf(data).entries);
-}
-
 function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined;
 }
@@ -80,18 +60,18 @@ function detailLine(detail: Loose): string {
 
 /** The lines of one entry; `target` and `detail` are empty when there is nothing to show. */
 export function auditLines(entry: AuditEntry) {
-  const [resource = "", verb = ""] = textOf(entry.action).split(":");
+  const [resource = "", verb = ""] = entry.action.split(":");
   const known = own(AUDIT_RESOURCES, resource);
   return {
     icon: known?.icon ?? ("clock" as IconName),
     title:
-      textOf(entry.admin_email) +
+      entry.admin_email +
       " " +
       (own(AUDIT_VERBS, verb) ?? verb) +
       " · " +
       (known?.label ?? resource),
-    target: textOf(entry.target_email),
-    detail: detailLine(recordOf(entry.detail)),
-    date: dateTime(textOf(entry.created_at)),
+    target: entry.target_email,
+    detail: detailLine(entry.detail),
+    date: dateTime(entry.created_at),
   };
 }

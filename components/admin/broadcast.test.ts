@@ -1,12 +1,5 @@
-import {
-  confirmText,
-  draftProblem,
-  previewTo,
-  sendLabel,
-  sentLine,
-  type AudienceCounts,
-  type Draft,
-} from "./broadcast";
+import { confirmText, draftProblem, previewTo, sendLabel, sentLine, type Draft } from "./broadcast";
+import { readBroadcast, type AudienceCounts } from "../../core/resources/adminBroadcasts";
 
 const COUNTS: AudienceCounts = { all: 12, active: 1, pending: 0, selling: 7, admins: 2 };
 
@@ -104,16 +97,13 @@ describe("who a broadcast goes to", () => {
       button: "Disparar para 0 pessoas",
       confirm: "quem já vendeu (0 pessoas)",
     },
-  ] as const)(
-    "$audience: $preview",
-    ({ audience, email, counts, preview, button, confirm }) => {
-      expect(previewTo(audience, email, counts)).toBe(preview);
-      expect(sendLabel(audience, counts)).toBe(button);
-      expect(confirmText(draft({ title: " Oba ", audience, email }), counts)).toBe(
-        `"Oba" vai para ${confirm}. Não dá para desfazer o envio, só apagar depois.`,
-      );
-    },
-  );
+  ] as const)("$audience: $preview", ({ audience, email, counts, preview, button, confirm }) => {
+    expect(previewTo(audience, email, counts)).toBe(preview);
+    expect(sendLabel(audience, counts)).toBe(button);
+    expect(confirmText(draft({ title: " Oba ", audience, email }), counts)).toBe(
+      `"Oba" vai para ${confirm}. Não dá para desfazer o envio, só apagar depois.`,
+    );
+  });
 });
 
 // Jest runs in America/Sao_Paulo (UTC−3).
@@ -140,5 +130,5 @@ test.each([
   },
   { broadcast: { audience: "vips", reach: 3 }, line: "vips · 3 pessoas · —" },
 ])("a sent card reads $line", ({ broadcast, line }) => {
-  expect(sentLine(broadcast)).toBe(line);
+  expect(sentLine(readBroadcast(broadcast))).toBe(line);
 });

@@ -1,25 +1,13 @@
 import { dateTime } from "../../core/format";
-import { isRecord, numberOf, recordOf, recordsOf, textOf, type Loose } from "../../core/read";
+import { textOf } from "../../core/read";
 import type { BroadcastKind } from "../../core/records";
+import type {
+  Audience,
+  AudienceCounts,
+  Broadcast,
+  BroadcastSend,
+} from "../../core/resources/adminBroadcasts";
 import type { IconName } from "../../ui";
-
-export type Audience = "all" | "active" | "pending" | "selling" | "admins" | "user";
-
-/** How many people each counted audience reaches now. */
-export type AudienceCounts = Record<Exclude<Audience, "user">, number>;
-
-/** A sent broadcast as the server lists it. */
-export type Broadcast = {
-  id?: string;
-  title?: string;
-  body?: string;
-  kind?: BroadcastKind | string;
-  audience?: Audience | string;
-  target_email?: string;
-  reach?: number;
-  created_at?: string;
-  url?: string;
-};
 
 export const AUDIENCES: readonly { key: Audience; label: string; icon: IconName }[] = [
   { key: "all", label: "Todos", icon: "users" },
@@ -99,14 +87,7 @@ export const TITLE_MAX = 80;
 export const BODY_MAX = 500;
 
 /** What the composer holds when a send is asked for. */
-export type Draft = {
-  title: string;
-  body: string;
-  kind: BroadcastKind;
-  audience: Audience;
-  email: string;
-  url: string;
-};
+export type Draft = BroadcastSend;
 
 export function audienceLabel(audience: unknown): string {
   return AUDIENCES.find((each) => each.key === audience)?.label ?? textOf(audience);
@@ -115,23 +96,6 @@ export function audienceLabel(audience: unknown): string {
 /** "1 pessoa", "0 pessoas", "12 pessoas". */
 export function people(n: number): string {
   return n + (n === 1 ? " pessoa" : " pessoas");
-}
-
-export function readBroadcasts(data: unknown): Broadcast[] {
-  return recordsOf(recordOf(data).broadcasts);
-}
-
-/** The counts of the answer, or none when it holds no `counts` record. */
-export function readCounts(data: unknown): AudienceCounts | null {
-  const counts = recordOf(data).counts;
-  if (!isRecord(counts)) return null;
-  return {
-    all: numberOf(counts.all),
-    active: numberOf(counts.active),
-    pending: numberOf(counts.pending),
-    selling: numberOf(counts.selling),
-    admins: numberOf(counts.admins),
-  };
 }
 
 /** Recipients of a counted audience; 0 without counts. "user" is one person by definition. */
@@ -187,30 +151,26 @@ export function confirmText(draft: Draft, counts: AudienceCounts | null): string
   );
 }
 
-/** What the send posts. */
-export function sendBody(draft: Draft): Loose {
+/** What the send carries: the texts trimmed, the tap target as held. */
+export function sendFields(draft: Draft): BroadcastSend {
   return {
-    action: "send",
+    ...draft,
     title: draft.title.trim(),
     body: draft.body.trim(),
-    kind: draft.kind,
-    audience: draft.audience,
     email: draft.email.trim(),
-    url: draft.url,
   };
 }
 
 /** The muted line of a sent card: audience, reach, date and where a tap leads. */
 export function sentLine(broadcast: Broadcast): string {
-  const target = textOf(broadcast.target_email);
-  const url = textOf(broadcast.url);
+  const { target_email: target, url } = broadcast;
   return (
     audienceLabel(broadcast.audience) +
     (target ? " (" + target + ")" : "") +
     " · " +
-    people(numberOf(broadcast.reach)) +
+    people(broadcast.reach) +
     " · " +
-    dateTime(textOf(broadcast.created_at)) +
+    dateTime(broadcast.created_at) +
     (url ? " · abre " + url : "")
   );
 }

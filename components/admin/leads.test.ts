@@ -1,9 +1,10 @@
+import { readLead } from "../../core/resources/adminLeads";
 import { exportText, leadView, shownLeads } from "./leads";
 
 const open = { id: "1", email: "ana@x.com", resolved_at: "" };
 const resolved = { id: "2", email: "bia@x.com", resolved_at: "2026-03-10T12:00:00Z" };
 const noMark = { id: "3", email: "caio@x.com" };
-const LEADS = [open, resolved, noMark];
+const LEADS = [open, resolved, noMark].map(readLead);
 
 test.each([
   { kind: "contato", filter: "open", ids: ["1", "3"] },
@@ -55,10 +56,10 @@ describe("a row's texts", () => {
     },
     {
       case: "members of the wrong type",
-      lead: { email: 42, data: "oops" } as never,
+      lead: { email: 42, data: "oops" },
       view: { name: "42", contact: "42", subject: "", hasWhatsapp: false },
     },
   ])("$case", ({ lead, view }) => {
-    expect(leadView(lead)).toMatchObject(view);
+    expect(leadView(readLead(lead))).toMatchObject(view);
   });
 });

@@ -1,18 +1,14 @@
 import type { KeyboardTypeOptions } from "react-native";
 
 import { dateTime } from "../../core/format";
-import { isRecord, numberOf, recordOf, textOf } from "../../core/read";
+import type {
+  CompanyKey,
+  CompanySettings,
+  PaymentsStatus,
+  SocialKey,
+  WebhookAction,
+} from "../../core/resources/adminSettings";
 import type { Tone } from "../../ui";
-
-export type SocialKey = "instagram" | "youtube" | "linkedin" | "tiktok";
-
-export type CompanyKey =
-  "legalName" | "cnpj" | "address" | "email" | "phone" | "dpoName" | "dpoEmail";
-
-/** The company data that the platform's site shows; the update writes it whole. */
-export type CompanySettings = Record<CompanyKey, string> & {
-  social: Partial<Record<SocialKey, string>>;
-};
 
 export const COMPANY_FIELDS: readonly {
   key: CompanyKey;
@@ -35,26 +31,16 @@ export const SOCIAL_FIELDS: readonly { key: SocialKey; label: string }[] = [
   { key: "tiktok", label: "TikTok" },
 ];
 
-/** A company as the form shows it: every field text, a missing `social` an empty map. */
-export function readCompany(value: unknown): CompanySettings {
-  const company = recordOf(value);
-  const social = recordOf(company.social);
-  const links: Partial<Record<SocialKey, string>> = {};
-  for (const { key } of SOCIAL_FIELDS) {
-    const link = textOf(social[key]);
-    if (link) links[key] = link;
-  }
-  const fields = Object.fromEntries(
-    COMPANY_FIELDS.map(({ key }) => [key, textOf(company[key])]),
-  ) as Record<CompanyKey, string>;
-  return { ...fields, social: links };
-}
-
-/** The company of a settings answer, or none when the answer holds no company record. */
-export function heldCompany(data: unknown): CompanySettings | null {
-  const company = recordOf(data).company;
-  return isRecord(company) ? readCompany(company) : null;
-}
+export const EMPTY_COMPANY: CompanySettings = Object.freeze({
+  legalName: "",
+  cnpj: "",
+  address: "",
+  email: "",
+  phone: "",
+  dpoName: "",
+  dpoEmail: "",
+  social: {},
+});
 
 export function withField(
   company: CompanySettings,
@@ -69,43 +55,29 @@ export function withLink(company: CompanySettings, key: SocialKey, value: string
 }
 
 /** The provider card's badge: no key, production or test. */
-export function providerBadge(status: unknown): { label: string; tone: Tone } {
-  const payments = recordOf(status);
-  if (payments.configured !== true) return { label: "Sem chave", tone: "danger" };
+export function providerBadge(payments: PaymentsStatus): { label: string; tone: Tone } {
+  if (!payments.configured) return { label: "Sem chave", tone: "danger" };
   return payments.env === "live"
     ? { label: "Produção", tone: "success" }
     : { label: "Teste", tone: "warn" };
 }
 
 /** What the provider card lists about the link to the provider. */
-export function providerLines(status: unknown) {
-  const payments = recordOf(status);
-  const account = payments.account;
-  const webhook = recordOf(payments.webhook);
+export function providerLines(payments: PaymentsStatus) {
+  const { account, webhook, stats } = payments;
   const fromEnv = webhook.source === "env";
-  const connected = webhook.connected === true;
-  const stats = payments.stats;
-  let accountLine: { name: string } | { note: string } | null = null;
-  if (isRecord(account)) {
-    const plan = textOf(account.plan);
-    accountLine = { name: textOf(account.name) + (plan ? " · " + plan : "") };
-  } else if (textOf(payments.accountError)) {
-    accountLine = { note: textOf(payments.accountError) };
+  let switchTo: WebhookAction | null = null;
+  // A webhook fixed by the server's configuration, or no key at all, cannot be switched here.
+  if (payments.configured && !fromEnv) {
+    switchTo = webhook.connected ? "disconnect_webhook" : "connect_webhook";
   }
-  const connectedAt = textOf(webhook.connected_at);
   return {
-    account: accountLine,
-    webhook: connected ? "Conectado" + (fromEnv ? " (variável)" : "") : "Desconectado",
-    connectedAt: connectedAt ? dateTime(connectedAt) : "",
-    pix: isRecord(stats) ? numberOf(stats.paid) + " pagos de " + numberOf(stats.total) : "",
-    lastNotice: dateTime(textOf(recordOf(stats).last_webhook)),
-    autoError: textOf(payments.autoError),
-    /** Which switch the card offers: none without a key or with a webhook fixed by the server. */
-    action:
-      payments.configured === true && !fromEnv
-        ? connected
-          ? ("disconnect_webhook" as const)
-          : ("connect_webhook" as const)
-        : null,
+    account: account ? account.name + (account.plan ? " · " + account.plan : "") : "",
+    accountNote: account ? "" : payments.accountError,
+    webhook: webhook.connected ? "Conectado" + (fromEnv ? " (variável)" : "") : "Desconectado",
+    connectedAt: webhook.connected_at ? dateTime(webhook.connected_at) : "",
+    pix: stats ? stats.paid + " pagos de " + stats.total : "",
+    lastNotice: dateTime(stats?.last_webhook),
+    switchTo,
   };
 }
