@@ -83,6 +83,7 @@ export function emptyState(): SandboxState {
     inbox: [],
     leads: [],
     pushes: [],
+    audit: [],
     sessions: new Map(),
     tickets: new Map(),
     lastId: 1000,

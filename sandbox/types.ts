@@ -160,6 +160,26 @@ export type PaymentsLink = {
 
 export type StoredLead = Lead & { id: string; email: string; created_at: string };
 
+/** What an administrator's write changed, for the audit log; every member optional. */
+export type AuditDetail = {
+  title?: string;
+  product?: string;
+  note?: string;
+  amount_cents?: number;
+  reach?: number;
+};
+
+export type StoredAuditEntry = {
+  id: string;
+  /** "<resource>:<verb>", e.g. "users:block". */
+  action: string;
+  admin_email: string;
+  /** The account concerned, or "". */
+  target_email: string;
+  detail: AuditDetail;
+  created_at: string;
+};
+
 export type PushRecord = {
   token: string;
   platform: string;
@@ -191,6 +211,8 @@ export type SandboxState = {
   company: CompanyRecord;
   payments: PaymentsLink;
   pushes: PushRecord[];
+  /** Every administrator's write, oldest first. */
+  audit: StoredAuditEntry[];
   /** By the digest of the session token. */
   sessions: Map<string, Session>;
   /** By the digest of the two-step ticket. */
