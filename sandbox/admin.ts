@@ -1,7 +1,12 @@
 // The console family, one module per resource; each adds its own resource words here.
+import { adminAuditOperations } from "./adminAudit";
+import { adminBroadcastOperations } from "./adminBroadcasts";
 import { adminKycOperations } from "./adminKyc";
+import { adminLeadOperations } from "./adminLeads";
 import { adminOrderOperations } from "./adminOrders";
 import { adminOverviewOperations } from "./adminOverview";
+import { adminPaymentsOperations } from "./adminPayments";
+import { adminSettingsOperations } from "./adminSettings";
 import { adminUserOperations } from "./adminUsers";
 import { adminWithdrawalOperations } from "./adminWithdrawals";
 import type { Operation } from "./types";
@@ -12,4 +17,9 @@ export const adminOperations: Record<string, Operation> = {
   ...adminKycOperations,
   ...adminWithdrawalOperations,
   ...adminOrderOperations,
+  ...adminBroadcastOperations,
+  ...adminLeadOperations,
+  ...adminSettingsOperations,
+  ...adminPaymentsOperations,
+  ...adminAuditOperations,
 };

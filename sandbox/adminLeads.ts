@@ -1,8 +1,7 @@
 // The console's side of the contact entries that the public form and the login screen file.
-import type { LeadData, LeadType } from "../core/records";
 import { recordAudit } from "./adminBase";
-import { iso, newestFirst, nextId, ok, refuse, text } from "./http";
-import type { Context, SandboxResponse, SandboxState } from "./types";
+import { iso, newestFirst, ok, refuse, text } from "./http";
+import type { Context, SandboxResponse } from "./types";
 
 function list(context: Context): SandboxResponse {
   const type = text(context.query.get("type"));
@@ -32,62 +31,3 @@ function write(context: Context): SandboxResponse {
 }
 
 export const adminLeadOperations = { leads: { get: list, post: write } };
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-
-const SEEDED: { type: LeadType; email: string; ago: number; resolved?: number; data: LeadData }[] =
-  [
-    {
-      type: "contato",
-      email: "fernanda.rocha@exemplo.com.br",
-      ago: 3 * HOUR,
-      data: {
-        nome: "Fernanda Rocha",
-        whatsapp: "(21) 99812-3344",
-        assunto: "Quero vender cursos",
-        faturamento: "R$ 10 mil a R$ 50 mil",
-        mensagem:
-          "Vendo cursos de confeitaria e quero migrar meus links de pagamento. Tem taxa para Pix parcelado?",
-      },
-    },
-    {
-      type: "contato",
-      email: "gustavo.mendes@exemplo.com.br",
-      ago: 2 * DAY,
-      resolved: DAY,
-      data: {
-        nome: "Gustavo Mendes",
-        whatsapp: "(31) 3222-9080",
-        assunto: "Dúvida sobre saques",
-        mensagem: "Em quanto tempo o saque cai na conta depois de aprovado?",
-      },
-    },
-    {
-      type: "contato",
-      email: "loja.aurora@exemplo.com.br",
-      ago: 5 * DAY,
-      data: {
-        nome: "Loja Aurora",
-        assunto: "Parceria",
-        mensagem: "Gostaríamos de conversar sobre uma parceria para a nossa loja.",
-      },
-    },
-    { type: "recuperacao", email: "thiago@sandbox.test", ago: 20 * HOUR, data: {} },
-    { type: "newsletter", email: "carla.souza@exemplo.com.br", ago: 6 * HOUR, data: {} },
-    { type: "newsletter", email: "pedro.henrique@exemplo.com.br", ago: 4 * DAY, data: {} },
-    { type: "newsletter", email: "amanda.lopes@exemplo.com.br", ago: 12 * DAY, data: {} },
-  ];
-
-export function seedLeads(state: SandboxState, now: number): void {
-  for (const lead of SEEDED) {
-    state.leads.push({
-      id: nextId(state),
-      type: lead.type,
-      email: lead.email,
-      created_at: iso(now - lead.ago),
-      resolved_at: lead.resolved === undefined ? "" : iso(now - lead.resolved),
-      data: lead.data,
-    });
-  }
-}

@@ -13,16 +13,6 @@ export function unlinkedPayments(): PaymentsLink {
   };
 }
 
-export function seedPayments(now: number): PaymentsLink {
-  return {
-    configured: true,
-    env: "sandbox",
-    account: { name: "BrovicaPay Tecnologia", plan: "Empresarial" },
-    accountError: "",
-    webhook: { connected: true, source: "console", connected_at: iso(now - 45 * 86_400_000) },
-  };
-}
-
 function status(context: Context): SandboxResponse {
   const { payments, orders } = context.state;
   const pix = orders.filter((order) => order.method === "pix");

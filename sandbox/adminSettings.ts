@@ -1,6 +1,5 @@
 // The company data that the platform's site shows; the console writes it whole.
 import { recordAudit } from "./adminBase";
-import { cnpjFrom, maskCnpj } from "./documents";
 import { ok, refuse, text } from "./http";
 import type { CompanyRecord, Context, SandboxResponse } from "./types";
 
@@ -45,19 +44,3 @@ function update(context: Context): SandboxResponse {
 }
 
 export const adminSettingsOperations = { settings: { get: read, post: update } };
-
-export function seedCompany(): CompanyRecord {
-  return {
-    legalName: "BrovicaPay Tecnologia em Pagamentos Ltda.",
-    cnpj: maskCnpj(cnpjFrom("451239870001")),
-    address: "Avenida Paulista, 1000, 10º andar, Bela Vista, São Paulo - SP, 01310-100",
-    email: "atendimento@brovicapay.test",
-    phone: "(11) 4004-2040",
-    dpoName: "Helena Prado Vasconcelos",
-    dpoEmail: "privacidade@brovicapay.test",
-    social: {
-      instagram: "https://instagram.com/brovicapay",
-      youtube: "https://youtube.com/@brovicapay",
-    },
-  };
-}
