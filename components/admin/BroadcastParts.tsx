@@ -24,16 +24,6 @@ import { kindLook, sentLine } from "./broadcast";
 
 const PAPER = PALETTES.mono.light;
 
-/** A section title of the composer, read out as a heading. */
-export function SectionTitle({ children }: { children: string }) {
-  const t = useTheme();
-  return (
-    <Text role="heading" style={[styles.section, { color: t.ink }]}>
-      {children}
-    </Text>
-  );
-}
-
 type ChoiceProps = {
   label: string;
   icon?: IconName;
@@ -148,7 +138,6 @@ export function SentCard({ broadcast, onDelete }: { broadcast: Broadcast; onDele
 }
 
 const styles = StyleSheet.create({
-  section: { fontFamily: FONT.bold, ...TYPE.label, marginBottom: -SPACE.xs },
   choices: { flexDirection: "row", flexWrap: "wrap", gap: SPACE.sm },
   bleed: { marginRight: -PAGE_PAD },
   scrolled: { flexWrap: "nowrap", paddingRight: PAGE_PAD },

@@ -18,14 +18,8 @@ import {
   TITLE_MAX,
   type Draft,
 } from "../../components/admin/broadcast";
-import {
-  Choice,
-  Choices,
-  Preview,
-  SectionTitle,
-  SentCard,
-} from "../../components/admin/BroadcastParts";
-import { AdminOnly, confirmAsk } from "../../components/admin/kit";
+import { Choice, Choices, Preview, SentCard } from "../../components/admin/BroadcastParts";
+import { AdminOnly, confirmAsk, SectionTitle } from "../../components/admin/kit";
 import { errorMessage } from "../../core/api";
 import { useNotices } from "../../core/notices";
 import { textOf } from "../../core/read";
@@ -121,7 +115,7 @@ function Tela() {
     <View style={styles.composer}>
       <Preview kind={kind} title={title} body={body} to={previewTo(audience, email, counts)} />
 
-      <SectionTitle>Modelos rápidos</SectionTitle>
+      <SectionTitle title="Modelos rápidos" />
       <Choices scroll>
         {TEMPLATES.map((template) => (
           <Choice
@@ -158,7 +152,7 @@ function Tela() {
         hint={body.length + "/" + BODY_MAX}
       />
 
-      <SectionTitle>Tipo</SectionTitle>
+      <SectionTitle title="Tipo" />
       <Choices>
         {BROADCAST_KINDS.map((each) => (
           <Choice
@@ -172,7 +166,7 @@ function Tela() {
         ))}
       </Choices>
 
-      <SectionTitle>Para quem</SectionTitle>
+      <SectionTitle title="Para quem" />
       <Choices>
         {AUDIENCES.map((each) => (
           <Choice
@@ -199,7 +193,7 @@ function Tela() {
         />
       ) : null}
 
-      <SectionTitle>Ao tocar, abre</SectionTitle>
+      <SectionTitle title="Ao tocar, abre" />
       <Choices>
         {TAP_TARGETS.map((target) => (
           <Choice
@@ -245,7 +239,7 @@ function Tela() {
         fica guardada na central de avisos.
       </Muted>
 
-      <SectionTitle>Enviados</SectionTitle>
+      <SectionTitle title="Enviados" />
     </View>
   );
 
@@ -255,9 +249,7 @@ function Tela() {
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
       data={broadcasts}
       keyExtractor={(broadcast, index) => broadcast.id || "row-" + index}
-      renderItem={({ item }) => (
-        <SentCard broadcast={item} onDelete={() => void remove(item.id)} />
-      )}
+      renderItem={({ item }) => <SentCard broadcast={item} onDelete={() => void remove(item.id)} />}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={composer}
       ListEmptyComponent={
