@@ -351,6 +351,7 @@ describe("notification taps", () => {
       ["https://brovicapay.test/termos.html"],
     ],
     ["another scheme", "http://exemplo.com", [], []],
+    ["an outside address written as a path", "//example.invalid/x", [], []],
     ["no address", undefined, [], []],
   ])("%s", async (_, url, routed, opened) => {
     await mount();

@@ -14,6 +14,7 @@ import { appState } from "../platform/appState";
 import { notifications } from "../platform/notifications";
 import { urlOpener } from "../platform/urlOpener";
 import { api } from "./api";
+import { isAppPath } from "./noticeLink";
 import {
   changeState,
   fetchNotices,
@@ -65,7 +66,7 @@ async function readPrefs(): Promise<NotifyPrefs | null> {
 
 function openTapped(url: unknown): void {
   if (typeof url !== "string") return;
-  if (url.startsWith("/")) {
+  if (isAppPath(url)) {
     setTimeout(() => router.push(url as Href), TAP_ROUTE_DELAY_MS);
   } else if (url.startsWith("https://")) {
     urlOpener.open(url).catch(() => undefined);

@@ -10,6 +10,7 @@ import {
   type ReleaseDay,
 } from "../components/agenda/releases";
 import { readOrders, type OrderRow } from "../components/orderFields";
+import { saleRoute } from "../components/sales/sale";
 import { orderCache } from "../core/caches";
 import { useData } from "../core/data";
 import { money } from "../core/format";
@@ -93,7 +94,7 @@ export default function Agenda() {
 
   const open = (order: OrderRow) => {
     orderCache.set(order.id, order);
-    router.push(`/venda/${encodeURIComponent(order.id)}`);
+    router.push(saleRoute(order.id));
   };
   // Today is the phone's day at each drawing, not the reference's.
   const today = new Date();

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { customerPage, daysLine, greeting, phoneText } from "../components/customers/customerRules";
 import { mailtoLink } from "../components/mailto";
 import { readOrders, type OrderRow } from "../components/orderFields";
+import { saleRoute } from "../components/sales/sale";
 import { orderCache } from "../core/caches";
 import { useData } from "../core/data";
 import { dateTime, money, ORDER_STATUS, shortDate, statusOf } from "../core/format";
@@ -96,7 +97,7 @@ export default function Cliente() {
 
   const openOrder = (order: OrderRow) => {
     orderCache.set(order.id, order);
-    router.push(`/venda/${encodeURIComponent(order.id)}`);
+    router.push(saleRoute(order.id));
   };
 
   const since = page.firstSeen ? `Cliente desde ${shortDate(page.firstSeen)}.` : "";

@@ -19,6 +19,7 @@ import { cnpjFrom, cpfFrom, maskCnpj, maskCpf, maskKey } from "./documents";
 import { folded, iso, nextId } from "./http";
 import { availableCents, CARD_RELEASE_MS, feeCents } from "./money";
 import { NO_KEY_SELLER, seedNoKeySeller } from "./payoutSeed";
+import { productSlug } from "./products";
 import type { Account, Address, SandboxState, StoredOrder, StoredProduct } from "./types";
 
 export type SeedAccount = {
@@ -327,13 +328,6 @@ type ProductSeed = {
   affiliate?: StoredProduct["affiliate"];
 };
 
-function slugOf(name: string, id: string): string {
-  const words = folded(name)
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-|-$/g, "");
-  return `${words.slice(0, 40).replace(/-$/, "")}-${id}`;
-}
-
 function addProducts(state: SandboxState, seller: Account, seeds: ProductSeed[]): StoredProduct[] {
   return seeds.map((seed, index) => {
     const id = nextId(state);
@@ -345,7 +339,7 @@ function addProducts(state: SandboxState, seller: Account, seeds: ProductSeed[])
       price_cents: seed.price_cents,
       kind: seed.kind,
       active: seed.active ?? true,
-      slug: slugOf(seed.name, id),
+      slug: productSlug(state, seed.name),
       methods: seed.methods,
       max_installments: seed.max_installments,
       splits: seed.splits ?? [],
@@ -615,7 +609,7 @@ function seedMarina(state: SandboxState, now: number, random: Random): Account {
       kind: "digital",
       methods: ["pix", "cartao"],
       max_installments: 12,
-      splits: [{ email: "lucas.coprodutor@exemplo.com.br", percent: 20 }],
+      splits: [{ email: SEED_ACCOUNTS.twoStep.email, percent: 20 }],
       affiliate: {
         percent: 30,
         auto: true,

@@ -57,7 +57,7 @@ export function AppLock({ introDone }: { introDone: boolean }) {
         <Icon name="lock" size={18} color="#111111" />
         <Text style={styles.buttonText}>Desbloquear</Text>
       </Pressy>
-      <Pressy accessibilityRole="button" onPress={() => void logout()} style={styles.plain}>
+      <Pressy accessibilityRole="button" onPress={() => void logout()} outerStyle={styles.plain}>
         <Text style={styles.plainText}>Sair da conta</Text>
       </Pressy>
     </View>

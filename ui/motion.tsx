@@ -18,7 +18,10 @@ const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 type PressyProps = Omit<PressableProps, "style" | "children"> & {
   children?: ReactNode;
+  /** Looks of the springing box inside. */
   style?: StyleProp<ViewStyle>;
+  /** Layout of the pressable itself (flex, width, margins), so a caller can place it. */
+  outerStyle?: StyleProp<ViewStyle>;
   scaleTo?: number;
   haptic?: boolean;
 };
@@ -26,6 +29,7 @@ type PressyProps = Omit<PressableProps, "style" | "children"> & {
 export function Pressy({
   children,
   style,
+  outerStyle,
   onPress,
   onPressIn,
   onPressOut,
@@ -39,6 +43,7 @@ export function Pressy({
   return (
     <Pressable
       {...rest}
+      style={outerStyle}
       onPressIn={(e) => {
         springTo(scaleTo);
         onPressIn?.(e);

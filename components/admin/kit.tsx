@@ -1,9 +1,9 @@
-import type { ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useAuth } from "../../core/session";
 import { showAlert } from "../../platform/alerts";
-import { Empty, FONT, Icon, Muted, useTheme, type IconName } from "../../ui";
+import { Empty, FONT, H2, Icon, Muted, useTheme, type IconName } from "../../ui";
 
 /**
  * Shows its children only to an administrator, checked on every render; anyone else gets the
@@ -21,6 +21,18 @@ export function AdminOnly({ children }: { children?: ReactNode }) {
       />
     </View>
   );
+}
+
+const SEARCH_DELAY_MS = 400;
+
+/** The search text trimmed, taken 400 ms after its last change. */
+export function useSearchQuery(typed: string): string {
+  const [query, setQuery] = useState("");
+  useEffect(() => {
+    const timer = setTimeout(() => setQuery(typed.trim()), SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [typed]);
+  return query;
 }
 
 /** A yes/no system alert; "Cancelar" and dismissing it both answer false. */
@@ -75,6 +87,15 @@ export function Kpi({ label, value, icon, accent, sub }: KpiProps) {
 /** The wrapping row that holds `Kpi` tiles. */
 export function KpiRow({ children }: { children?: ReactNode }) {
   return <View style={styles.kpiRow}>{children}</View>;
+}
+
+/** A section title of a console page, read out as a heading. */
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <View accessible accessibilityRole="header">
+      <H2>{title}</H2>
+    </View>
+  );
 }
 
 /** The text of a counter bubble: nothing for 0, "99+" above 99. */

@@ -23,6 +23,7 @@ import {
   type StatsPeriod,
 } from "../../components/home/sellerStats";
 import { PromoCarousel } from "../../components/PromoCarousel";
+import { saleRoute } from "../../components/sales/sale";
 import { api, errorMessage, siteUrl } from "../../core/api";
 import { useData } from "../../core/data";
 import { useNotices } from "../../core/notices";
@@ -232,7 +233,7 @@ export default function Home() {
             rows={stats.recent}
             hidden={hidden}
             onOpenAll={() => open("/vendas")}
-            onOpenSale={(id) => router.push({ pathname: "/venda/[id]", params: { id } })}
+            onOpenSale={(id) => router.push(saleRoute(id))}
           />
         ) : null}
       </View>

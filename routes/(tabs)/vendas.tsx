@@ -8,6 +8,7 @@ import {
   STATUS_CHIPS,
   type StatusFilter,
 } from "../../components/sales/list";
+import { saleRoute } from "../../components/sales/sale";
 import { SaleRow } from "../../components/sales/SaleRow";
 import { orderCache } from "../../core/caches";
 import { useData } from "../../core/data";
@@ -102,11 +103,7 @@ export default function Vendas() {
       data={orders}
       keyExtractor={(order, index) => textOf(order.id) || "row-" + index}
       renderItem={({ item, index }) => (
-        <SaleRow
-          order={item}
-          index={index}
-          onOpen={(id) => router.push({ pathname: "/venda/[id]", params: { id } })}
-        />
+        <SaleRow order={item} index={index} onOpen={(id) => router.push(saleRoute(id))} />
       )}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { Pressable, Text } from "react-native";
+import { Pressable, StyleSheet, Text } from "react-native";
 
 import { api } from "../../core/api";
 import { lastAuthAction, useAuth } from "../../core/session";
@@ -141,6 +141,21 @@ describe("tab bar", () => {
       require("expo-router").router.back();
     });
     expect(await screen.findByRole("tab", { name: "Vendas", selected: true })).toBeTruthy();
+  });
+
+  test("its five buttons each take an even share of the bar", async () => {
+    await storeSession(sandbox);
+    renderApp();
+    await screen.findByText("Tela inicial");
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      "Início",
+      "Vender",
+      "Vendas",
+      "Conta",
+      "Recursos",
+    ]);
+    for (const tab of tabs) expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ flex: 1 });
   });
 
   test("the unread dot shows while a notice is unread", async () => {
