@@ -243,3 +243,8 @@ export function sellerAccountStatus(status: unknown): StatusLabel {
   const key = status === undefined || status === null || status === "" ? "pending" : status;
   return entry(ACCOUNT_STATUS, key) ?? { label: "", tone: "neutral" };
 }
+
+/** Milliseconds of an ISO time, or NaN when it does not parse. */
+export function timeOf(iso: string): number {
+  return iso === "" ? NaN : Date.parse(iso);
+}

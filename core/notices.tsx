@@ -13,7 +13,6 @@ import {
 import { appState } from "../platform/appState";
 import { notifications } from "../platform/notifications";
 import { urlOpener } from "../platform/urlOpener";
-import { api } from "./api";
 import { isAppPath } from "./noticeLink";
 import {
   changeState,
@@ -27,8 +26,8 @@ import {
   setupNotificationHandler,
   type Notice,
 } from "./notifications";
-import { isRecord } from "./read";
 import type { NotifyPrefs, User } from "./records";
+import { fetchNotifyPrefs } from "./resources/profile";
 import { useAuth } from "./session";
 
 const POLL_MS = 12_000;
@@ -50,19 +49,6 @@ export type NoticesContextValue = {
 
 const NoticesContext = createContext<NoticesContextValue | null>(null);
 const NO_ITEMS: Notice[] = [];
-
-function prefsFrom(value: unknown): NotifyPrefs | null {
-  return isRecord(value) ? (value as NotifyPrefs) : null;
-}
-
-async function readPrefs(): Promise<NotifyPrefs | null> {
-  try {
-    const answer = await api("/api/seller?resource=profile");
-    return prefsFrom(answer.notify);
-  } catch {
-    return null;
-  }
-}
 
 function openTapped(url: unknown): void {
   if (typeof url !== "string") return;
@@ -134,7 +120,7 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
       }
       setReadAt(state.readAt);
       setPushState(state.push);
-      prefs.current = await readPrefs();
+      prefs.current = await fetchNotifyPrefs();
       if (!alive) return;
       if (state.push && !state.asked) {
         await pushPermission(true);

@@ -9,12 +9,10 @@ import {
   releases,
   type ReleaseDay,
 } from "../components/agenda/releases";
-import { readOrders, type OrderRow } from "../components/orderFields";
 import { saleRoute } from "../components/sales/sale";
-import { orderCache } from "../core/caches";
-import { useData } from "../core/data";
 import { money } from "../core/format";
 import { orderNet } from "../core/records";
+import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
 import {
   Body,
   Card,
@@ -85,15 +83,13 @@ export default function Agenda() {
   const router = useRouter();
   // Fixed for the life of the screen: an order released while it is open stays listed.
   const [reference] = useState(() => Date.now());
-  const { data, error, loading, refreshing, refresh } = useData("/api/seller?resource=orders", {
-    status: "paid",
-  });
-  const plan = useMemo(() => releases(readOrders(data), reference), [data, reference]);
+  const { data, orders, error, loading, refreshing, refresh } = useOrders({ status: "paid" });
+  const plan = useMemo(() => releases(orders, reference), [orders, reference]);
 
   if (loading && data === undefined) return <Loading />;
 
   const open = (order: OrderRow) => {
-    orderCache.set(order.id, order);
+    cacheOrder(order);
     router.push(saleRoute(order.id));
   };
   // Today is the phone's day at each drawing, not the reference's.

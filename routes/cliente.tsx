@@ -4,11 +4,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { customerPage, daysLine, greeting, phoneText } from "../components/customers/customerRules";
 import { mailtoLink } from "../components/mailto";
-import { readOrders, type OrderRow } from "../components/orderFields";
 import { saleRoute } from "../components/sales/sale";
-import { orderCache } from "../core/caches";
-import { useData } from "../core/data";
 import { dateTime, money, ORDER_STATUS, shortDate, statusOf } from "../core/format";
+import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
 import { whatsappLink } from "../core/whatsapp";
 import { urlOpener } from "../platform/urlOpener";
 import {
@@ -78,10 +76,8 @@ export default function Cliente() {
   // The page's own clock: the days since the last purchase do not move while it stays open.
   const [now] = useState(() => Date.now());
 
-  const { data, loading, refreshing, refresh } = useData("/api/seller?resource=orders", {
-    q: email,
-  });
-  const page = useMemo(() => customerPage(readOrders(data), email, now), [data, email, now]);
+  const { data, orders, loading, refreshing, refresh } = useOrders({ q: email });
+  const page = useMemo(() => customerPage(orders, email, now), [orders, email, now]);
 
   if (loading && data === undefined) return <Loading />;
 
@@ -96,7 +92,7 @@ export default function Cliente() {
   };
 
   const openOrder = (order: OrderRow) => {
-    orderCache.set(order.id, order);
+    cacheOrder(order);
     router.push(saleRoute(order.id));
   };
 

@@ -1,7 +1,6 @@
 import { useMemo, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
-import { readOrders, type OrderRow } from "../components/orderFields";
 import {
   ageText,
   headLine,
@@ -11,8 +10,8 @@ import {
   shownOrders,
   type RecoveryFilter,
 } from "../components/recovery/recoveryRules";
-import { useData } from "../core/data";
 import { money, ORDER_STATUS, statusOf } from "../core/format";
+import { useOrders, type OrderRow } from "../core/resources/orders";
 import { whatsappLink } from "../core/whatsapp";
 import { urlOpener } from "../platform/urlOpener";
 import {
@@ -94,8 +93,8 @@ function RecoveryCard({ order, now }: { order: OrderRow; now: number }) {
 export default function Recuperar() {
   const t = useTheme();
   const [filter, setFilter] = useState<RecoveryFilter>("all");
-  const { data, error, loading, refreshing, refresh } = useData("/api/seller?resource=orders");
-  const open = useMemo(() => openOrders(readOrders(data)), [data]);
+  const { data, orders, error, loading, refreshing, refresh } = useOrders();
+  const open = useMemo(() => openOrders(orders), [orders]);
   const shown = useMemo(() => shownOrders(open, filter), [open, filter]);
   const total = open.reduce((sum, order) => sum + order.amount_cents, 0);
   // The ages are read at each drawing, as time goes by between loads.

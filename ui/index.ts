@@ -34,11 +34,13 @@ export {
 export { PromptProvider, usePrompt, type PromptCall, type PromptOptions } from "./Prompt";
 export { SheetProvider, useSheet, type SheetCall, type SheetOption } from "./Sheet";
 export { tap } from "./tap";
-export { Body, H2, Muted, Title } from "./text";
+export { Body, H2, Muted, Title, TYPE, type TextVariant } from "./text";
 export {
   FONT,
   GRAD,
   PALETTES,
+  RADIUS,
+  SPACE,
   toneColors,
   useTheme,
   type GradientName,

@@ -1,18 +1,11 @@
 import { useRouter } from "expo-router";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import {
-  countLine,
-  readOrders,
-  STATUS_CHIPS,
-  type StatusFilter,
-} from "../../components/sales/list";
+import { countLine, STATUS_CHIPS, type StatusFilter } from "../../components/sales/list";
 import { saleRoute } from "../../components/sales/sale";
 import { SaleRow } from "../../components/sales/SaleRow";
-import { orderCache } from "../../core/caches";
-import { useData } from "../../core/data";
-import { textOf } from "../../core/read";
+import { useOrders } from "../../core/resources/orders";
 import {
   Chips,
   Empty,
@@ -46,19 +39,8 @@ export default function Vendas() {
 
   // Members left undefined are not sent.
   const query = { status: status === "all" ? undefined : status, q: search || undefined };
-  const { data, error, loading, refreshing, refresh } = useData<unknown>(
-    "/api/seller?resource=orders",
-    query,
-  );
-  const orders = useMemo(() => readOrders(data), [data]);
-
-  // The sale detail reads only this cache, so every listed order goes in.
-  useEffect(() => {
-    for (const order of orders) {
-      const id = textOf(order.id);
-      if (id) orderCache.set(id, order);
-    }
-  }, [orders]);
+  // The sale detail reads only the order cache, so every listed order goes in.
+  const { orders, error, loading, refreshing, refresh } = useOrders(query, { cacheAll: true });
 
   const filtered = status !== "all" || search !== "";
 
@@ -101,7 +83,7 @@ export default function Vendas() {
         { paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR_ROOM },
       ]}
       data={orders}
-      keyExtractor={(order, index) => textOf(order.id) || "row-" + index}
+      keyExtractor={(order, index) => order.id || "row-" + index}
       renderItem={({ item, index }) => (
         <SaleRow order={item} index={index} onOpen={(id) => router.push(saleRoute(id))} />
       )}
