@@ -9,9 +9,12 @@ test("a broadcast to one seller reaches that seller's notice centre and the audi
   context,
   sandbox,
 }) => {
-  await signedInAt(page, sandbox, "/admin/contas", admin);
-  await page.getByText(seller.name, { exact: true }).click();
-  await page.getByRole("button", { name: "Notificar" }).click();
+  await signedInAt(
+    page,
+    sandbox,
+    "/admin/disparos?email=" + encodeURIComponent(seller.email),
+    admin,
+  );
 
   await expect(page.getByText("Para " + seller.email)).toBeVisible();
   await page.getByRole("textbox", { name: "Título" }).fill(TITLE);

@@ -66,7 +66,8 @@ test("an answer of the wrong shapes still draws", async () => {
   });
   await open();
 
-  expect(screen.getByText(long + "  · ")).toBeTruthy();
+  // A number where the action's text belongs reads as its digits.
+  expect(screen.getByText(long + "  · 7")).toBeTruthy();
   expect(screen.getByText("b@x.com aprovou · Saque")).toBeTruthy();
   expect(screen.getByText("R$ 1000000000000000000,00")).toBeTruthy();
 });

@@ -16,15 +16,15 @@ const open = () =>
 
 const posts = () =>
   sandbox.requests.filter((request) => request.method === "POST").map((request) => request.body);
-/** The card of the entry whose bold line reads `name`. */
+/** The card of the entry whose first line reads `name`. */
 const card = (name: string) => {
-  let node = screen.getByText(name).parent;
+  let node = screen.getAllByText(name)[0].parent;
   while (node && !within(node).queryByRole("button", { name: "Excluir" })) node = node.parent;
   if (!node) throw new Error("no card for " + name);
   return within(node);
 };
 
-async function press(name: string, inside = screen) {
+async function press(name: string, inside: Pick<typeof screen, "getByRole"> = screen) {
   fireEvent.press(inside.getByRole("button", { name }));
   await settle();
 }
@@ -77,7 +77,7 @@ test("open entries first; Todos adds the resolved ones; resolving leaves the ope
 
   await press("Em aberto");
   const fernanda = sandbox.platform.state.leads.find(
-    (lead) => lead.data.nome === "Fernanda Rocha",
+    (lead) => lead.data?.nome === "Fernanda Rocha",
   )!;
   await press("Resolvido", card("Fernanda Rocha"));
 
@@ -148,7 +148,7 @@ test("recovery requests carry the note on how to answer them", async () => {
       "Para atender um pedido, abra a conta em Contas e use “Gerar senha temporária”.",
     ),
   ).toBeTruthy();
-  expect(screen.getByText("thiago@sandbox.test")).toBeTruthy();
+  expect(card("thiago@sandbox.test").getByText("Em aberto")).toBeTruthy();
 });
 
 test("a failed action changes nothing; a failed load keeps the rows under the error box", async () => {
