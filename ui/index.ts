@@ -24,7 +24,16 @@ export {
   type ChipOption,
 } from "./kit";
 export { Logo, LogoMark, MARK_FILL, MARK_OUTLINE } from "./Logo";
-export { FadeIn, Gradient, Pressy, Skeleton, Wiggle, usePulse, useShake } from "./motion";
+export {
+  FadeIn,
+  Gradient,
+  Pressy,
+  RowEntrance,
+  Skeleton,
+  Wiggle,
+  usePulse,
+  useShake,
+} from "./motion";
 export {
   PaletteProvider,
   savedPalette,
