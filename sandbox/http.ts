@@ -1,4 +1,4 @@
-import type { SandboxResponse, SandboxState } from "./types";
+import type { Account, Context, SandboxResponse, SandboxState } from "./types";
 
 export const SESSION_COOKIE = "bp_session";
 
@@ -62,4 +62,10 @@ export function folded(value: string): string {
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")
     .toLowerCase();
+}
+
+/** The signed-in account of a handler that the platform runs only with one. */
+export function accountOf(context: Context): Account {
+  if (!context.account) throw new Error("seller operation without an account");
+  return context.account;
 }

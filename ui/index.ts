@@ -42,6 +42,7 @@ export {
 } from "./PaletteProvider";
 export { PromptProvider, usePrompt, type PromptCall, type PromptOptions } from "./Prompt";
 export { SheetProvider, useSheet, type SheetCall, type SheetOption } from "./Sheet";
+export { setModalsShut } from "./modalGate";
 export { tap } from "./tap";
 export { Body, H2, Muted, Title, TYPE, type TextVariant } from "./text";
 export {
