@@ -6,9 +6,11 @@ import { adminLeadOperations } from "./adminLeads";
 import { adminOrderOperations } from "./adminOrders";
 import { adminOverviewOperations } from "./adminOverview";
 import { adminPaymentsOperations } from "./adminPayments";
+import { adminProductOperations } from "./adminProducts";
 import { adminSettingsOperations } from "./adminSettings";
 import { adminUserOperations } from "./adminUsers";
 import { adminWithdrawalOperations } from "./adminWithdrawals";
+import { reconcileOperations } from "./reconcile";
 import type { Operation } from "./types";
 
 export const adminOperations: Record<string, Operation> = {
@@ -17,6 +19,8 @@ export const adminOperations: Record<string, Operation> = {
   ...adminKycOperations,
   ...adminWithdrawalOperations,
   ...adminOrderOperations,
+  ...adminProductOperations,
+  ...reconcileOperations,
   ...adminBroadcastOperations,
   ...adminLeadOperations,
   ...adminSettingsOperations,
