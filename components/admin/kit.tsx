@@ -100,13 +100,9 @@ export function KpiRow({ children }: { children?: ReactNode }) {
   return <View style={styles.kpiRow}>{children}</View>;
 }
 
-/** A section title of a console page, read out as a heading. */
+/** A section title of a console page (`H2` is read out as a heading). */
 export function SectionTitle({ title }: { title: string }) {
-  return (
-    <View accessible accessibilityRole="header">
-      <H2>{title}</H2>
-    </View>
-  );
+  return <H2>{title}</H2>;
 }
 
 /** The text of a counter bubble: nothing for 0, "99+" above 99. */
