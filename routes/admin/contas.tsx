@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
@@ -6,6 +5,7 @@ import { AccountRow } from "../../components/admin/AccountRow";
 import { AdminOnly, useSearchQuery } from "../../components/admin/kit";
 import type { AccountStatus } from "../../core/records";
 import { useAdminUsers } from "../../core/resources/adminUsers";
+import { pushOnce } from "../../core/navigation";
 import {
   Chips,
   Empty,
@@ -38,7 +38,6 @@ export default function Contas() {
 
 function Lista() {
   const t = useTheme();
-  const router = useRouter();
   const [status, setStatus] = useState<StatusFilter>("");
   const [typed, setTyped] = useState("");
   const q = useSearchQuery(typed);
@@ -84,7 +83,7 @@ function Lista() {
         <AccountRow
           user={item}
           index={index}
-          onOpen={(id) => router.push({ pathname: "/admin/conta/[id]", params: { id } })}
+          onOpen={(id) => pushOnce({ pathname: "/admin/conta/[id]", params: { id } })}
         />
       )}
       ItemSeparatorComponent={Gap}
