@@ -16,6 +16,15 @@ export function ok(body: Record<string, unknown>): SandboxResponse {
   return answer(200, body);
 }
 
+/** A binary answer (a file), sent with its own content type. */
+export function file(bytes: Uint8Array, type: string): SandboxResponse {
+  return {
+    status: 200,
+    headers: { "cache-control": "no-store", "content-type": type },
+    body: bytes,
+  };
+}
+
 export function refuse(status: number, error: string): SandboxResponse {
   return answer(status, { error });
 }

@@ -26,7 +26,7 @@ export type SandboxRequest = {
 export type SandboxResponse = {
   status: number;
   headers: Record<string, string>;
-  /** The JSON body; undefined means an empty body. */
+  /** The JSON body; undefined means an empty body, and bytes go out as they are. */
   body: unknown;
 };
 

@@ -13,7 +13,7 @@ import { AdminOnly, Kpi, KpiRow, SectionTitle } from "../../components/admin/kit
 import { money } from "../../core/format";
 import { useAdminOverview, useAdminStats } from "../../core/resources/adminHome";
 import { pushOnce } from "../../core/navigation";
-import { BarChart, Card, ErrorBox, Loading, Screen, useTheme } from "../../ui";
+import { BarChart, Card, ErrorBox, Loading, Screen, SPACE, useTheme } from "../../ui";
 
 export default function AdminHome() {
   return (
@@ -98,5 +98,5 @@ function Painel() {
 }
 
 const styles = StyleSheet.create({
-  chart: { gap: 12 },
+  chart: { gap: SPACE.md },
 });
