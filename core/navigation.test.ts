@@ -1,19 +1,39 @@
-import { router } from "expo-router";
+import { act, renderHook } from "@testing-library/react-native";
 
-import { pushOnce } from "./navigation";
+import { usePushOnce } from "./navigation";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+const mockPush = jest.fn();
+let mockRefocus: (() => void) | null = null;
 
-beforeEach(() => jest.useFakeTimers());
+jest.mock("expo-router", () => ({
+  useRouter: () => ({ push: mockPush }),
+  useFocusEffect: (effect: () => void) => {
+    mockRefocus = effect;
+  },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPush.mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
-test("a second push while the first screen still enters goes nowhere; a later one goes", () => {
-  pushOnce("/cobrar");
+test("a second push while the first screen still enters goes nowhere", () => {
+  const { result } = renderHook(() => usePushOnce());
+  result.current("/cobrar");
   jest.advanceTimersByTime(300);
-  pushOnce("/cobrar");
-  pushOnce("/sacar");
-  expect(jest.mocked(router.push).mock.calls).toEqual([["/cobrar"]]);
+  result.current("/cobrar");
+  result.current("/sacar");
+  expect(mockPush.mock.calls).toEqual([["/cobrar"]]);
   jest.advanceTimersByTime(400);
-  pushOnce("/sacar");
-  expect(jest.mocked(router.push).mock.calls).toEqual([["/cobrar"], ["/sacar"]]);
+  result.current("/sacar");
+  expect(mockPush.mock.calls).toEqual([["/cobrar"], ["/sacar"]]);
+});
+
+test("coming back to the screen opens the way at once", () => {
+  const { result } = renderHook(() => usePushOnce());
+  result.current("/venda/1");
+  act(() => mockRefocus?.());
+  result.current("/venda/2");
+  expect(mockPush.mock.calls).toEqual([["/venda/1"], ["/venda/2"]]);
 });

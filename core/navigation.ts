@@ -1,17 +1,28 @@
-import { router, type Href } from "expo-router";
+import { useFocusEffect, useRouter, type Href } from "expo-router";
+import { useCallback, useRef } from "react";
 
-// About the length of a screen's entrance: a second tap meanwhile (a quick double tap on a row,
-// a tile or "Vender") would push the screen twice, and two charge screens would each watch for
-// the same payment.
+// A second tap while the pushed screen still enters (a quick double tap on a row, a tile or
+// "Vender") would push it twice, and two charge screens would each watch for the same payment.
+// The caller's screen coming back into focus opens the way again; the time is the way out when
+// a push moved nothing.
 const SETTLE_MS = 700;
 
-/** When the last push has settled (ms); the test set-up puts it back to 0 between tests. */
-export const pushGate = { settlesAt: 0 };
-
-/** Pushes `href`, unless another push began less than a screen's entrance ago. */
-export function pushOnce(href: Href): void {
-  const now = Date.now();
-  if (now < pushGate.settlesAt) return;
-  pushGate.settlesAt = now + SETTLE_MS;
-  router.push(href);
+/** A push that ignores further taps until this screen is shown again or the push has settled. */
+export function usePushOnce(): (href: Href) => void {
+  const router = useRouter();
+  const settlesAt = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      settlesAt.current = 0;
+    }, []),
+  );
+  return useCallback(
+    (href: Href) => {
+      const now = Date.now();
+      if (now < settlesAt.current) return;
+      settlesAt.current = now + SETTLE_MS;
+      router.push(href);
+    },
+    [router],
+  );
 }

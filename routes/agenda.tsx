@@ -12,7 +12,7 @@ import { saleRoute } from "../components/sales/sale";
 import { money } from "../core/format";
 import { orderNet } from "../core/records";
 import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
-import { pushOnce } from "../core/navigation";
+import { usePushOnce } from "../core/navigation";
 import {
   Body,
   Card,
@@ -79,6 +79,7 @@ function DayCard({ day, top, today, onOpen }: DayProps) {
 }
 
 export default function Agenda() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   // Fixed for the life of the screen: an order released while it is open stays listed.
   const [reference] = useState(() => Date.now());

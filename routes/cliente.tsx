@@ -8,7 +8,7 @@ import { saleRoute } from "../components/sales/sale";
 import { dateTime, money, ORDER_STATUS, shortDate, statusOf } from "../core/format";
 import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
 import { whatsappLink } from "../core/whatsapp";
-import { pushOnce } from "../core/navigation";
+import { usePushOnce } from "../core/navigation";
 import { urlOpener } from "../platform/urlOpener";
 import {
   Avatar,
@@ -69,6 +69,7 @@ function Tile({ label, value }: { label: string; value: string }) {
 }
 
 export default function Cliente() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const toast = useToast();
   const params = useLocalSearchParams<{ email?: string | string[] }>();

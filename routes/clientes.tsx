@@ -11,7 +11,7 @@ import { mailtoLink } from "../components/mailto";
 import { useData } from "../core/data";
 import { money, shortDate } from "../core/format";
 import { whatsappLink } from "../core/whatsapp";
-import { pushOnce } from "../core/navigation";
+import { usePushOnce } from "../core/navigation";
 import { urlOpener } from "../platform/urlOpener";
 import {
   Avatar,
@@ -94,6 +94,7 @@ function CustomerRow({ customer, onOpen }: { customer: Customer; onOpen: () => v
 }
 
 export default function Clientes() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const [search, setSearch] = useState("");
   const [query, setQuery] = useState("");

@@ -18,7 +18,7 @@ import { numberOf, recordOf, recordsOf, textOf } from "../core/read";
 import type { Product } from "../core/records";
 import { useData } from "../core/data";
 import { cacheOrder, fetchOrders, type OrderRow } from "../core/resources/orders";
-import { pushOnce } from "../core/navigation";
+import { usePushOnce } from "../core/navigation";
 import { copyText } from "../platform/clipboard";
 import { haptics } from "../platform/haptics";
 import { share } from "../platform/share";
@@ -61,6 +61,7 @@ function activeProducts(data: unknown): Product[] {
 }
 
 export default function Cobrar() {
+  const pushOnce = usePushOnce();
   const router = useRouter();
   const toast = useToast();
   const [mode, setMode] = useState<Mode>("valor");

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View, type TextInput } from "react-native";
 import { CodeField } from "../components/account/CodeField";
 import { api, errorMessage } from "../core/api";
 import { useAuth } from "../core/session";
-import { pushOnce } from "../core/navigation";
+import { usePushOnce } from "../core/navigation";
 import { haptics } from "../platform/haptics";
 import {
   Banner,
@@ -51,6 +51,7 @@ function loginField(text: string): FieldName | null {
 }
 
 export default function Login() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const { login, login2fa } = useAuth();
   const toast = useToast();

@@ -14,7 +14,7 @@ import { money } from "../core/format";
 import { useNotices } from "../core/notices";
 import { noticeTime, type Notice } from "../core/notifications";
 import { openNoticeLink } from "../core/noticeLink";
-import { pushOnce } from "../core/navigation";
+import { usePushOnce } from "../core/navigation";
 import {
   Card,
   Empty,
@@ -41,6 +41,7 @@ function pushSubtitle(push: boolean, pushReady: boolean): string {
 }
 
 export default function Notificacoes() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const { items, unread, loading, readAt, push, pushReady, refresh, markAllRead, setPush } =
     useNotices();

@@ -18,8 +18,6 @@ import {
 beforeEach(() => {
   // Required here, after the test file's own mocks are in place.
   (require("../core/notifications") as typeof import("../core/notifications")).forgetPush();
-  // A push of the previous test never holds back this one's first tap.
-  (require("../core/navigation") as typeof import("../core/navigation")).pushGate.settlesAt = 0;
   storeFake.values.clear();
   hapticsFake.calls.length = 0;
   alertsFake.resetAlerts();

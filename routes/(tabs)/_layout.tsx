@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNotices } from "../../core/notices";
-import { pushOnce } from "../../core/navigation";
+import { usePushOnce } from "../../core/navigation";
 import { FONT, Icon, Pressy, tap, useTheme, type IconName } from "../../ui";
 
 type TabButton = { name: string; title: string; icon: IconName; action?: () => void };
@@ -21,6 +21,7 @@ export default function TabsLayout() {
 }
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const insets = useSafeAreaInsets();
   const { unread } = useNotices();

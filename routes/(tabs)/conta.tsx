@@ -21,7 +21,7 @@ import { listOf, stringOf } from "../../core/read";
 import type { WithdrawalSummary } from "../../core/records";
 import { useProfile } from "../../core/resources/profile";
 import { useAuth } from "../../core/session";
-import { pushOnce } from "../../core/navigation";
+import { usePushOnce } from "../../core/navigation";
 import { showAlert } from "../../platform/alerts";
 import { buildConfig } from "../../platform/buildConfig";
 import { share } from "../../platform/share";
@@ -54,6 +54,7 @@ const WITHDRAWALS = "/api/seller?resource=withdrawals";
 const TAB_BAR_ROOM = 110;
 
 export default function Conta() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const insets = useSafeAreaInsets();
   const { user, logout } = useAuth();

@@ -33,7 +33,7 @@ import { readProfile, useProfile, writeProfile } from "../../core/resources/prof
 import { useAuth } from "../../core/session";
 import { share } from "../../platform/share";
 import { openNoticeLink } from "../../core/noticeLink";
-import { pushOnce } from "../../core/navigation";
+import { usePushOnce } from "../../core/navigation";
 import {
   Banner,
   ErrorBox,
@@ -49,6 +49,7 @@ import {
 const DEFAULT_AUTO_CENTS = 10_000;
 
 export default function Home() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const toast = useToast();
   const sheet = useSheet();

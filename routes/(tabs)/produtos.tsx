@@ -5,7 +5,7 @@ import { countLine, shareContent } from "../../components/products/productRules"
 import { errorMessage, payLink } from "../../core/api";
 import type { Product } from "../../core/records";
 import { toggleProduct, useProducts, withActive } from "../../core/resources/products";
-import { pushOnce } from "../../core/navigation";
+import { usePushOnce } from "../../core/navigation";
 import { copyText } from "../../platform/clipboard";
 import { share } from "../../platform/share";
 import {
@@ -32,6 +32,7 @@ import { useInsets } from "../../ui/insets";
 const TAB_BAR_ROOM = 110;
 
 export default function Produtos() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const insets = useInsets();
   const toast = useToast();

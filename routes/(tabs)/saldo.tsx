@@ -23,7 +23,7 @@ import { api, errorMessage, siteUrl } from "../../core/api";
 import { useData } from "../../core/data";
 import { money } from "../../core/format";
 import type { WithdrawalSummary } from "../../core/records";
-import { pushOnce } from "../../core/navigation";
+import { usePushOnce } from "../../core/navigation";
 import { showAlert } from "../../platform/alerts";
 import { urlOpener } from "../../platform/urlOpener";
 import {
@@ -55,6 +55,7 @@ const TABS = [
 ] as const;
 
 export default function Saldo() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const toast = useToast();
   const [tab, setTab] = useState<Tab>("geral");

@@ -5,7 +5,7 @@ import { countLine, STATUS_CHIPS, type StatusFilter } from "../../components/sal
 import { saleRoute } from "../../components/sales/sale";
 import { SaleRow, useSaleRowHeight } from "../../components/sales/SaleRow";
 import { useOrders } from "../../core/resources/orders";
-import { pushOnce } from "../../core/navigation";
+import { usePushOnce } from "../../core/navigation";
 import {
   Chips,
   Empty,
@@ -27,6 +27,7 @@ const TAB_BAR_ROOM = 110;
 const ROW_GAP = 8;
 
 export default function Vendas() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const insets = useInsets();
   const rowHeight = useSaleRowHeight();

@@ -5,7 +5,7 @@ import { AccountRow } from "../../components/admin/AccountRow";
 import { AdminOnly, useSearchQuery } from "../../components/admin/kit";
 import type { AccountStatus } from "../../core/records";
 import { useAdminUsers } from "../../core/resources/adminUsers";
-import { pushOnce } from "../../core/navigation";
+import { usePushOnce } from "../../core/navigation";
 import {
   Chips,
   Empty,
@@ -38,6 +38,7 @@ export default function Contas() {
 }
 
 function Lista() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const [status, setStatus] = useState<StatusFilter>("");
   const [typed, setTyped] = useState("");

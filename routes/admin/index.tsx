@@ -12,7 +12,7 @@ import { manageRows } from "../../components/admin/homeRules";
 import { AdminOnly, Kpi, KpiRow, SectionTitle } from "../../components/admin/kit";
 import { money } from "../../core/format";
 import { useAdminOverview, useAdminStats } from "../../core/resources/adminHome";
-import { pushOnce } from "../../core/navigation";
+import { usePushOnce } from "../../core/navigation";
 import { BarChart, Card, ErrorBox, Loading, Screen, SPACE, useTheme } from "../../ui";
 
 export default function AdminHome() {
@@ -24,6 +24,7 @@ export default function AdminHome() {
 }
 
 function Painel() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const overviewLoad = useAdminOverview();
   const statsLoad = useAdminStats();
