@@ -257,7 +257,18 @@ export function Banner({ icon = "alert", tone = "warn", title, text, action }: B
     tone === "warn" || tone === "danger" || tone === "success" ? tone : "primary",
   );
   return (
-    <View style={[styles.banner, { backgroundColor: c.bg }]}>
+    // A danger banner tells of a refusal or a failure, announced as it appears; without a
+    // button inside it is read as one element.
+    <View
+      {...(tone === "danger"
+        ? {
+            role: "alert" as const,
+            accessible: !action,
+            accessibilityLiveRegion: "assertive" as const,
+          }
+        : null)}
+      style={[styles.banner, { backgroundColor: c.bg }]}
+    >
       <Icon name={icon} size={20} color={c.fg} />
       <View style={styles.bannerText}>
         <Text style={{ fontFamily: FONT.bold, fontSize: 14, color: t.ink }}>{title}</Text>
