@@ -330,7 +330,6 @@ export function Toggle({ value, onValueChange, label }: ToggleProps) {
     <Switch
       {...WEB_THUMB}
       accessibilityLabel={label}
-      aria-checked={value}
       value={value}
       onValueChange={onValueChange}
       trackColor={{ false: off, true: t.success }}
