@@ -88,6 +88,7 @@ export function emptyState(): SandboxState {
     apiKeys: [],
     deliveries: [],
     audit: [],
+    images: new Map(),
     sessions: new Map(),
     tickets: new Map(),
     lastId: 1000,
