@@ -13,11 +13,13 @@ import type {
   SplitPartner,
   WithdrawalStatus,
 } from "../core/records";
+import { seedCompany, seedLeads, seedPayments } from "./consoleSeed";
 import { hashPassword } from "./crypto";
 import { cnpjFrom, cpfFrom, maskCnpj, maskCpf, maskKey } from "./documents";
 import { folded, iso, nextId } from "./http";
 import { availableCents, CARD_RELEASE_MS, feeCents } from "./money";
 import { NO_KEY_SELLER, seedNoKeySeller } from "./payoutSeed";
+import { seedAffiliates } from "./affiliateSeed";
 import { seedIntegrations } from "./integrationSeed";
 import { productSlug } from "./products";
 import type { Account, Address, SandboxState, StoredOrder, StoredProduct } from "./types";
@@ -1055,9 +1057,17 @@ export function seedPlatform(state: SandboxState, now: number): void {
   tallyProducts(state, random);
   shapeFunnels(state);
   seedNoKeySeller(state, now);
+  seedAffiliates(state, now, {
+    seller: SEED_ACCOUNTS.seller.email,
+    twoStep: SEED_ACCOUNTS.twoStep.email,
+    shop: SEED_ACCOUNTS.shop.email,
+  });
   seedIntegrations(state, now, {
     integrator: SEED_ACCOUNTS.seller.email,
     onlineStore: SEED_ACCOUNTS.shop.email,
     pausedStore: SEED_ACCOUNTS.twoStep.email,
   });
+  seedLeads(state, now);
+  state.company = seedCompany();
+  state.payments = seedPayments(now);
 }

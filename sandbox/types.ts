@@ -118,6 +118,44 @@ export type StoredInboxMessage = {
   body: string;
   url: string;
   created_at: string;
+  /** The broadcast that filed it, when one did. */
+  broadcast_id?: string;
+  /** When the seller's app first fetched it. */
+  seen_at?: string;
+};
+
+export type StoredBroadcast = {
+  id: string;
+  title: string;
+  body: string;
+  kind: BroadcastKind;
+  audience: string;
+  target_email: string;
+  reach: number;
+  url: string;
+  created_at: string;
+};
+
+export type CompanyRecord = {
+  legalName: string;
+  cnpj: string;
+  address: string;
+  email: string;
+  phone: string;
+  dpoName: string;
+  dpoEmail: string;
+  social: Record<string, string>;
+};
+
+/** The platform's link to the payment provider. */
+export type PaymentsLink = {
+  /** The provider's key is set on the server. */
+  configured: boolean;
+  env: string;
+  /** The provider account, or null when it could not be read (`accountError` says why). */
+  account: { name: string; plan: string } | null;
+  accountError: string;
+  webhook: { connected: boolean; source: string; connected_at: string };
 };
 
 export type StoredLead = Lead & { id: string; email: string; created_at: string };
@@ -192,6 +230,52 @@ export type StoredDelivery = {
   last_error: string;
 };
 
+export type StoredCoupon = {
+  id: string;
+  seller_id: string;
+  code: string;
+  kind: "pct" | "fixed";
+  /** Whole per cent for "pct", centavos for "fixed". */
+  value: number;
+  active: boolean;
+  expires_at: string;
+  max_uses: number | null;
+  uses: number;
+  revenue_cents: number;
+  product_id: string | null;
+  created_at: string;
+};
+
+/** One affiliate of one product; `affiliate_id` is "" for people without a sandbox login. */
+export type StoredAffiliation = {
+  id: string;
+  product_id: string;
+  affiliate_id: string;
+  name: string;
+  email: string;
+  status: string;
+  /** The code of the affiliate link, made on approval. */
+  code: string;
+  created_at: string;
+  sales: number;
+  revenue_cents: number;
+  commission_cents: number;
+};
+
+/** A share of someone else's sale credited to a seller, kept as the sale made it. */
+export type StoredSplit = {
+  id: string;
+  user_id: string;
+  percent: number;
+  product_name: string;
+  kind: string;
+  owner_name: string;
+  amount_cents: number;
+  status: string;
+  paid_at: string;
+  created_at: string;
+};
+
 export type Session = {
   user_id: string;
   created_at: number;
@@ -211,11 +295,17 @@ export type SandboxState = {
   kyc: StoredKycDocument[];
   inbox: StoredInboxMessage[];
   leads: StoredLead[];
+  broadcasts: StoredBroadcast[];
+  company: CompanyRecord;
+  payments: PaymentsLink;
   pushes: PushRecord[];
   settings: StoredSettings[];
   stores: StoredStore[];
   apiKeys: StoredApiKey[];
   deliveries: StoredDelivery[];
+  coupons: StoredCoupon[];
+  affiliations: StoredAffiliation[];
+  splits: StoredSplit[];
   /** Every administrator's write, oldest first. */
   audit: StoredAuditEntry[];
   /** Uploaded pictures by their site path, as JPEG bytes. */

@@ -1,14 +1,15 @@
-import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { countLine, STATUS_CHIPS, type StatusFilter } from "../../components/sales/list";
 import { saleRoute } from "../../components/sales/sale";
-import { SaleRow } from "../../components/sales/SaleRow";
+import { SaleRow, useSaleRowHeight } from "../../components/sales/SaleRow";
 import { useOrders } from "../../core/resources/orders";
+import { usePushOnce } from "../../core/navigation";
 import {
   Chips,
   Empty,
+  evenRows,
   ErrorBox,
   Field,
   Loading,
@@ -23,11 +24,13 @@ import { useInsets } from "../../ui/insets";
 const SEARCH_DELAY_MS = 400;
 /** Room under the list for the floating tab bar. */
 const TAB_BAR_ROOM = 110;
+const ROW_GAP = 8;
 
 export default function Vendas() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const insets = useInsets();
-  const router = useRouter();
+  const rowHeight = useSaleRowHeight();
   const [status, setStatus] = useState<StatusFilter>("all");
   const [typed, setTyped] = useState("");
   const [search, setSearch] = useState("");
@@ -85,8 +88,9 @@ export default function Vendas() {
       data={orders}
       keyExtractor={(order, index) => order.id || "row-" + index}
       renderItem={({ item, index }) => (
-        <SaleRow order={item} index={index} onOpen={(id) => router.push(saleRoute(id))} />
+        <SaleRow order={item} index={index} onOpen={(id) => pushOnce(saleRoute(id))} />
       )}
+      getItemLayout={evenRows(rowHeight, ROW_GAP)}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
@@ -104,5 +108,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: PAGE_PAD },
   header: { gap: 14, paddingBottom: 14 },
   waiting: { paddingVertical: 48 },
-  gap: { height: 8 },
+  gap: { height: ROW_GAP },
 });
