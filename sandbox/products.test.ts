@@ -230,6 +230,7 @@ describe("order bump, affiliate programme and pictures", () => {
 
   test("the affiliate programme is stored on the product, its counts kept", async () => {
     const curso = sandbox.platform.state.products.find((each) => each.name.startsWith("Curso"))!;
+    const { pending, approved } = curso.affiliate!;
     const answer = await write({
       action: "affiliate",
       id: curso.id,
@@ -244,8 +245,8 @@ describe("order bump, affiliate programme and pictures", () => {
       auto: false,
       marketplace: true,
       category: "Cursos",
-      pending: 2,
-      approved: 7,
+      pending,
+      approved,
     });
     await expect(write({ action: "affiliate", id: curso.id, percent: 91 })).rejects.toEqual(
       new ApiError(400, "A comissão precisa ficar entre 0% e 90%."),
