@@ -175,6 +175,7 @@ export default function Documentos() {
           </View>
           <View
             style={styles.track}
+            accessible
             role="progressbar"
             aria-label="Documentos aprovados"
             aria-valuemin={0}
