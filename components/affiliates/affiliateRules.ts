@@ -1,3 +1,4 @@
+import { statusOf } from "../../core/format";
 import type { AffiliateAction, AffiliateStatus } from "../../core/resources/affiliates";
 import type { IconName, Tone } from "../../ui";
 
@@ -11,9 +12,7 @@ export const AFFILIATE_STATUS: Readonly<Record<AffiliateStatus, { label: string;
 
 /** A status outside the table shows as it comes, neutral. */
 export function affiliateBadge(status: string): { label: string; tone: Tone } {
-  return Object.hasOwn(AFFILIATE_STATUS, status)
-    ? AFFILIATE_STATUS[status as AffiliateStatus]
-    : { label: status, tone: "neutral" };
+  return statusOf(AFFILIATE_STATUS, status);
 }
 
 export type RowAction = {
