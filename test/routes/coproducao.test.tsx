@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { RefreshControl } from "react-native";
 
 import Coproducao from "../../routes/coproducao";
-import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { answerNext } from "../accountScreens";
 import { setupSandbox } from "../sandbox";
 import { openSellerRoute } from "../sellerRoutes";
