@@ -7,7 +7,7 @@ import {
   newestUnreadBroadcast,
   saleTime,
 } from "./homeRules";
-import type { RecentRow } from "./sellerStats";
+import type { RecentRow } from "../../core/resources/stats";
 
 const NOW = new Date(2026, 2, 18, 15, 0);
 
