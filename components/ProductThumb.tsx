@@ -35,12 +35,14 @@ export function ProductThumb({ name, image, size = 52, radius }: ProductThumbPro
   }
   return (
     <View style={[styles.plain, box, { backgroundColor: t.hero }]}>
-      <Text style={[styles.letters, { fontSize: size * 0.34 }]}>{thumbInitials(name)}</Text>
+      <Text style={[styles.letters, { fontSize: size * 0.34, color: t.onHero }]}>
+        {thumbInitials(name)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   plain: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
-  letters: { fontFamily: FONT.extrabold, color: "#ffffff" },
+  letters: { fontFamily: FONT.extrabold },
 });

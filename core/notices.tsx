@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -50,6 +51,9 @@ export type NoticesContextValue = {
 const NoticesContext = createContext<NoticesContextValue | null>(null);
 const NO_ITEMS: Notice[] = [];
 
+/** A fetched list and the session it was fetched in. */
+type Held = { session: number; list: Notice[] };
+
 function openTapped(url: unknown): void {
   if (typeof url !== "string") return;
   if (isAppPath(url)) {
@@ -61,24 +65,34 @@ function openTapped(url: unknown): void {
 
 export function NoticesProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
-  const [items, setItems] = useState<Notice[]>(NO_ITEMS);
+  const [held, setHeld] = useState<Held>({ session: 0, list: NO_ITEMS });
   const [loading, setLoading] = useState(false);
   const [readAt, setReadAt] = useState(0);
   const [push, setPushState] = useState(true);
   const [pushReady, setPushReady] = useState(false);
-  const [signedIn, setSignedIn] = useState(Boolean(user));
-  if (signedIn !== Boolean(user)) {
-    // A session end drops the list at once, so the next account never sees it.
-    setSignedIn(Boolean(user));
-    if (!user) setItems(NO_ITEMS);
+  // Moves at every session end, in the same render that ends it: a list fetched in an earlier
+  // session is never shown, even before the effects below have run.
+  const [session, setSession] = useState({ signedIn: Boolean(user), count: 0 });
+  if (session.signedIn !== Boolean(user)) {
+    setSession({ signedIn: Boolean(user), count: session.count + (user ? 0 : 1) });
+    if (!user) {
+      setHeld({ session: session.count + 1, list: NO_ITEMS });
+      setPushReady(false);
+    }
   }
 
   // The user record the current sign-in steps serve; null while signed out.
   const current = useRef<User | null>(null);
-  // Moves at every session end, so an answer for the account that left is dropped.
   const sessionGen = useRef(0);
   const prefs = useRef<NotifyPrefs | null>(null);
   const fetching = useRef(false);
+
+  // Synchronous with the commit, so that no answer can arrive between a session end and these.
+  useLayoutEffect(() => {
+    current.current = user;
+    sessionGen.current = session.count;
+    if (!user) prefs.current = null;
+  }, [user, session.count]);
 
   const refresh = useCallback(async () => {
     const signedIn = current.current;
@@ -89,7 +103,7 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
     try {
       const list = await fetchNotices(signedIn.role === "admin");
       if (gen === sessionGen.current && current.current) {
-        setItems(list);
+        setHeld({ session: gen, list });
         await notifyNew(list, prefs.current);
       }
     } catch {
@@ -102,11 +116,7 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
 
   // The sign-in steps, for every new user record.
   useEffect(() => {
-    current.current = user;
-    if (!user) {
-      sessionGen.current++;
-      return;
-    }
+    if (!user) return;
     let alive = true;
     (async () => {
       setupNotificationHandler();
@@ -120,8 +130,10 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
       }
       setReadAt(state.readAt);
       setPushState(state.push);
-      prefs.current = await fetchNotifyPrefs();
+      // An older run that answers late must not overwrite the newer run's preferences.
+      const read = await fetchNotifyPrefs();
       if (!alive) return;
+      prefs.current = read;
       if (state.push && !state.asked) {
         await pushPermission(true);
         await changeState(() => ({ asked: true }));
@@ -188,7 +200,7 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
     if (user && push && pushReady) void registerPush();
   }, [user, push, pushReady]);
 
-  const visible = user ? items : NO_ITEMS;
+  const visible = user && held.session === session.count ? held.list : NO_ITEMS;
 
   const unread = useMemo(
     () =>

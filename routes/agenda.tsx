@@ -18,13 +18,13 @@ import {
   Card,
   Empty,
   ErrorBox,
-  FadeIn,
   FONT,
   H2,
   Icon,
   Loading,
   Muted,
   Pressy,
+  RowEntrance,
   Screen,
   useTheme,
 } from "../ui";
@@ -116,9 +116,9 @@ export default function Agenda() {
         />
       ) : null}
       {plan.days.map((day, index) => (
-        <FadeIn key={day.date} delay={Math.min(40 * index, 400)}>
+        <RowEntrance key={day.date} index={index} step={40}>
           <DayCard day={day} top={plan.top} today={today} onOpen={open} />
-        </FadeIn>
+        </RowEntrance>
       ))}
       <Card style={styles.how}>
         <H2>Como funciona</H2>

@@ -14,11 +14,11 @@ import {
   Badge,
   Button,
   Card,
-  FadeIn,
   FONT,
   H2,
   Loading,
   Muted,
+  RowEntrance,
   Screen,
   tap,
   useTheme,
@@ -155,9 +155,9 @@ export default function Cliente() {
         <Card>
           <H2>Histórico</H2>
           {page.orders.map((order, index) => (
-            <FadeIn key={order.id || String(index)} delay={Math.min(30 * index, 300)}>
+            <RowEntrance key={order.id || String(index)} index={index}>
               <HistoryRow order={order} onOpen={() => openOrder(order)} />
-            </FadeIn>
+            </RowEntrance>
           ))}
         </Card>
       ) : null}

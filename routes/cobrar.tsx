@@ -26,7 +26,6 @@ import {
   Card,
   Chips,
   Empty,
-  FadeIn,
   Field,
   FONT,
   Gradient,
@@ -34,6 +33,7 @@ import {
   Loading,
   Muted,
   Row,
+  RowEntrance,
   Screen,
   tap,
   useAnimatedValue,
@@ -210,7 +210,7 @@ function ProductList({ products, onCharge, onCreate }: ProductListProps) {
   return (
     <Card style={styles.products}>
       {products.map((product, index) => (
-        <FadeIn key={textOf(product.id) || "product-" + index} delay={40 * index}>
+        <RowEntrance key={textOf(product.id) || "product-" + index} index={index} step={40}>
           <Row
             icon="box"
             title={textOf(product.name)}
@@ -219,7 +219,7 @@ function ProductList({ products, onCharge, onCreate }: ProductListProps) {
             onPress={() => onCharge(product)}
             last={index === products.length - 1}
           />
-        </FadeIn>
+        </RowEntrance>
       ))}
     </Card>
   );

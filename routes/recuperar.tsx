@@ -21,13 +21,13 @@ import {
   Chips,
   Empty,
   ErrorBox,
-  FadeIn,
   FONT,
   Icon,
   Loading,
   Muted,
   PAGE_PAD,
   Refresher,
+  RowEntrance,
   useTheme,
   useToast,
   type ChipOption,
@@ -136,9 +136,9 @@ export default function Recuperar() {
       }
       refreshControl={<Refresher refreshing={refreshing} onRefresh={refresh} />}
       renderItem={({ item, index }) => (
-        <FadeIn delay={Math.min(35 * index, 350)}>
+        <RowEntrance index={index} step={35}>
           <RecoveryCard order={item} now={now} />
-        </FadeIn>
+        </RowEntrance>
       )}
     />
   );

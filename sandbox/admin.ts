@@ -2,8 +2,10 @@
 import { adminKycOperations } from "./adminKyc";
 import { adminOrderOperations } from "./adminOrders";
 import { adminOverviewOperations } from "./adminOverview";
+import { adminProductOperations } from "./adminProducts";
 import { adminUserOperations } from "./adminUsers";
 import { adminWithdrawalOperations } from "./adminWithdrawals";
+import { reconcileOperations } from "./reconcile";
 import type { Operation } from "./types";
 
 export const adminOperations: Record<string, Operation> = {
@@ -12,4 +14,6 @@ export const adminOperations: Record<string, Operation> = {
   ...adminKycOperations,
   ...adminWithdrawalOperations,
   ...adminOrderOperations,
+  ...adminProductOperations,
+  ...reconcileOperations,
 };

@@ -18,6 +18,7 @@ import { cnpjFrom, cpfFrom, maskCnpj, maskCpf, maskKey } from "./documents";
 import { folded, iso, nextId } from "./http";
 import { availableCents, CARD_RELEASE_MS, feeCents } from "./money";
 import { NO_KEY_SELLER, seedNoKeySeller } from "./payoutSeed";
+import { seedIntegrations } from "./integrationSeed";
 import { productSlug } from "./products";
 import type { Account, Address, SandboxState, StoredOrder, StoredProduct } from "./types";
 
@@ -1034,4 +1035,9 @@ export function seedPlatform(state: SandboxState, now: number): void {
   seedAdmin(state, now);
   tallyProducts(state, random);
   seedNoKeySeller(state, now);
+  seedIntegrations(state, now, {
+    integrator: SEED_ACCOUNTS.seller.email,
+    onlineStore: SEED_ACCOUNTS.shop.email,
+    pausedStore: SEED_ACCOUNTS.twoStep.email,
+  });
 }

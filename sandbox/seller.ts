@@ -3,7 +3,11 @@ import { kycList, kycWrite, profileWrite, twofa } from "./account";
 import { customers } from "./customers";
 import { folded, iso, newestFirst, ok, refuse, text } from "./http";
 import { sellerWithdrawals, withdrawalSummary } from "./money";
+import { hooksOperation } from "./hooks";
+import { keysOperation } from "./keys";
 import { productList, productWrite } from "./products";
+import { settingsOperation } from "./settings";
+import { storeOperation } from "./store";
 import { stats } from "./stats";
 import { withdrawalWrite } from "./withdraw";
 import type {
@@ -120,4 +124,8 @@ export const sellerOperations: Record<string, Operation> = {
   stats: { get: stats },
   customers: { get: customers },
   products: { get: productList, post: productWrite },
+  settings: settingsOperation,
+  store: storeOperation,
+  keys: keysOperation,
+  hooks: hooksOperation,
 };

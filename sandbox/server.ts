@@ -40,7 +40,12 @@ const TYPES: Record<string, string> = {
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 const MAX_BODY = 25 * 1024 * 1024;
 
-function send(res: ServerResponse, status: number, headers: Record<string, string>, body: string) {
+function send(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: string | Uint8Array,
+) {
   res.writeHead(status, headers);
   res.end(body);
 }
@@ -85,6 +90,8 @@ async function serveApi(platform: Platform, req: IncomingMessage, res: ServerRes
   const out: Record<string, string> = { ...answer.headers, "Cache-Control": "no-store" };
   if (answer.body === undefined || answer.body === null) {
     send(res, answer.status, out, "");
+  } else if (answer.body instanceof Uint8Array) {
+    send(res, answer.status, out, answer.body);
   } else {
     out["Content-Type"] = "application/json; charset=utf-8";
     send(res, answer.status, out, JSON.stringify(answer.body));

@@ -26,7 +26,7 @@ export type SandboxRequest = {
 export type SandboxResponse = {
   status: number;
   headers: Record<string, string>;
-  /** The JSON body; undefined means an empty body. */
+  /** The JSON body; undefined means an empty body, and bytes go out as they are. */
   body: unknown;
 };
 
@@ -150,6 +150,48 @@ export type PushRecord = {
   registered_at: string;
 };
 
+/** The look of a seller's payment page; members the app does not know are kept as sent. */
+export type StoredCheckout = Record<string, unknown>;
+
+export type StoredSettings = {
+  seller_id: string;
+  checkout: StoredCheckout;
+  webhook_url: string;
+  /** Kept to sign the deliveries; it leaves the server only in the answer that made it. */
+  webhook_secret: string;
+};
+
+export type StoredStore = {
+  seller_id: string;
+  slug: string;
+  title: string;
+  bio: string;
+  enabled: boolean;
+};
+
+export type StoredApiKey = {
+  id: string;
+  seller_id: string;
+  name: string;
+  prefix: string;
+  /** SHA-256 of the whole key; the key itself is never kept. */
+  hash: string;
+  created_at: string;
+  revoked_at: string;
+  last_used_at: string;
+};
+
+export type StoredDelivery = {
+  id: string;
+  seller_id: string;
+  event: string;
+  order_id: string;
+  created_at: string;
+  status: string;
+  last_code: number | null;
+  last_error: string;
+};
+
 export type Session = {
   user_id: string;
   created_at: number;
@@ -170,6 +212,10 @@ export type SandboxState = {
   inbox: StoredInboxMessage[];
   leads: StoredLead[];
   pushes: PushRecord[];
+  settings: StoredSettings[];
+  stores: StoredStore[];
+  apiKeys: StoredApiKey[];
+  deliveries: StoredDelivery[];
   /** Every administrator's write, oldest first. */
   audit: StoredAuditEntry[];
   /** By the digest of the session token. */

@@ -24,7 +24,16 @@ export {
   type ChipOption,
 } from "./kit";
 export { Logo, LogoMark, MARK_FILL, MARK_OUTLINE } from "./Logo";
-export { FadeIn, Gradient, Pressy, Skeleton, Wiggle, usePulse, useShake } from "./motion";
+export {
+  FadeIn,
+  Gradient,
+  Pressy,
+  RowEntrance,
+  Skeleton,
+  Wiggle,
+  usePulse,
+  useShake,
+} from "./motion";
 export {
   PaletteProvider,
   savedPalette,
@@ -33,6 +42,7 @@ export {
 } from "./PaletteProvider";
 export { PromptProvider, usePrompt, type PromptCall, type PromptOptions } from "./Prompt";
 export { SheetProvider, useSheet, type SheetCall, type SheetOption } from "./Sheet";
+export { setModalsShut } from "./modalGate";
 export { tap } from "./tap";
 export { Body, H2, Muted, Title, TYPE, type TextVariant } from "./text";
 export {

@@ -44,6 +44,7 @@ export function H2({ children, style }: TextProps) {
   const t = useTheme();
   return (
     <Text
+      accessibilityRole="header"
       style={[{ fontFamily: FONT.bold, ...TYPE.subhead, color: t.ink, letterSpacing: -0.2 }, style]}
     >
       {children}

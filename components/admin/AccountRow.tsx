@@ -2,7 +2,19 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { ACCOUNT_STATUS, shortDate, statusOf } from "../../core/format";
 import type { AdminUser } from "../../core/resources/adminUsers";
-import { Avatar, Badge, FadeIn, FONT, Icon, Muted, Pressy, useTheme } from "../../ui";
+import {
+  Avatar,
+  Badge,
+  FadeIn,
+  FONT,
+  Icon,
+  Muted,
+  Pressy,
+  RADIUS,
+  SPACE,
+  TYPE,
+  useTheme,
+} from "../../ui";
 
 /** "Desde <date>", and the documents waiting when there are any. */
 export function sinceLine(user: AdminUser): string {
@@ -49,13 +61,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    borderRadius: 18,
+    gap: SPACE.md,
+    borderRadius: RADIUS.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: SPACE.md,
+    paddingHorizontal: SPACE.lg,
   },
-  middle: { flex: 1, gap: 2 },
-  nameLine: { flexDirection: "row", alignItems: "center", gap: 6 },
-  name: { fontFamily: FONT.semibold, fontSize: 15, flexShrink: 1 },
+  middle: { flex: 1, gap: SPACE.xxs },
+  nameLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
+  name: { fontFamily: FONT.semibold, ...TYPE.body, flexShrink: 1 },
 });

@@ -3,7 +3,18 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { useAuth } from "../../core/session";
 import { showAlert } from "../../platform/alerts";
-import { Empty, FONT, H2, Icon, Muted, useTheme, type IconName } from "../../ui";
+import {
+  Empty,
+  FONT,
+  H2,
+  Icon,
+  Muted,
+  RADIUS,
+  SPACE,
+  TYPE,
+  useTheme,
+  type IconName,
+} from "../../ui";
 
 /**
  * Shows its children only to an administrator, checked on every render; anyone else gets the
@@ -89,13 +100,9 @@ export function KpiRow({ children }: { children?: ReactNode }) {
   return <View style={styles.kpiRow}>{children}</View>;
 }
 
-/** A section title of a console page, read out as a heading. */
+/** A section title of a console page (`H2` is read out as a heading). */
 export function SectionTitle({ title }: { title: string }) {
-  return (
-    <View accessible accessibilityRole="header">
-      <H2>{title}</H2>
-    </View>
-  );
+  return <H2>{title}</H2>;
 }
 
 /** The text of a counter bubble: nothing for 0, "99+" above 99. */
@@ -117,33 +124,33 @@ export function Count({ n }: { n?: number }) {
 }
 
 const styles = StyleSheet.create({
-  gate: { flex: 1, justifyContent: "center", padding: 16 },
-  kpiRow: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+  gate: { flex: 1, justifyContent: "center", padding: SPACE.lg },
+  kpiRow: { flexDirection: "row", flexWrap: "wrap", gap: SPACE.md },
   kpi: {
     flexGrow: 1,
     flexBasis: "46%",
     minWidth: "46%",
-    borderRadius: 18,
+    borderRadius: RADIUS.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    padding: 14,
-    gap: 4,
+    padding: SPACE.lg,
+    gap: SPACE.xs,
   },
   kpiIcon: {
     width: 30,
     height: 30,
-    borderRadius: 9,
+    borderRadius: RADIUS.sm,
     alignItems: "center",
     justifyContent: "center",
-    marginBottom: 4,
+    marginBottom: SPACE.xs,
   },
-  kpiValue: { fontFamily: FONT.extrabold, fontSize: 20, letterSpacing: -0.4 },
+  kpiValue: { fontFamily: FONT.extrabold, ...TYPE.heading, letterSpacing: -0.4 },
   count: {
     minWidth: 22,
     height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACE.sm,
     alignItems: "center",
     justifyContent: "center",
   },
-  countText: { fontFamily: FONT.extrabold, fontSize: 11.5 },
+  countText: { fontFamily: FONT.extrabold, ...TYPE.micro },
 });

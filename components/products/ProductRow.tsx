@@ -2,7 +2,19 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { Product } from "../../core/records";
 import { money } from "../../core/format";
-import { Badge, FONT, Icon, IconButton, Muted, tap, Toggle, useTheme } from "../../ui";
+import {
+  Badge,
+  FONT,
+  Icon,
+  IconButton,
+  Muted,
+  RADIUS,
+  SPACE,
+  tap,
+  Toggle,
+  TYPE,
+  useTheme,
+} from "../../ui";
 import { ProductThumb } from "../ProductThumb";
 import { kindLine, salesLine } from "./productRules";
 
@@ -39,11 +51,14 @@ export function ProductRow({ product, onOpen, onSwitch, onCopy, onShare }: Produ
             <Muted numberOfLines={1} style={styles.grow}>
               {kindLine(product)}
             </Muted>
-            <Toggle
-              value={active}
-              onValueChange={() => onSwitch(product)}
-              label={active ? "Pausar produto" : "Ativar produto"}
-            />
+            {/* In the browser a click on the switch would reach the row and open the editor. */}
+            <Pressable accessible={false} onPress={() => undefined}>
+              <Toggle
+                value={active}
+                onValueChange={() => onSwitch(product)}
+                label={active ? "Pausar produto" : "Ativar produto"}
+              />
+            </Pressable>
           </View>
         </View>
       </View>
@@ -69,22 +84,27 @@ export function ProductRow({ product, onOpen, onSwitch, onCopy, onShare }: Produ
 }
 
 const styles = StyleSheet.create({
-  row: { borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, padding: 14, gap: 12 },
-  top: { flexDirection: "row", gap: 12 },
-  middle: { flex: 1, gap: 2 },
-  name: { fontFamily: FONT.bold, fontSize: 15 },
-  kindLine: { flexDirection: "row", alignItems: "center", gap: 8 },
+  row: {
+    borderRadius: RADIUS.xl,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: SPACE.md,
+    gap: SPACE.md,
+  },
+  top: { flexDirection: "row", gap: SPACE.md },
+  middle: { flex: 1, gap: SPACE.xxs },
+  name: { fontFamily: FONT.bold, ...TYPE.body },
+  kindLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
   grow: { flex: 1 },
-  figures: { flexDirection: "row", alignItems: "center", gap: 12 },
-  price: { fontFamily: FONT.extrabold, fontSize: 20 },
+  figures: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
+  price: { fontFamily: FONT.extrabold, ...TYPE.heading },
   link: {
     flexDirection: "row",
     alignItems: "center",
     gap: 8,
-    borderRadius: 14,
+    borderRadius: RADIUS.md,
     paddingLeft: 12,
     paddingRight: 6,
     paddingVertical: 6,
   },
-  slug: { flex: 1, fontFamily: FONT.medium, fontSize: 13 },
+  slug: { flex: 1, fontFamily: FONT.medium, ...TYPE.small },
 });

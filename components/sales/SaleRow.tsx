@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { money, shortDate } from "../../core/format";
 import { numberOf, recordOf, textOf } from "../../core/read";
 import type { Order } from "../../core/records";
-import { FadeIn, FONT, Icon, Muted, tap, useTheme, type IconName, type Theme } from "../../ui";
+import { FONT, Icon, Muted, RowEntrance, tap, useTheme, type IconName, type Theme } from "../../ui";
 import { saleStatus } from "./sale";
 
 function statusMark(t: Theme, status: unknown): { icon: IconName; color: string } {
@@ -33,7 +33,7 @@ export function SaleRow({ order, index, onOpen }: SaleRowProps) {
   const mark = statusMark(t, order.status);
   const paid = order.status === "paid";
   return (
-    <FadeIn delay={25 * Math.min(index, 10)}>
+    <RowEntrance index={index} step={25}>
       <Pressable
         onPress={() => {
           tap();
@@ -64,7 +64,7 @@ export function SaleRow({ order, index, onOpen }: SaleRowProps) {
         </View>
         <Text style={[styles.amount, { color: t.ink }]}>{money(numberOf(order.amount_cents))}</Text>
       </Pressable>
-    </FadeIn>
+    </RowEntrance>
   );
 }
 

@@ -1,6 +1,6 @@
-// The seller's products: the list answer and its reader, the hook that keeps `productCache`
-// following the list, and the writes, which keep the cache current where the editor relies on it.
-import { useMemo } from "react";
+// The seller's products (laid out as `orders.ts` describes). The editor reads products only from
+// `productCache`, so the list hook fills it and the writes keep it current.
+import { useEffect, useMemo } from "react";
 
 import { api } from "../api";
 import { productCache } from "../caches";
@@ -93,14 +93,16 @@ export function cacheProducts(products: readonly Product[]): void {
 export type UseProductsResult = UseDataResult<unknown> & ProductList;
 
 /**
- * The seller's products. With `cache` (the default) every product drawn goes into `productCache`
- * on each rendering, a switch state still waiting for the server included: the editor reads
- * products only from there.
+ * The seller's products, newest first. With `cache` (the default) every product of the held
+ * answer goes into `productCache` whenever it changes, a switch state still waiting for the
+ * server included.
  */
 export function useProducts({ cache = true }: { cache?: boolean } = {}): UseProductsResult {
   const result = useData<unknown>(PRODUCTS_PATH);
   const list = useMemo(() => readProductList(result.data), [result.data]);
-  if (cache) cacheProducts(list.products);
+  useEffect(() => {
+    if (cache) cacheProducts(list.products);
+  }, [cache, list]);
   return { ...result, ...list };
 }
 

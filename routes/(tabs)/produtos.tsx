@@ -19,8 +19,10 @@ import {
   Muted,
   PAGE_PAD,
   Pressy,
+  RADIUS,
   Refresher,
   Title,
+  TYPE,
   useTheme,
   useToast,
 } from "../../ui";
@@ -157,7 +159,7 @@ const styles = StyleSheet.create({
     gap: 8,
     height: 52,
     paddingHorizontal: 20,
-    borderRadius: 26,
+    borderRadius: RADIUS.pill,
   },
-  fabText: { fontFamily: FONT.bold, fontSize: 15 },
+  fabText: { fontFamily: FONT.bold, ...TYPE.body },
 });

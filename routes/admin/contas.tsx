@@ -15,6 +15,7 @@ import {
   Muted,
   PAGE_PAD,
   Refresher,
+  SPACE,
   useTheme,
   type ChipOption,
 } from "../../ui";
@@ -101,8 +102,8 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: PAGE_PAD, paddingTop: 16, paddingBottom: 32 },
-  header: { gap: 14, paddingBottom: 14 },
+  list: { paddingHorizontal: PAGE_PAD, paddingTop: SPACE.lg, paddingBottom: SPACE.xxxl },
+  header: { gap: SPACE.lg, paddingBottom: SPACE.lg },
   waiting: { paddingVertical: 48 },
   gap: { height: 8 },
 });

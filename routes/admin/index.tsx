@@ -12,7 +12,7 @@ import { manageRows } from "../../components/admin/homeRules";
 import { AdminOnly, Kpi, KpiRow, SectionTitle } from "../../components/admin/kit";
 import { money } from "../../core/format";
 import { useAdminOverview, useAdminStats } from "../../core/resources/adminHome";
-import { BarChart, Card, ErrorBox, Loading, Screen, useTheme } from "../../ui";
+import { BarChart, Card, ErrorBox, Loading, Screen, SPACE, useTheme } from "../../ui";
 
 export default function AdminHome() {
   return (
@@ -98,5 +98,5 @@ function Painel() {
 }
 
 const styles = StyleSheet.create({
-  chart: { gap: 12 },
+  chart: { gap: SPACE.md },
 });
