@@ -1,8 +1,13 @@
 // The console family, one module per resource; each adds its own resource words here.
+import { adminAuditOperations } from "./adminAudit";
+import { adminBroadcastOperations } from "./adminBroadcasts";
 import { adminKycOperations } from "./adminKyc";
+import { adminLeadOperations } from "./adminLeads";
 import { adminOrderOperations } from "./adminOrders";
 import { adminOverviewOperations } from "./adminOverview";
+import { adminPaymentsOperations } from "./adminPayments";
 import { adminProductOperations } from "./adminProducts";
+import { adminSettingsOperations } from "./adminSettings";
 import { adminUserOperations } from "./adminUsers";
 import { adminWithdrawalOperations } from "./adminWithdrawals";
 import { reconcileOperations } from "./reconcile";
@@ -16,4 +21,9 @@ export const adminOperations: Record<string, Operation> = {
   ...adminOrderOperations,
   ...adminProductOperations,
   ...reconcileOperations,
+  ...adminBroadcastOperations,
+  ...adminLeadOperations,
+  ...adminSettingsOperations,
+  ...adminPaymentsOperations,
+  ...adminAuditOperations,
 };

@@ -1,6 +1,8 @@
 // An in-memory stand-in for the platform's server: the same families, verbs, answers and refusals,
 // with controls for tests and local runs. Only node built-ins, so it runs under jest and tsx alike.
 import { adminOperations } from "./admin";
+import { unlinkedPayments } from "./adminPayments";
+import { emptyCompany } from "./adminSettings";
 import { authOperations, NO_SESSION } from "./auth";
 import { totp } from "./crypto";
 import { answer, refuse } from "./http";
@@ -82,6 +84,9 @@ export function emptyState(): SandboxState {
     kyc: [],
     inbox: [],
     leads: [],
+    broadcasts: [],
+    company: emptyCompany(),
+    payments: unlinkedPayments(),
     pushes: [],
     settings: [],
     stores: [],

@@ -13,6 +13,7 @@ import type {
   SplitPartner,
   WithdrawalStatus,
 } from "../core/records";
+import { seedCompany, seedLeads, seedPayments } from "./consoleSeed";
 import { hashPassword } from "./crypto";
 import { cnpjFrom, cpfFrom, maskCnpj, maskCpf, maskKey } from "./documents";
 import { folded, iso, nextId } from "./http";
@@ -1040,4 +1041,7 @@ export function seedPlatform(state: SandboxState, now: number): void {
     onlineStore: SEED_ACCOUNTS.shop.email,
     pausedStore: SEED_ACCOUNTS.twoStep.email,
   });
+  seedLeads(state, now);
+  state.company = seedCompany();
+  state.payments = seedPayments(now);
 }

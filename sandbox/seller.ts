@@ -66,7 +66,13 @@ function withdrawals(context: Context): SandboxResponse {
 function inbox(context: Context): SandboxResponse {
   const account = signedIn(context);
   const rows = context.state.inbox.filter((message) => message.user_id === account.id);
-  return ok({ inbox: newestFirst(rows).map(({ user_id: _user, ...message }) => message) });
+  // A broadcast deleted later stays with those who have already received it.
+  for (const message of rows) message.seen_at ??= iso(context.now);
+  return ok({
+    inbox: newestFirst(rows).map(
+      ({ user_id: _user, broadcast_id: _broadcast, seen_at: _seen, ...message }) => message,
+    ),
+  });
 }
 
 export function sellerProfile(context: Context, account: Account): SellerProfile {

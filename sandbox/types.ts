@@ -118,6 +118,44 @@ export type StoredInboxMessage = {
   body: string;
   url: string;
   created_at: string;
+  /** The broadcast that filed it, when one did. */
+  broadcast_id?: string;
+  /** When the seller's app first fetched it. */
+  seen_at?: string;
+};
+
+export type StoredBroadcast = {
+  id: string;
+  title: string;
+  body: string;
+  kind: BroadcastKind;
+  audience: string;
+  target_email: string;
+  reach: number;
+  url: string;
+  created_at: string;
+};
+
+export type CompanyRecord = {
+  legalName: string;
+  cnpj: string;
+  address: string;
+  email: string;
+  phone: string;
+  dpoName: string;
+  dpoEmail: string;
+  social: Record<string, string>;
+};
+
+/** The platform's link to the payment provider. */
+export type PaymentsLink = {
+  /** The provider's key is set on the server. */
+  configured: boolean;
+  env: string;
+  /** The provider account, or null when it could not be read (`accountError` says why). */
+  account: { name: string; plan: string } | null;
+  accountError: string;
+  webhook: { connected: boolean; source: string; connected_at: string };
 };
 
 export type StoredLead = Lead & { id: string; email: string; created_at: string };
@@ -211,6 +249,9 @@ export type SandboxState = {
   kyc: StoredKycDocument[];
   inbox: StoredInboxMessage[];
   leads: StoredLead[];
+  broadcasts: StoredBroadcast[];
+  company: CompanyRecord;
+  payments: PaymentsLink;
   pushes: PushRecord[];
   settings: StoredSettings[];
   stores: StoredStore[];

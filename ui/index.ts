@@ -25,12 +25,14 @@ export {
 } from "./kit";
 export { Logo, LogoMark, MARK_FILL, MARK_OUTLINE } from "./Logo";
 export {
+  DECOR,
   FadeIn,
   Gradient,
   Pressy,
   RowEntrance,
   Skeleton,
   Wiggle,
+  pause,
   usePulse,
   useShake,
 } from "./motion";
@@ -40,6 +42,7 @@ export {
   usePalette,
   type PaletteContextValue,
 } from "./PaletteProvider";
+export { evenRows } from "./rows";
 export { PromptProvider, usePrompt, type PromptCall, type PromptOptions } from "./Prompt";
 export { SheetProvider, useSheet, type SheetCall, type SheetOption } from "./Sheet";
 export { setModalsShut } from "./modalGate";

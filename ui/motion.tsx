@@ -19,10 +19,14 @@ const EASE_IN_OUT = Easing.inOut(Easing.ease);
 // Loops and entrances are decoration, not interactions. On the JS driver (the web) an animation
 // counts as one unless told otherwise, and a virtualised list draws further rows only once no
 // interaction is running: an endless loop would hold it at its first rows for ever.
-const DECOR = { isInteraction: false, useNativeDriver: true } as const;
+export const DECOR = { isInteraction: false, useNativeDriver: true } as const;
 
 /** `Animated.delay` counts as an interaction; this wait does not. */
-function pause(value: Animated.Value, rest: number, ms: number): Animated.CompositeAnimation {
+export function pause(
+  value: Animated.Value,
+  rest: number,
+  ms: number,
+): Animated.CompositeAnimation {
   return Animated.timing(value, { toValue: rest, duration: 0, delay: ms, ...DECOR });
 }
 

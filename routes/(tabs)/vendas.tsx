@@ -4,11 +4,12 @@ import { FlatList, StyleSheet, View } from "react-native";
 
 import { countLine, STATUS_CHIPS, type StatusFilter } from "../../components/sales/list";
 import { saleRoute } from "../../components/sales/sale";
-import { SaleRow } from "../../components/sales/SaleRow";
+import { SaleRow, useSaleRowHeight } from "../../components/sales/SaleRow";
 import { useOrders } from "../../core/resources/orders";
 import {
   Chips,
   Empty,
+  evenRows,
   ErrorBox,
   Field,
   Loading,
@@ -21,11 +22,13 @@ import {
 import { TAB_BAR_ROOM, useInsets } from "../../ui/insets";
 
 const SEARCH_DELAY_MS = 400;
+const ROW_GAP = 8;
 
 export default function Vendas() {
   const t = useTheme();
   const insets = useInsets();
   const router = useRouter();
+  const rowHeight = useSaleRowHeight();
   const [status, setStatus] = useState<StatusFilter>("all");
   const [typed, setTyped] = useState("");
   const [search, setSearch] = useState("");
@@ -85,6 +88,7 @@ export default function Vendas() {
       renderItem={({ item, index }) => (
         <SaleRow order={item} index={index} onOpen={(id) => router.push(saleRoute(id))} />
       )}
+      getItemLayout={evenRows(rowHeight, ROW_GAP)}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
@@ -102,5 +106,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: PAGE_PAD },
   header: { gap: 14, paddingBottom: 14 },
   waiting: { paddingVertical: 48 },
-  gap: { height: 8 },
+  gap: { height: ROW_GAP },
 });
