@@ -14,6 +14,7 @@ import { ChargeView, Paid } from "../components/charge/ChargeViews";
 import { saleRoute } from "../components/sales/sale";
 import { errorMessage } from "../core/api";
 import { maskMoney, parseMoney } from "../core/format";
+import { usePushOnce } from "../core/navigation";
 import { cacheOrder, type OrderRow } from "../core/resources/orders";
 import { saveProduct, useProducts } from "../core/resources/products";
 import { Chips, Loading, Screen, useToast, type ChipOption } from "../ui";
@@ -26,6 +27,7 @@ const MODES: readonly ChipOption<Mode>[] = [
 ];
 
 export default function Cobrar() {
+  const pushOnce = usePushOnce();
   const router = useRouter();
   const toast = useToast();
   const [mode, setMode] = useState<Mode>("valor");
@@ -100,7 +102,7 @@ export default function Cobrar() {
         <ProductList
           products={products.products.filter((product) => product.active)}
           onCharge={(product) => setCharge(chargeOf(product, Date.now()))}
-          onCreate={() => router.push("/produto/novo")}
+          onCreate={() => pushOnce("/produto/novo")}
         />
       )}
     </Screen>

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from "expo-router";
+import type { Href } from "expo-router";
 import { type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -18,6 +18,7 @@ import { stringOf } from "../../core/read";
 import { useProfile } from "../../core/resources/profile";
 import { useWithdrawals } from "../../core/resources/withdrawals";
 import { useAuth } from "../../core/session";
+import { usePushOnce } from "../../core/navigation";
 import { showAlert } from "../../platform/alerts";
 import { buildConfig } from "../../platform/buildConfig";
 import { share } from "../../platform/share";
@@ -45,8 +46,8 @@ import {
 import { TAB_BAR_ROOM, useInsets } from "../../ui/insets";
 
 export default function Conta() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   const insets = useInsets();
   const { user, logout } = useAuth();
   const { unread, push, pushReady } = useNotices();
@@ -68,7 +69,7 @@ export default function Conta() {
     );
   }
 
-  const go = (route: string) => router.push(route as Href);
+  const go = (route: string) => pushOnce(route as Href);
   const openSite = (page: string) => urlOpener.open(siteUrl(page)).catch(() => undefined);
 
   // Unknown until a summary arrives: a failed read must not say the documents are in order.

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from "expo-router";
+import type { Href } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -26,6 +26,7 @@ import { useWithdrawals } from "../../core/resources/withdrawals";
 import { useAuth } from "../../core/session";
 import { share } from "../../platform/share";
 import { openNoticeLink } from "../../core/noticeLink";
+import { usePushOnce } from "../../core/navigation";
 import {
   Banner,
   ErrorBox,
@@ -41,8 +42,8 @@ import {
 const DEFAULT_AUTO_CENTS = 10_000;
 
 export default function Home() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   const toast = useToast();
   const sheet = useSheet();
   const { user } = useAuth();
@@ -63,7 +64,7 @@ export default function Home() {
   const auto = profile?.autoWithdraw;
   const broadcast = newestUnreadBroadcast(notices.items, notices.readAt);
 
-  const open = (route: string) => router.push(route as Href);
+  const open = (route: string) => pushOnce(route as Href);
 
   const openBroadcast = (href: string) => {
     notices.markAllRead();
@@ -220,7 +221,7 @@ export default function Home() {
             rows={stats.recent}
             hidden={hidden}
             onOpenAll={() => open("/vendas")}
-            onOpenSale={(id) => router.push(saleRoute(id))}
+            onOpenSale={(id) => pushOnce(saleRoute(id))}
           />
         ) : null}
       </View>
