@@ -96,6 +96,7 @@ export function emptyState(): SandboxState {
     affiliations: [],
     splits: [],
     audit: [],
+    images: new Map(),
     sessions: new Map(),
     tickets: new Map(),
     lastId: 1000,
