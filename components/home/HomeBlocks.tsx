@@ -319,6 +319,7 @@ function SaleRow({ row, hidden, last, onPress }: SaleRowProps) {
   ].join(" · ");
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => {
         tap();
         onPress();
