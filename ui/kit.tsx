@@ -213,7 +213,9 @@ export function Chips<T>({
       <Pressable
         key={String(v)}
         accessibilityRole="button"
-        aria-selected={selected}
+        // Android reads the state object, the web the pressed state of a toggle button.
+        accessibilityState={{ selected }}
+        aria-pressed={selected}
         onPress={() => {
           tap();
           onChange(v);
