@@ -102,6 +102,11 @@ describe("header cards", () => {
     expect(within(card).getByText("Marina Albuquerque Duarte")).toBeTruthy();
     expect(within(card).getByText("@docesdamarina · Comida e confeitaria")).toBeTruthy();
     expect(within(card).getByText("Conta ativa")).toBeTruthy();
+    // Its fixed label keeps the name and status within reach as the hint.
+    expect(card).toHaveProp(
+      "accessibilityHint",
+      "Marina Albuquerque Duarte, @docesdamarina · Comida e confeitaria, Conta ativa",
+    );
     expect(screen.queryByRole("button", { name: "Abrir painel administrativo" })).toBeNull();
   });
 
@@ -191,6 +196,8 @@ describe("shortcuts and tools", () => {
     await settlePending();
     await waitFor(() => expect(within(tile).getByText("12 novos")).toBeTruthy());
     expect(within(tile).getByText("9+")).toBeTruthy();
+    // No label stands over the tile, so its count is read with it.
+    expect(tile).not.toHaveProp("accessibilityLabel");
   });
 
   test("the Documentos tile counts the missing documents", async () => {
