@@ -25,7 +25,9 @@ function Heading({ title, right }: { title: string; right?: ReactNode }) {
   const t = useTheme();
   return (
     <View style={styles.heading}>
-      <Text style={[styles.headingText, { color: t.ink }]}>{title}</Text>
+      <Text accessibilityRole="header" style={[styles.headingText, { color: t.ink }]}>
+        {title}
+      </Text>
       {right}
     </View>
   );
