@@ -1,6 +1,9 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumPath } from "./e2e/chromium";
 
+// Flows that work out a shown date do it on the phone's clock zone, as the browser shows it.
+process.env.TZ = "America/Sao_Paulo";
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",

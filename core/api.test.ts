@@ -14,10 +14,14 @@ const {
 } = client;
 
 type Reply = { status: number; body?: string };
+/** "silent": no answer ever; "stalled": headers arrive, the body never does. */
+type Hang = "silent" | "stalled";
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: string };
 
 let sent: Sent[] = [];
-let reply: Reply | "offline" = { status: 200, body: '{"ok":true}' };
+let signal: AbortSignal | undefined;
+const never = () => new Promise<never>(() => undefined);
+let reply: Reply | Hang | "offline" = { status: 200, body: '{"ok":true}' };
 
 beforeEach(async () => {
   sent = [];
@@ -29,7 +33,10 @@ beforeEach(async () => {
       headers: init.headers as Record<string, string>,
       body: init.body as string | undefined,
     });
+    signal = init.signal ?? undefined;
     if (reply === "offline") throw new TypeError("Network request failed");
+    if (reply === "silent") return never();
+    if (reply === "stalled") return { status: 200, json: never } as unknown as Response;
     const { status, body } = reply;
     return {
       status,
@@ -142,6 +149,34 @@ describe("answers", () => {
       status: 0,
       message: "Sem conexão. Confira a internet e tente de novo.",
     });
+  });
+});
+
+describe("a server that never answers", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<Hang>(["silent", "stalled"])(
+    "%s: the call gives up after 30 s as a network failure",
+    async (hang) => {
+      reply = hang;
+      let failure: unknown = null;
+      api("/api/seller?resource=stats").catch((error: unknown) => (failure = error));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(failure).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({
+        status: 0,
+        message: "Sem conexão. Confira a internet e tente de novo.",
+      });
+      expect(signal?.aborted).toBe(true);
+    },
+  );
+
+  test("an answer in time leaves no timer behind", async () => {
+    await expect(api("/api/seller?resource=stats")).resolves.toEqual({ ok: true });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -10,6 +10,7 @@ const NO_CONNECTION = "Sem conexão. Confira a internet e tente de novo.";
 const UNAVAILABLE = "Serviço indisponível no momento. Tente de novo em instantes.";
 const NOT_DONE = "Não foi possível concluir. Tente de novo.";
 const UNKNOWN = "Algo deu errado. Tente de novo.";
+const TIME_LIMIT_MS = 30_000;
 
 export const BASE_URL: string = (buildConfig.apiBaseUrl || DEFAULT_BASE_URL).replace(/\/+$/, "");
 
@@ -109,23 +110,41 @@ export async function api<T = ApiAnswer>(path: string, options: ApiOptions = {})
   if (hasBody) headers["Content-Type"] = "application/json";
   if (token) headers.Authorization = "Bearer " + token;
 
-  let response: Response;
-  try {
-    response = await fetch(url, {
-      method: options.method ?? (hasBody ? "POST" : "GET"),
-      headers,
-      body: hasBody ? JSON.stringify(options.body) : undefined,
-      credentials: "include",
-    });
-  } catch {
-    throw new ApiError(0, NO_CONNECTION);
-  }
+  // Android's HTTP client has no time limit of its own: a call that hangs fails as no network.
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new ApiError(0, NO_CONNECTION));
+    }, TIME_LIMIT_MS);
+  });
 
+  let response: Response;
   let body: unknown = null;
   try {
-    body = await response.json();
-  } catch {
-    body = null;
+    try {
+      response = await Promise.race([
+        fetch(url, {
+          method: options.method ?? (hasBody ? "POST" : "GET"),
+          headers,
+          body: hasBody ? JSON.stringify(options.body) : undefined,
+          credentials: "include",
+          signal: abort.signal,
+        }),
+        gaveUp,
+      ]);
+    } catch {
+      throw new ApiError(0, NO_CONNECTION);
+    }
+    try {
+      body = await Promise.race([response.json(), gaveUp]);
+    } catch (error) {
+      if (error instanceof ApiError) throw error;
+      body = null;
+    }
+  } finally {
+    clearTimeout(timer);
   }
 
   const ok =

@@ -1,6 +1,7 @@
 import {
   ACCOUNT_STATUS,
   dateTime,
+  decimalText,
   dayLabel,
   firstName,
   hourOf,
@@ -255,4 +256,14 @@ describe("tables", () => {
   ])("the seller's own account status %p reads %p", (status, shown) => {
     expect(sellerAccountStatus(status)).toEqual(shown);
   });
+});
+
+test.each([
+  [2.5, "2,5"],
+  [0, "0"],
+  [12.3456, "12,346"],
+  [1234.5, "1.234,5"],
+  [7, "7"],
+])("the number %p reads as %p", (value, text) => {
+  expect(decimalText(value)).toBe(text);
 });

@@ -63,6 +63,15 @@ export function pixNet(cents: number): number {
   return cents - (Math.round((cents * PIX_FEE_BASIS) / 10000) || 0);
 }
 
+/** A plain number in the Brazilian form: decimal comma, at most three decimals, "." thousands. */
+export function decimalText(value: number): string {
+  const rounded = Math.round(value * 1000) / 1000;
+  const [whole, fraction = ""] = Math.abs(rounded).toFixed(3).split(".");
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+  const decimals = fraction.replace(/0+$/, "");
+  return (rounded < 0 ? "-" : "") + grouped + (decimals ? "," + decimals : "");
+}
+
 // ---- Dates (local time zone, 24-hour clock) ----
 
 const DASH = "\u2014";
@@ -242,4 +251,9 @@ export function statusOf(table: Record<string, StatusLabel>, status: unknown): S
 export function sellerAccountStatus(status: unknown): StatusLabel {
   const key = status === undefined || status === null || status === "" ? "pending" : status;
   return entry(ACCOUNT_STATUS, key) ?? { label: "", tone: "neutral" };
+}
+
+/** Milliseconds of an ISO time, or NaN when it does not parse. */
+export function timeOf(iso: string): number {
+  return iso === "" ? NaN : Date.parse(iso);
 }

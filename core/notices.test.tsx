@@ -87,6 +87,23 @@ function slowOrders(ms: number) {
   }) as typeof fetch;
 }
 
+/** Holds the answer to the next request whose path ends with `suffix` until released. */
+function holdNext(suffix: string): () => void {
+  const sandboxFetch = globalThis.fetch;
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  globalThis.fetch = (async (input: string, init?: RequestInit) => {
+    const response = await sandboxFetch(input, init);
+    if (!held && input.endsWith(suffix)) {
+      held = true;
+      await gate;
+    }
+    return response;
+  }) as typeof fetch;
+  return () => release();
+}
+
 function Providers({ children }: { children: ReactNode }) {
   return (
     <AuthProvider>
@@ -351,6 +368,7 @@ describe("notification taps", () => {
       ["https://brovicapay.test/termos.html"],
     ],
     ["another scheme", "http://exemplo.com", [], []],
+    ["an outside address written as a path", "//example.invalid/x", [], []],
     ["no address", undefined, [], []],
   ])("%s", async (_, url, routed, opened) => {
     await mount();
@@ -410,5 +428,69 @@ describe("the end of a session", () => {
     expect(sandbox.platform.state.pushes).toEqual([
       expect.objectContaining({ token: "device-token-1", user_id: accountOf(admin.email).id }),
     ]);
+  });
+});
+
+describe("answers that arrive late", () => {
+  const PROFILE = "resource=profile";
+  const quietState = () =>
+    storeFake.values.set(
+      STATE_KEY,
+      JSON.stringify({ readAt: 1, notifiedAt: Date.now() - HOUR, push: true, asked: true }),
+    );
+  const freshSale = () => shopHolds([order("paid", 0.1, 4990)]);
+
+  test("a fetch that answers after the session ended neither shows its list nor notifies", async () => {
+    quietState();
+    const { notices, auth } = await mount();
+    freshSale();
+    const release = holdNext("resource=orders");
+    await advance(12_000);
+    await act(() => auth().logout());
+    release();
+    await flush();
+    expect(notices().items).toEqual([]);
+    expect(device.control.posted).toEqual([]);
+  });
+
+  test("the session's end clears push-ready and the preferences", async () => {
+    quietState();
+    accountOf(shop.email).notify = { sale: false, refund: true, withdraw: true, news: true };
+    const { notices, auth } = await mount();
+    expect(notices().pushReady).toBe(true);
+    await act(() => auth().logout());
+    expect(notices().pushReady).toBe(false);
+
+    // The next sign-in's preferences are not read yet; a refresh meanwhile lets every kind notify.
+    accountOf(shop.email).notify = { sale: true, refund: true, withdraw: true, news: true };
+    freshSale();
+    const release = holdNext(PROFILE);
+    await act(async () => {
+      await auth().login(shop.email, shop.password);
+    });
+    await act(() => notices().refresh());
+    expect(device.control.posted).toEqual([
+      expect.objectContaining({ title: expect.stringMatching(/^Venda aprovada!/) }),
+    ]);
+    release();
+  });
+
+  test("an older sign-in run that answers late keeps the newer run's preferences", async () => {
+    quietState();
+    accountOf(shop.email).notify = { sale: true, refund: true, withdraw: true, news: true };
+    const release = holdNext(PROFILE);
+    const { auth } = await mount();
+    await act(() => auth().logout());
+    accountOf(shop.email).notify = { sale: false, refund: true, withdraw: true, news: true };
+    await act(async () => {
+      await auth().login(shop.email, shop.password);
+    });
+    await flush();
+    // The first run's answer, from before the change, arrives only now.
+    release();
+    await flush();
+    freshSale();
+    await advance(12_000);
+    expect(device.control.posted).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -13,7 +14,7 @@ import {
 import { appState } from "../platform/appState";
 import { notifications } from "../platform/notifications";
 import { urlOpener } from "../platform/urlOpener";
-import { api } from "./api";
+import { isAppPath } from "./noticeLink";
 import {
   changeState,
   fetchNotices,
@@ -26,8 +27,8 @@ import {
   setupNotificationHandler,
   type Notice,
 } from "./notifications";
-import { isRecord } from "./read";
 import type { NotifyPrefs, User } from "./records";
+import { fetchNotifyPrefs } from "./resources/profile";
 import { useAuth } from "./session";
 
 const POLL_MS = 12_000;
@@ -50,22 +51,12 @@ export type NoticesContextValue = {
 const NoticesContext = createContext<NoticesContextValue | null>(null);
 const NO_ITEMS: Notice[] = [];
 
-function prefsFrom(value: unknown): NotifyPrefs | null {
-  return isRecord(value) ? (value as NotifyPrefs) : null;
-}
-
-async function readPrefs(): Promise<NotifyPrefs | null> {
-  try {
-    const answer = await api("/api/seller?resource=profile");
-    return prefsFrom(answer.notify);
-  } catch {
-    return null;
-  }
-}
+/** A fetched list and the session it was fetched in. */
+type Held = { session: number; list: Notice[] };
 
 function openTapped(url: unknown): void {
   if (typeof url !== "string") return;
-  if (url.startsWith("/")) {
+  if (isAppPath(url)) {
     setTimeout(() => router.push(url as Href), TAP_ROUTE_DELAY_MS);
   } else if (url.startsWith("https://")) {
     urlOpener.open(url).catch(() => undefined);
@@ -74,24 +65,34 @@ function openTapped(url: unknown): void {
 
 export function NoticesProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
-  const [items, setItems] = useState<Notice[]>(NO_ITEMS);
+  const [held, setHeld] = useState<Held>({ session: 0, list: NO_ITEMS });
   const [loading, setLoading] = useState(false);
   const [readAt, setReadAt] = useState(0);
   const [push, setPushState] = useState(true);
   const [pushReady, setPushReady] = useState(false);
-  const [signedIn, setSignedIn] = useState(Boolean(user));
-  if (signedIn !== Boolean(user)) {
-    // A session end drops the list at once, so the next account never sees it.
-    setSignedIn(Boolean(user));
-    if (!user) setItems(NO_ITEMS);
+  // Moves at every session end, in the same render that ends it: a list fetched in an earlier
+  // session is never shown, even before the effects below have run.
+  const [session, setSession] = useState({ signedIn: Boolean(user), count: 0 });
+  if (session.signedIn !== Boolean(user)) {
+    setSession({ signedIn: Boolean(user), count: session.count + (user ? 0 : 1) });
+    if (!user) {
+      setHeld({ session: session.count + 1, list: NO_ITEMS });
+      setPushReady(false);
+    }
   }
 
   // The user record the current sign-in steps serve; null while signed out.
   const current = useRef<User | null>(null);
-  // Moves at every session end, so an answer for the account that left is dropped.
   const sessionGen = useRef(0);
   const prefs = useRef<NotifyPrefs | null>(null);
   const fetching = useRef(false);
+
+  // Synchronous with the commit, so that no answer can arrive between a session end and these.
+  useLayoutEffect(() => {
+    current.current = user;
+    sessionGen.current = session.count;
+    if (!user) prefs.current = null;
+  }, [user, session.count]);
 
   const refresh = useCallback(async () => {
     const signedIn = current.current;
@@ -102,7 +103,7 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
     try {
       const list = await fetchNotices(signedIn.role === "admin");
       if (gen === sessionGen.current && current.current) {
-        setItems(list);
+        setHeld({ session: gen, list });
         await notifyNew(list, prefs.current);
       }
     } catch {
@@ -115,11 +116,7 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
 
   // The sign-in steps, for every new user record.
   useEffect(() => {
-    current.current = user;
-    if (!user) {
-      sessionGen.current++;
-      return;
-    }
+    if (!user) return;
     let alive = true;
     (async () => {
       setupNotificationHandler();
@@ -133,8 +130,10 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
       }
       setReadAt(state.readAt);
       setPushState(state.push);
-      prefs.current = await readPrefs();
+      // An older run that answers late must not overwrite the newer run's preferences.
+      const read = await fetchNotifyPrefs();
       if (!alive) return;
+      prefs.current = read;
       if (state.push && !state.asked) {
         await pushPermission(true);
         await changeState(() => ({ asked: true }));
@@ -201,7 +200,7 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
     if (user && push && pushReady) void registerPush();
   }, [user, push, pushReady]);
 
-  const visible = user ? items : NO_ITEMS;
+  const visible = user && held.session === session.count ? held.list : NO_ITEMS;
 
   const unread = useMemo(
     () =>

@@ -193,6 +193,11 @@ describe("notices of orders", () => {
     expect((await onlyNotice())?.body).toBe(body);
   });
 
+  test("an id holding a slash stays one segment of the sale's link", async () => {
+    mockServer.answers[ORDERS] = { orders: [{ ...order, status: "paid", id: "../sacar" }] };
+    expect((await onlyNotice())?.href).toBe("/venda/..%2Fsacar");
+  });
+
   test("a paid order without a payment time takes its creation time", async () => {
     mockServer.answers[ORDERS] = { orders: [{ ...order, status: "paid", paid_at: "" }] };
     expect((await onlyNotice())?.at).toBe(created);

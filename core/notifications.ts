@@ -88,7 +88,8 @@ function orderNotice(order: Order): Notice | null {
   const buyer = buyerOf(order);
   const paidAt = firstText(order.paid_at, order.created_at);
   const createdAt = textOf(order.created_at);
-  const base = { href: "/venda/" + id, amount_cents: amount };
+  // A notice's link travels as text: the id is encoded so it stays one segment.
+  const base = { href: "/venda/" + encodeURIComponent(id), amount_cents: amount };
   switch (order.status) {
     case "paid":
       return {

@@ -1,4 +1,7 @@
+import { shortDate } from "../core/format";
 import { expect, signIn, test } from "./fixtures";
+
+type ListedOrder = { product_name: string; created_at: string; buyer: { name: string } };
 
 test("a seller finds a sale and shares its receipt", async ({ page, context, sandbox }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
@@ -61,4 +64,32 @@ test("a seller charges R$ 35,00 by QR code and sees it paid", async ({ page, san
   await expect(page.getByText("Corte de cabelo · R$ 35,00")).toBeVisible();
   await expect(page.getByText("Você recebeu")).toBeVisible();
   await expect(page.getByText("R$ 34,65")).toBeVisible();
+});
+
+test("the sales list scrolls to its oldest sale while the home's bell wiggles", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  // Unread notices keep the bell's loop running under every tab.
+  await expect(page.getByRole("button", { name: "Avisos" })).toHaveText(/^\d+\+?$/);
+  const listed = page.waitForResponse(
+    (response) => response.url().includes("resource=orders") && response.ok(),
+  );
+  await page.getByRole("tab", { name: "Vendas" }).click();
+  const { orders } = (await (await listed).json()) as { orders: ListedOrder[] };
+  expect(orders.length).toBeGreaterThan(100);
+  await expect(page.getByText(new RegExp(`^${orders.length} vendas · `))).toBeVisible();
+
+  const oldest = orders[orders.length - 1];
+  const lastRow = page.getByText(`${oldest.buyer.name} · ${shortDate(oldest.created_at)}`, {
+    exact: true,
+  });
+  // Down the list a screenful at a time, as a thumb would, until the oldest sale shows.
+  const buyerLines = page.getByText(/^.+ · (Hoje|Ontem|\d\d\/\d\d), \d\d:\d\d$/);
+  await expect(async () => {
+    await buyerLines.last().scrollIntoViewIfNeeded();
+    await expect(lastRow).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 45_000 });
+  await expect(page.getByText(oldest.product_name, { exact: true }).last()).toBeInViewport();
 });

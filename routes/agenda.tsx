@@ -9,23 +9,22 @@ import {
   releases,
   type ReleaseDay,
 } from "../components/agenda/releases";
-import { readOrders, type OrderRow } from "../components/orderFields";
-import { orderCache } from "../core/caches";
-import { useData } from "../core/data";
+import { saleRoute } from "../components/sales/sale";
 import { money } from "../core/format";
 import { orderNet } from "../core/records";
+import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
 import {
   Body,
   Card,
   Empty,
   ErrorBox,
-  FadeIn,
   FONT,
   H2,
   Icon,
   Loading,
   Muted,
   Pressy,
+  RowEntrance,
   Screen,
   useTheme,
 } from "../ui";
@@ -84,16 +83,14 @@ export default function Agenda() {
   const router = useRouter();
   // Fixed for the life of the screen: an order released while it is open stays listed.
   const [reference] = useState(() => Date.now());
-  const { data, error, loading, refreshing, refresh } = useData("/api/seller?resource=orders", {
-    status: "paid",
-  });
-  const plan = useMemo(() => releases(readOrders(data), reference), [data, reference]);
+  const { data, orders, error, loading, refreshing, refresh } = useOrders({ status: "paid" });
+  const plan = useMemo(() => releases(orders, reference), [orders, reference]);
 
   if (loading && data === undefined) return <Loading />;
 
   const open = (order: OrderRow) => {
-    orderCache.set(order.id, order);
-    router.push(`/venda/${encodeURIComponent(order.id)}`);
+    cacheOrder(order);
+    router.push(saleRoute(order.id));
   };
   // Today is the phone's day at each drawing, not the reference's.
   const today = new Date();
@@ -119,9 +116,9 @@ export default function Agenda() {
         />
       ) : null}
       {plan.days.map((day, index) => (
-        <FadeIn key={day.date} delay={Math.min(40 * index, 400)}>
+        <RowEntrance key={day.date} index={index} step={40}>
           <DayCard day={day} top={plan.top} today={today} onOpen={open} />
-        </FadeIn>
+        </RowEntrance>
       ))}
       <Card style={styles.how}>
         <H2>Como funciona</H2>

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { customerPage, daysLine, greeting, phoneText } from "../components/customers/customerRules";
 import { mailtoLink } from "../components/mailto";
-import { readOrders, type OrderRow } from "../components/orderFields";
-import { orderCache } from "../core/caches";
-import { useData } from "../core/data";
+import { saleRoute } from "../components/sales/sale";
 import { dateTime, money, ORDER_STATUS, shortDate, statusOf } from "../core/format";
+import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
 import { whatsappLink } from "../core/whatsapp";
 import { urlOpener } from "../platform/urlOpener";
 import {
@@ -15,11 +14,11 @@ import {
   Badge,
   Button,
   Card,
-  FadeIn,
   FONT,
   H2,
   Loading,
   Muted,
+  RowEntrance,
   Screen,
   tap,
   useTheme,
@@ -77,10 +76,8 @@ export default function Cliente() {
   // The page's own clock: the days since the last purchase do not move while it stays open.
   const [now] = useState(() => Date.now());
 
-  const { data, loading, refreshing, refresh } = useData("/api/seller?resource=orders", {
-    q: email,
-  });
-  const page = useMemo(() => customerPage(readOrders(data), email, now), [data, email, now]);
+  const { data, orders, loading, refreshing, refresh } = useOrders({ q: email });
+  const page = useMemo(() => customerPage(orders, email, now), [orders, email, now]);
 
   if (loading && data === undefined) return <Loading />;
 
@@ -95,8 +92,8 @@ export default function Cliente() {
   };
 
   const openOrder = (order: OrderRow) => {
-    orderCache.set(order.id, order);
-    router.push(`/venda/${encodeURIComponent(order.id)}`);
+    cacheOrder(order);
+    router.push(saleRoute(order.id));
   };
 
   const since = page.firstSeen ? `Cliente desde ${shortDate(page.firstSeen)}.` : "";
@@ -158,9 +155,9 @@ export default function Cliente() {
         <Card>
           <H2>Histórico</H2>
           {page.orders.map((order, index) => (
-            <FadeIn key={order.id || String(index)} delay={Math.min(30 * index, 300)}>
+            <RowEntrance key={order.id || String(index)} index={index}>
               <HistoryRow order={order} onOpen={() => openOrder(order)} />
-            </FadeIn>
+            </RowEntrance>
           ))}
         </Card>
       ) : null}

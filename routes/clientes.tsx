@@ -17,7 +17,6 @@ import {
   Avatar,
   Empty,
   ErrorBox,
-  FadeIn,
   Field,
   FONT,
   Gradient,
@@ -26,6 +25,7 @@ import {
   Muted,
   PAGE_PAD,
   Refresher,
+  RowEntrance,
   tap,
   useTheme,
   type GradientName,
@@ -176,12 +176,12 @@ export default function Clientes() {
       ListFooterComponent={footer}
       refreshControl={<Refresher refreshing={refreshing} onRefresh={refresh} />}
       renderItem={({ item, index }) => (
-        <FadeIn delay={Math.min(30 * index, 300)}>
+        <RowEntrance index={index}>
           <CustomerRow
             customer={item}
             onOpen={() => router.push({ pathname: "/cliente", params: { email: item.email } })}
           />
-        </FadeIn>
+        </RowEntrance>
       )}
     />
   );

@@ -11,12 +11,13 @@ import {
   type Charge,
 } from "../components/charge/charge";
 import { QR } from "../components/QR";
+import { saleRoute } from "../components/sales/sale";
 import { api, errorMessage, payLink } from "../core/api";
-import { orderCache } from "../core/caches";
 import { maskMoney, money, parseMoney } from "../core/format";
 import { numberOf, recordOf, recordsOf, textOf } from "../core/read";
-import type { Order, Product } from "../core/records";
+import type { Product } from "../core/records";
 import { useData } from "../core/data";
+import { cacheOrder, fetchOrders, type OrderRow } from "../core/resources/orders";
 import { copyText } from "../platform/clipboard";
 import { haptics } from "../platform/haptics";
 import { share } from "../platform/share";
@@ -25,7 +26,6 @@ import {
   Card,
   Chips,
   Empty,
-  FadeIn,
   Field,
   FONT,
   Gradient,
@@ -33,6 +33,7 @@ import {
   Loading,
   Muted,
   Row,
+  RowEntrance,
   Screen,
   tap,
   useAnimatedValue,
@@ -67,7 +68,7 @@ export default function Cobrar() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [charge, setCharge] = useState<Charge | null>(null);
-  const [paid, setPaid] = useState<Order | null>(null);
+  const [paid, setPaid] = useState<OrderRow | null>(null);
 
   const products = useData<unknown>(mode === "produto" ? PRODUCTS : null);
 
@@ -107,9 +108,8 @@ export default function Cobrar() {
         order={paid}
         onNew={startNew}
         onOpen={() => {
-          const id = textOf(paid.id);
-          orderCache.set(id, paid);
-          router.replace({ pathname: "/venda/[id]", params: { id } });
+          cacheOrder(paid);
+          router.replace(saleRoute(paid.id));
         }}
       />
     );
@@ -210,7 +210,7 @@ function ProductList({ products, onCharge, onCreate }: ProductListProps) {
   return (
     <Card style={styles.products}>
       {products.map((product, index) => (
-        <FadeIn key={textOf(product.id) || "product-" + index} delay={40 * index}>
+        <RowEntrance key={textOf(product.id) || "product-" + index} index={index} step={40}>
           <Row
             icon="box"
             title={textOf(product.name)}
@@ -219,7 +219,7 @@ function ProductList({ products, onCharge, onCreate }: ProductListProps) {
             onPress={() => onCharge(product)}
             last={index === products.length - 1}
           />
-        </FadeIn>
+        </RowEntrance>
       ))}
     </Card>
   );
@@ -245,7 +245,7 @@ function TextButton({ title, onPress }: { title: string; onPress: () => void }) 
 
 type ChargeViewProps = {
   charge: Charge;
-  onPaid: (order: Order) => void;
+  onPaid: (order: OrderRow) => void;
   onNew: () => void;
 };
 
@@ -261,10 +261,10 @@ export function ChargeView({ charge, onPaid, onNew }: ChargeViewProps) {
     let over = false;
     const timer = setInterval(() => {
       // Ticks do not wait for each other; the first answer that holds the payment wins.
-      api("/api/seller?resource=orders", { query: { status: "paid" } }).then(
-        (answer) => {
+      fetchOrders({ status: "paid" }).then(
+        (orders) => {
           if (over) return;
-          const order = findPayment(answer, charge);
+          const order = findPayment(orders, charge);
           if (!order) return;
           over = true;
           clearInterval(timer);
@@ -328,7 +328,7 @@ export function ChargeView({ charge, onPaid, onNew }: ChargeViewProps) {
   );
 }
 
-type PaidProps = { order: Order; onNew: () => void; onOpen: () => void };
+type PaidProps = { order: OrderRow; onNew: () => void; onOpen: () => void };
 
 /** The payment arrived. */
 export function Paid({ order, onNew, onOpen }: PaidProps) {

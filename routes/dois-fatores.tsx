@@ -7,9 +7,8 @@ import { CodeField } from "../components/account/CodeField";
 import { enrolmentUri, type TwoFactorSetup } from "../components/account/enrolment";
 import { leave, messageOf } from "../components/account/leave";
 import { api, errorMessage } from "../core/api";
-import { useData } from "../core/data";
 import { recordOf, stringOf } from "../core/read";
-import type { SellerProfile } from "../core/records";
+import { useProfile } from "../core/resources/profile";
 import { useAuth } from "../core/session";
 import { copyText } from "../platform/clipboard";
 import { urlOpener } from "../platform/urlOpener";
@@ -29,7 +28,6 @@ import {
   useToast,
 } from "../ui";
 
-const PROFILE = "/api/seller?resource=profile";
 const TWOFA = "/api/seller?resource=twofa";
 const CODE_LENGTH = 6;
 const QR_SIZE = 200;
@@ -49,7 +47,7 @@ export default function DoisFatores() {
   const router = useRouter();
   const toast = useToast();
   const { user } = useAuth();
-  const { data, setData, loading } = useData<SellerProfile>(PROFILE);
+  const { data, profile, setData, loading } = useProfile();
   const [setup, setSetup] = useState<TwoFactorSetup | null>(null);
   const [code, setCode] = useState("");
   const [password, setPassword] = useState("");
@@ -57,7 +55,7 @@ export default function DoisFatores() {
   // A second press while a request runs is ignored.
   const sending = useRef(false);
 
-  const on = data?.twofa === true;
+  const on = profile?.twofa === true;
 
   async function run(work: () => Promise<void>) {
     if (sending.current) return;

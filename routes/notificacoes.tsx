@@ -17,7 +17,6 @@ import { openNoticeLink } from "../core/noticeLink";
 import {
   Card,
   Empty,
-  FadeIn,
   FONT,
   Gradient,
   Icon,
@@ -26,14 +25,12 @@ import {
   Pressy,
   Refresher,
   Row,
+  RowEntrance,
   tap,
   Toggle,
   toneColors,
   useTheme,
 } from "../ui";
-
-const ROW_DELAY_MS = 30;
-const ROW_DELAY_MAX_MS = 360;
 
 function pushSubtitle(push: boolean, pushReady: boolean): string {
   if (!push) return "Desligadas neste aparelho";
@@ -121,9 +118,9 @@ export default function Notificacoes() {
       }
       refreshControl={<Refresher refreshing={loading} onRefresh={() => void refresh()} />}
       renderItem={({ item, index }) => (
-        <FadeIn delay={Math.min(index * ROW_DELAY_MS, ROW_DELAY_MAX_MS)}>
+        <RowEntrance index={index}>
           <ListRow row={item} now={now} readAt={readAt} onOpen={open} />
-        </FadeIn>
+        </RowEntrance>
       )}
     />
   );

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { messageOf } from "../components/account/leave";
 import { ProfileHeader } from "../components/account/ProfileHeader";
-import { api, errorMessage } from "../core/api";
+import { errorMessage } from "../core/api";
 import { OCUPACOES } from "../core/brazil";
-import { useData } from "../core/data";
 import { maskMoney, money, parseMoney } from "../core/format";
 import { pickImage, toJpegDataUrl, type PickedImage } from "../core/image";
 import { useNotices } from "../core/notices";
 import { stringOf } from "../core/read";
-import type { NotifyCategory, SellerProfile } from "../core/records";
+import type { NotifyCategory } from "../core/records";
+import { useProfile, writeProfile, type ProfileAction } from "../core/resources/profile";
 import { useAuth } from "../core/session";
 import {
   Button,
@@ -36,7 +36,6 @@ import {
   type SheetOption,
 } from "../ui";
 
-const PROFILE = "/api/seller?resource=profile";
 const NAME_MAX = 80;
 const NICKNAME_MAX = 40;
 const PHOTO_WIDTH = 384;
@@ -65,17 +64,13 @@ function iconOf(name: string): IconName {
   return (ICON_NAMES as readonly string[]).includes(name) ? (name as IconName) : "user";
 }
 
-function cents(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? Math.round(value) : 0;
-}
-
 export default function Perfil() {
   const t = useTheme();
   const toast = useToast();
   const sheet = useSheet();
   const { user, refresh: refreshUser } = useAuth();
   const { push, pushReady, setPush } = useNotices();
-  const { data, setData, error, loading, refreshing, refresh } = useData<SellerProfile>(PROFILE);
+  const { data, profile, setData, error, loading, refreshing, refresh } = useProfile();
 
   const [nameEdit, setNameEdit] = useState<string | null>(null);
   const [nickEdit, setNickEdit] = useState<string | null>(null);
@@ -96,9 +91,9 @@ export default function Perfil() {
     setBusy(null);
   }
 
-  async function send(action: string, fields: Record<string, unknown>): Promise<boolean> {
+  async function send(action: ProfileAction, fields: Record<string, unknown>): Promise<boolean> {
     try {
-      const answer = await api<SellerProfile>(PROFILE, { body: { action, ...fields } });
+      const answer = await writeProfile(action, fields);
       setData(answer);
       toast(messageOf(answer, "Perfil atualizado."), "success");
       return true;
@@ -108,7 +103,7 @@ export default function Perfil() {
     }
   }
 
-  async function post(action: string, fields: Record<string, unknown>, mark: Busy) {
+  async function post(action: ProfileAction, fields: Record<string, unknown>, mark: Busy) {
     if (!begin(mark)) return false;
     try {
       return await send(action, fields);
@@ -117,13 +112,13 @@ export default function Perfil() {
     }
   }
 
-  const avatar = stringOf(data?.avatar);
-  const nickname = stringOf(data?.nickname);
-  const ocupacao = stringOf(data?.ocupacao);
-  const currentName = stringOf(data?.name) || stringOf(user?.name);
-  const autoOn = data?.autoWithdraw?.enabled === true;
-  const autoCents = cents(data?.autoWithdraw?.amount_cents);
-  const notify = data?.notify && typeof data.notify === "object" ? data.notify : {};
+  const avatar = profile?.avatar ?? "";
+  const nickname = profile?.nickname ?? "";
+  const ocupacao = profile?.ocupacao ?? "";
+  const currentName = profile?.name || stringOf(user?.name);
+  const autoOn = profile?.autoWithdraw?.enabled === true;
+  const autoCents = profile?.autoWithdraw?.amount_cents ?? 0;
+  const notify = profile?.notify ?? {};
 
   async function changePhoto() {
     if (running.current) return;
@@ -205,7 +200,7 @@ export default function Perfil() {
     const next = { ...notify, [category]: on };
     setData({ ...data, notify: next });
     try {
-      setData(await api<SellerProfile>(PROFILE, { body: { action: "notify", notify: next } }));
+      setData(await writeProfile("notify", { notify: next }));
     } catch (failure) {
       // Only this switch goes back; another one changed meanwhile keeps its own request.
       setData((held) =>

@@ -1,7 +1,6 @@
 import { useMemo, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
-import { readOrders, type OrderRow } from "../components/orderFields";
 import {
   ageText,
   headLine,
@@ -11,8 +10,8 @@ import {
   shownOrders,
   type RecoveryFilter,
 } from "../components/recovery/recoveryRules";
-import { useData } from "../core/data";
 import { money, ORDER_STATUS, statusOf } from "../core/format";
+import { useOrders, type OrderRow } from "../core/resources/orders";
 import { whatsappLink } from "../core/whatsapp";
 import { urlOpener } from "../platform/urlOpener";
 import {
@@ -22,13 +21,13 @@ import {
   Chips,
   Empty,
   ErrorBox,
-  FadeIn,
   FONT,
   Icon,
   Loading,
   Muted,
   PAGE_PAD,
   Refresher,
+  RowEntrance,
   useTheme,
   useToast,
   type ChipOption,
@@ -94,8 +93,8 @@ function RecoveryCard({ order, now }: { order: OrderRow; now: number }) {
 export default function Recuperar() {
   const t = useTheme();
   const [filter, setFilter] = useState<RecoveryFilter>("all");
-  const { data, error, loading, refreshing, refresh } = useData("/api/seller?resource=orders");
-  const open = useMemo(() => openOrders(readOrders(data)), [data]);
+  const { data, orders, error, loading, refreshing, refresh } = useOrders();
+  const open = useMemo(() => openOrders(orders), [orders]);
   const shown = useMemo(() => shownOrders(open, filter), [open, filter]);
   const total = open.reduce((sum, order) => sum + order.amount_cents, 0);
   // The ages are read at each drawing, as time goes by between loads.
@@ -137,9 +136,9 @@ export default function Recuperar() {
       }
       refreshControl={<Refresher refreshing={refreshing} onRefresh={refresh} />}
       renderItem={({ item, index }) => (
-        <FadeIn delay={Math.min(35 * index, 350)}>
+        <RowEntrance index={index} step={35}>
           <RecoveryCard order={item} now={now} />
-        </FadeIn>
+        </RowEntrance>
       )}
     />
   );

@@ -2,7 +2,6 @@ import { useMemo, useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { GoalCard } from "../components/GoalCard";
-import { readOrders } from "../components/orderFields";
 import { csv } from "../components/reports/csv";
 import {
   monthRevenue,
@@ -13,7 +12,7 @@ import {
   type ReportPeriod,
 } from "../components/reports/figures";
 import { FigureTiles, SalesTimesCard, TopProductsCard } from "../components/reports/ReportCards";
-import { useData } from "../core/data";
+import { useOrders } from "../core/resources/orders";
 import { share } from "../platform/share";
 import {
   Body,
@@ -39,9 +38,8 @@ export default function Relatorios() {
   const [period, setPeriod] = useState<ReportPeriod>("30");
   // Fixed for the life of the screen: a refresh brings orders but does not move the periods.
   const [reference] = useState(() => Date.now());
-  const { data, error, loading, refreshing, refresh } = useData("/api/seller?resource=orders");
+  const { data, orders, error, loading, refreshing, refresh } = useOrders();
 
-  const orders = useMemo(() => readOrders(data), [data]);
   const sets = useMemo(() => periodSets(orders, period, reference), [orders, period, reference]);
   const figures = useMemo(() => reportFigures(sets), [sets]);
   const products = useMemo(() => topProducts(sets.paid), [sets]);

@@ -118,3 +118,15 @@ export function checkTotp(secret: string, code: string, atMs: number): boolean {
   const step = Math.floor(atMs / TOTP_STEP_MS);
   return [step - 1, step, step + 1].some((counter) => hotp(key, counter) === code);
 }
+
+const TEMP_LETTERS = "abcdefghjkmnpqrstuvwxyz";
+const TEMP_DIGITS = "23456789";
+
+/** A temporary password a person can type: 10 characters, letters and digits both present. */
+export function tempPassword(): string {
+  const pool = TEMP_LETTERS + TEMP_DIGITS;
+  const picks = Array.from(randomBytes(10), (byte) => pool[byte % pool.length]);
+  picks[0] = TEMP_LETTERS[randomBytes(1)[0] % TEMP_LETTERS.length];
+  picks[9] = TEMP_DIGITS[randomBytes(1)[0] % TEMP_DIGITS.length];
+  return picks.join("");
+}

@@ -1,4 +1,4 @@
-import type { SandboxResponse, SandboxState } from "./types";
+import type { Account, Context, SandboxResponse, SandboxState } from "./types";
 
 export const SESSION_COOKIE = "bp_session";
 
@@ -14,6 +14,15 @@ export function answer(
 
 export function ok(body: Record<string, unknown>): SandboxResponse {
   return answer(200, body);
+}
+
+/** A binary answer (a file), sent with its own content type. */
+export function file(bytes: Uint8Array, type: string): SandboxResponse {
+  return {
+    status: 200,
+    headers: { "cache-control": "no-store", "content-type": type },
+    body: bytes,
+  };
 }
 
 export function refuse(status: number, error: string): SandboxResponse {
@@ -62,4 +71,10 @@ export function folded(value: string): string {
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")
     .toLowerCase();
+}
+
+/** The signed-in account of a handler that the platform runs only with one. */
+export function accountOf(context: Context): Account {
+  if (!context.account) throw new Error("seller operation without an account");
+  return context.account;
 }

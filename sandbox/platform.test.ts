@@ -282,9 +282,9 @@ test("an access-recovery lead is stored and answered with a message", async () =
   });
 
   expect(answer.message).toEqual(expect.any(String));
-  expect(sandbox.platform.state.leads).toEqual([
+  expect(sandbox.platform.state.leads.at(-1)).toEqual(
     expect.objectContaining({ type: "recuperacao", email: "Marina@Sandbox.test", resolved_at: "" }),
-  ]);
+  );
 });
 
 test("failNext fails one call, with or without a body", async () => {

@@ -1,6 +1,8 @@
 // An in-memory stand-in for the platform's server: the same families, verbs, answers and refusals,
 // with controls for tests and local runs. Only node built-ins, so it runs under jest and tsx alike.
 import { adminOperations } from "./admin";
+import { unlinkedPayments } from "./adminPayments";
+import { emptyCompany } from "./adminSettings";
 import { authOperations, forgetOldFailures, NO_SESSION } from "./auth";
 import { pooledPasswords, totp, type Passwords } from "./crypto";
 import { answer, refuse } from "./http";
@@ -86,7 +88,15 @@ export function emptyState(): SandboxState {
     kyc: [],
     inbox: [],
     leads: [],
+    broadcasts: [],
+    company: emptyCompany(),
+    payments: unlinkedPayments(),
     pushes: [],
+    settings: [],
+    stores: [],
+    apiKeys: [],
+    deliveries: [],
+    audit: [],
     sessions: new Map(),
     tickets: new Map(),
     loginFailures: new Map(),

@@ -5,7 +5,7 @@ import { SEED_ACCOUNTS } from "./seed";
 
 const NOW = Date.parse("2026-03-18T15:00:00-03:00");
 const sandbox = setupSandbox({ now: () => NOW });
-const { seller, newSeller } = SEED_ACCOUNTS;
+const { seller, newSeller, twoStep, company, shop } = SEED_ACCOUNTS;
 const PRODUCTS = "/api/seller?resource=products";
 
 type List = { products: Product[]; accountActive: boolean };
@@ -24,6 +24,9 @@ const CHARGE = {
 };
 
 const create = (body: object) => api<Created>(PRODUCTS, { body: { ...CHARGE, ...body } });
+const write = <T = { message: string }>(body: object) => api<T>(PRODUCTS, { body });
+const listed = async () => (await api<List>(PRODUCTS)).products;
+const stored = (id: string) => sandbox.platform.state.products.find((each) => each.id === id);
 
 describe("list", () => {
   test("only the seller's own products, newest first, beside the account's approval", async () => {
@@ -56,9 +59,37 @@ describe("create", () => {
       active: true,
       methods: ["pix"],
       splits: [],
-      slug: `corte-de-cabelo-r-35-00-${product.id}`,
+      slug: "corte-de-cabelo-r-35-00",
+      sales: 0,
+      revenue_cents: 0,
     });
     expect((await api<List>(PRODUCTS)).products[0]).toEqual(product);
+  });
+
+  test("a name already taken, by this seller or another, gets the next free number", async () => {
+    const first = await create({ name: "Aula de Violão" });
+    const second = await create({ name: "aula de violao!" });
+    await sandbox.signIn(shop);
+    const third = await create({ name: "Aula de  Violão" });
+    const blank = await create({ name: "???" });
+    expect([first, second, third, blank].map((each) => each.product.slug)).toEqual([
+      "aula-de-violao",
+      "aula-de-violao-2",
+      "aula-de-violao-3",
+      "produto",
+    ]);
+  });
+
+  test("split partners must be other approved accounts; e-mails are kept trimmed, lower-case", async () => {
+    const { product } = await create({
+      splits: [{ email: "  RAFAEL@sandbox.test ", percent: 12.5 }],
+    });
+    expect(product.splits).toEqual([{ email: twoStep.email, percent: 12.5 }]);
+    for (const email of [seller.email, company.email, "ninguem@exemplo.com.br"]) {
+      await expect(create({ splits: [{ email, percent: 10 }] })).rejects.toEqual(
+        new ApiError(400, `${email} não é outra conta BrovicaPay aprovada.`),
+      );
+    }
   });
 
   test.each([
@@ -69,8 +100,8 @@ describe("create", () => {
     [
       {
         splits: [
-          { email: "a@b.com", percent: 60 },
-          { email: "c@d.com", percent: 31 },
+          { email: twoStep.email, percent: 60 },
+          { email: shop.email, percent: 31 },
         ],
       },
       "A soma dos coprodutores passa de 90%.",
@@ -81,6 +112,77 @@ describe("create", () => {
     await expect(create(body)).rejects.toEqual(new ApiError(400, error));
     expect(sandbox.platform.state.products).toHaveLength(before);
   });
+});
+
+describe("update, toggle and delete", () => {
+  beforeEach(() => sandbox.signIn(seller));
+
+  test("update saves the fields and keeps the slug; the list follows", async () => {
+    const { product } = await create({});
+    const saved = await write<Created>({
+      ...CHARGE,
+      action: "update",
+      id: product.id,
+      name: "Corte e barba",
+      price_cents: 5_000,
+      active: false,
+    });
+    expect(saved.message).toBe("Produto salvo.");
+    expect(saved.product).toMatchObject({
+      id: product.id,
+      name: "Corte e barba",
+      price_cents: 5_000,
+      active: false,
+      slug: product.slug,
+    });
+    expect((await listed())[0]).toEqual(saved.product);
+  });
+
+  test("an update is checked like a create and changes nothing when refused", async () => {
+    const { product } = await create({});
+    await expect(
+      write({ ...CHARGE, action: "update", id: product.id, name: "ab" }),
+    ).rejects.toEqual(new ApiError(400, "O nome do produto precisa ter de 3 a 120 caracteres."));
+    expect(stored(product.id!)?.name).toBe(CHARGE.name);
+  });
+
+  test("toggle flips the state and answers it", async () => {
+    const { product } = await create({});
+    expect(await write({ action: "toggle", id: product.id })).toEqual({
+      active: false,
+      message: "Produto pausado.",
+    });
+    expect(await write({ action: "toggle", id: product.id })).toEqual({
+      active: true,
+      message: "Produto ativado.",
+    });
+  });
+
+  test("delete takes the product off the list; its past orders stay", async () => {
+    const { product } = await create({});
+    const order = sandbox.platform.control.payProduct(product.id!);
+    expect(await write({ action: "delete", id: product.id })).toEqual({
+      message: "Produto excluído.",
+    });
+    expect((await listed()).map((each) => each.id)).not.toContain(product.id);
+    const orders = await api<{ orders: Order[] }>("/api/seller?resource=orders");
+    expect(orders.orders.map((each) => each.id)).toContain(order.id);
+  });
+
+  test.each(["update", "toggle", "delete"])(
+    "%s of another seller's product or an unknown id is not found",
+    async (action) => {
+      await sandbox.signIn(shop);
+      const theirs = (await listed())[0];
+      await sandbox.signIn(seller);
+      for (const id of [theirs.id, "nao-existe", undefined]) {
+        await expect(write({ ...CHARGE, action, id })).rejects.toEqual(
+          new ApiError(404, "Produto não encontrado."),
+        );
+      }
+      expect(stored(theirs.id!)).toMatchObject({ name: theirs.name, active: theirs.active });
+    },
+  );
 });
 
 describe("a buyer's payment", () => {
@@ -103,6 +205,7 @@ describe("a buyer's payment", () => {
       query: { status: "paid" },
     });
     expect(paid.orders[0]).toEqual(order);
+    expect((await listed())[0]).toMatchObject({ sales: 1, revenue_cents: 3_500 });
   });
 
   test("a product with co-producers pays their share; an unknown product is an error", async () => {

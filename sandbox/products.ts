@@ -4,7 +4,14 @@ import { isEmail } from "./auth";
 import { cpfFrom, maskCpf } from "./documents";
 import { folded, iso, newestFirst, nextId, ok, refuse, text } from "./http";
 import { feeCents } from "./money";
-import type { Context, SandboxResponse, SandboxState, StoredOrder, StoredProduct } from "./types";
+import type {
+  Account,
+  Context,
+  SandboxResponse,
+  SandboxState,
+  StoredOrder,
+  StoredProduct,
+} from "./types";
 
 const KINDS: readonly ProductKind[] = ["digital", "fisico", "servico"];
 const METHODS: readonly PaymentMethod[] = ["pix", "cartao", "boleto"];
@@ -18,25 +25,56 @@ export function productRow(product: StoredProduct): Product {
   return row;
 }
 
-export function productSlug(name: string, id: string): string {
+/** The name's words as a link path, kept apart from every other product's by a number. */
+export function productSlug(state: SandboxState, name: string): string {
   const words = folded(name)
     .replace(/[^a-z0-9]+/g, "-")
     .replace(/^-|-$/g, "");
-  const head = words.slice(0, 40).replace(/-$/, "");
-  return head ? `${head}-${id}` : id;
+  const head = words.slice(0, 40).replace(/-$/, "") || "produto";
+  const taken = new Set(state.products.map((product) => product.slug));
+  let slug = head;
+  for (let n = 2; taken.has(slug); n += 1) slug = `${head}-${n}`;
+  return slug;
+}
+
+/** The sales figures of a product come from its paid orders, as they stand now. */
+function withSales(state: SandboxState, product: StoredProduct): Product {
+  const paid = state.orders.filter(
+    (order) => order.product_id === product.id && order.status === "paid",
+  );
+  return {
+    ...productRow(product),
+    sales: paid.length,
+    revenue_cents: paid.reduce((sum, order) => sum + order.amount_cents, 0),
+  };
+}
+
+function sellerOf(context: Context): Account {
+  if (!context.account) throw new Error("products without an account");
+  return context.account;
 }
 
 export function productList(context: Context): SandboxResponse {
-  const account = context.account;
-  if (!account) throw new Error("products without an account");
+  const account = sellerOf(context);
   const rows = context.state.products.filter((product) => product.seller_id === account.id);
   return ok({
-    products: newestFirst(rows).map(productRow),
+    products: newestFirst(rows).map((product) => withSales(context.state, product)),
     accountActive: account.status === "active",
   });
 }
 
-function readSplits(value: unknown): SplitPartner[] | string {
+/** The seller's own product named by the body's `id`; another seller's is never found. */
+function ownProduct(context: Context): StoredProduct | undefined {
+  const id = text(context.body.id);
+  const seller = sellerOf(context);
+  return context.state.products.find(
+    (product) => product.id === id && product.seller_id === seller.id,
+  );
+}
+
+const NOT_FOUND = "Produto não encontrado.";
+
+function readSplits(state: SandboxState, seller: Account, value: unknown): SplitPartner[] | string {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return "Envie os coprodutores como uma lista.";
   if (value.length > MAX_SPLITS) return `No máximo ${MAX_SPLITS} coprodutores por produto.`;
@@ -49,6 +87,10 @@ function readSplits(value: unknown): SplitPartner[] | string {
     if (!(percent >= 1 && percent <= MAX_SPLIT_PERCENT)) {
       return "Cada coprodutor recebe de 1% a 90%.";
     }
+    const partner = state.accounts.find((account) => account.email === email);
+    if (!partner || partner.id === seller.id || partner.status !== "active") {
+      return `${email} não é outra conta BrovicaPay aprovada.`;
+    }
     splits.push({ email, percent });
   }
   const total = splits.reduce((sum, split) => sum + (split.percent ?? 0), 0);
@@ -56,45 +98,63 @@ function readSplits(value: unknown): SplitPartner[] | string {
   return splits;
 }
 
-function create(context: Context): SandboxResponse {
-  const account = context.account;
-  if (!account) throw new Error("products without an account");
+type ProductFields = Pick<
+  StoredProduct,
+  | "name"
+  | "description"
+  | "price_cents"
+  | "kind"
+  | "active"
+  | "methods"
+  | "max_installments"
+  | "splits"
+>;
+
+/** The editable members of a create or update, or the refusal text. */
+function readFields(context: Context): ProductFields | string {
   const body = context.body;
   const name = text(body.name).trim();
   if (name.length < 3 || name.length > 120) {
-    return refuse(400, "O nome do produto precisa ter de 3 a 120 caracteres.");
+    return "O nome do produto precisa ter de 3 a 120 caracteres.";
   }
   const description = text(body.description).trim();
-  if (description.length > 2000) return refuse(400, "A descrição passa de 2000 caracteres.");
+  if (description.length > 2000) return "A descrição passa de 2000 caracteres.";
   const price = body.price_cents;
   if (typeof price !== "number" || !Number.isInteger(price) || price < 100) {
-    return refuse(400, "O preço mínimo é R$ 1,00.");
+    return "O preço mínimo é R$ 1,00.";
   }
   const kind = text(body.kind);
-  if (!KINDS.includes(kind as ProductKind)) return refuse(400, "Escolha o tipo do produto.");
+  if (!KINDS.includes(kind as ProductKind)) return "Escolha o tipo do produto.";
   const methods = Array.isArray(body.methods)
     ? METHODS.filter((method) => (body.methods as unknown[]).includes(method))
     : [];
   const installments = body.max_installments;
-  const splits = readSplits(body.splits);
-  if (typeof splits === "string") return refuse(400, splits);
-
-  const id = nextId(context.state);
-  const product: StoredProduct = {
-    id,
-    seller_id: account.id,
+  const splits = readSplits(context.state, sellerOf(context), body.splits);
+  if (typeof splits === "string") return splits;
+  return {
     name,
     description,
     price_cents: price,
     kind,
     active: body.active !== false,
-    slug: productSlug(name, id),
     methods: methods.length > 0 ? methods : ["pix"],
     max_installments:
       typeof installments === "number" && Number.isInteger(installments)
         ? Math.min(12, Math.max(1, installments))
         : 1,
     splits,
+  };
+}
+
+function create(context: Context): SandboxResponse {
+  const fields = readFields(context);
+  if (typeof fields === "string") return refuse(400, fields);
+  const id = nextId(context.state);
+  const product: StoredProduct = {
+    id,
+    seller_id: sellerOf(context).id,
+    ...fields,
+    slug: productSlug(context.state, fields.name),
     image: "",
     banner: "",
     sales: 0,
@@ -105,13 +165,49 @@ function create(context: Context): SandboxResponse {
     created_at: iso(context.now),
   };
   context.state.products.push(product);
-  return ok({ product: productRow(product), message: "Produto criado." });
+  return ok({ product: withSales(context.state, product), message: "Produto criado." });
 }
+
+// The slug stays: links already sent keep working after a rename.
+function update(context: Context): SandboxResponse {
+  const product = ownProduct(context);
+  if (!product) return refuse(404, NOT_FOUND);
+  const fields = readFields(context);
+  if (typeof fields === "string") return refuse(400, fields);
+  Object.assign(product, fields);
+  return ok({ product: withSales(context.state, product), message: "Produto salvo." });
+}
+
+function toggle(context: Context): SandboxResponse {
+  const product = ownProduct(context);
+  if (!product) return refuse(404, NOT_FOUND);
+  product.active = product.active === false;
+  return ok({
+    active: product.active,
+    message: product.active ? "Produto ativado." : "Produto pausado.",
+  });
+}
+
+// Past orders keep their product's name and stay in the seller's statement.
+function remove(context: Context): SandboxResponse {
+  const product = ownProduct(context);
+  if (!product) return refuse(404, NOT_FOUND);
+  context.state.products = context.state.products.filter((each) => each !== product);
+  return ok({ message: "Produto excluído." });
+}
+
+const WRITES: Record<string, (context: Context) => SandboxResponse> = {
+  create,
+  update,
+  toggle,
+  delete: remove,
+};
 
 export function productWrite(context: Context): SandboxResponse {
   const action = text(context.body.action);
-  if (action === "create") return create(context);
-  return refuse(400, "Ação desconhecida.");
+  return Object.hasOwn(WRITES, action)
+    ? WRITES[action](context)
+    : refuse(400, "Ação desconhecida.");
 }
 
 const PAYERS = [
@@ -158,8 +254,6 @@ export function payProduct(state: SandboxState, slugOrId: string, now: number): 
     buyer: payer(id),
   };
   state.orders.push(order);
-  product.sales = (product.sales ?? 0) + 1;
-  product.revenue_cents = (product.revenue_cents ?? 0) + amount;
   product.attempts = (product.attempts ?? 0) + 1;
   product.views = (product.views ?? 0) + 1;
   return order;

@@ -13,11 +13,14 @@ import type {
   SplitPartner,
   WithdrawalStatus,
 } from "../core/records";
+import { seedCompany, seedLeads, seedPayments } from "./consoleSeed";
 import { hashPassword } from "./crypto";
 import { cnpjFrom, cpfFrom, maskCnpj, maskCpf, maskKey } from "./documents";
 import { folded, iso, nextId } from "./http";
 import { availableCents, CARD_RELEASE_MS, feeCents } from "./money";
 import { NO_KEY_SELLER, seedNoKeySeller } from "./payoutSeed";
+import { seedIntegrations } from "./integrationSeed";
+import { productSlug } from "./products";
 import type { Account, Address, SandboxState, StoredOrder, StoredProduct } from "./types";
 
 export type SeedAccount = {
@@ -326,13 +329,6 @@ type ProductSeed = {
   affiliate?: StoredProduct["affiliate"];
 };
 
-function slugOf(name: string, id: string): string {
-  const words = folded(name)
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-|-$/g, "");
-  return `${words.slice(0, 40).replace(/-$/, "")}-${id}`;
-}
-
 function addProducts(state: SandboxState, seller: Account, seeds: ProductSeed[]): StoredProduct[] {
   return seeds.map((seed, index) => {
     const id = nextId(state);
@@ -344,7 +340,7 @@ function addProducts(state: SandboxState, seller: Account, seeds: ProductSeed[])
       price_cents: seed.price_cents,
       kind: seed.kind,
       active: seed.active ?? true,
-      slug: slugOf(seed.name, id),
+      slug: productSlug(state, seed.name),
       methods: seed.methods,
       max_installments: seed.max_installments,
       splits: seed.splits ?? [],
@@ -614,7 +610,7 @@ function seedMarina(state: SandboxState, now: number, random: Random): Account {
       kind: "digital",
       methods: ["pix", "cartao"],
       max_installments: 12,
-      splits: [{ email: "lucas.coprodutor@exemplo.com.br", percent: 20 }],
+      splits: [{ email: SEED_ACCOUNTS.twoStep.email, percent: 20 }],
       affiliate: {
         percent: 30,
         auto: true,
@@ -1040,4 +1036,12 @@ export function seedPlatform(state: SandboxState, now: number): void {
   seedAdmin(state, now);
   tallyProducts(state, random);
   seedNoKeySeller(state, now);
+  seedIntegrations(state, now, {
+    integrator: SEED_ACCOUNTS.seller.email,
+    onlineStore: SEED_ACCOUNTS.shop.email,
+    pausedStore: SEED_ACCOUNTS.twoStep.email,
+  });
+  seedLeads(state, now);
+  state.company = seedCompany();
+  state.payments = seedPayments(now);
 }

@@ -3,7 +3,11 @@ import { kycList, kycWrite, profileWrite, twofa } from "./account";
 import { customers } from "./customers";
 import { folded, iso, newestFirst, ok, refuse, text } from "./http";
 import { sellerWithdrawals, withdrawalSummary } from "./money";
+import { hooksOperation } from "./hooks";
+import { keysOperation } from "./keys";
 import { productList, productWrite } from "./products";
+import { settingsOperation } from "./settings";
+import { storeOperation } from "./store";
 import { stats } from "./stats";
 import { withdrawalWrite } from "./withdraw";
 import type {
@@ -62,7 +66,13 @@ function withdrawals(context: Context): SandboxResponse {
 function inbox(context: Context): SandboxResponse {
   const account = signedIn(context);
   const rows = context.state.inbox.filter((message) => message.user_id === account.id);
-  return ok({ inbox: newestFirst(rows).map(({ user_id: _user, ...message }) => message) });
+  // A broadcast deleted later stays with those who have already received it.
+  for (const message of rows) message.seen_at ??= iso(context.now);
+  return ok({
+    inbox: newestFirst(rows).map(
+      ({ user_id: _user, broadcast_id: _broadcast, seen_at: _seen, ...message }) => message,
+    ),
+  });
 }
 
 export function sellerProfile(context: Context, account: Account): SellerProfile {
@@ -120,4 +130,8 @@ export const sellerOperations: Record<string, Operation> = {
   stats: { get: stats },
   customers: { get: customers },
   products: { get: productList, post: productWrite },
+  settings: settingsOperation,
+  store: storeOperation,
+  keys: keysOperation,
+  hooks: hooksOperation,
 };

@@ -72,7 +72,12 @@ const JSON_TYPE = "application/json; charset=utf-8";
 const CLIENT_HEADER = "x-brovicapay-client";
 const TOO_LARGE = "O envio passa do limite aceito. Tente um arquivo menor.";
 
-function send(res: ServerResponse, status: number, headers: Record<string, string>, body: string) {
+function send(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: string | Uint8Array,
+) {
   res.writeHead(status, headers);
   res.end(body);
 }
@@ -165,6 +170,8 @@ async function serveApi(
   const out: Record<string, string> = { ...answer.headers, "Cache-Control": "no-store" };
   if (answer.body === undefined || answer.body === null) {
     send(res, answer.status, out, "");
+  } else if (answer.body instanceof Uint8Array) {
+    send(res, answer.status, out, answer.body);
   } else {
     out["Content-Type"] = "application/json; charset=utf-8";
     send(res, answer.status, out, JSON.stringify(answer.body));

@@ -67,6 +67,12 @@ export function buckets(period: StatsPeriodKey, now: number): Bucket[] {
   });
 }
 
+/** The first instant of the Brasília month that holds `now`. */
+export function monthStart(now: number): number {
+  const today = wall(now);
+  return instant(today.getUTCFullYear(), today.getUTCMonth(), 1);
+}
+
 function createdAt(order: StoredOrder): number {
   return Date.parse(order.created_at);
 }
@@ -114,8 +120,6 @@ export function stats(context: Context): SandboxResponse {
   const asked = context.query.get("period");
   const period = isPeriod(asked) ? asked : "7d";
   const orders = state.orders.filter((order) => order.seller_id === account.id);
-  const today = wall(now);
-  const monthStart = instant(today.getUTCFullYear(), today.getUTCMonth(), 1);
   const open = state.withdrawals.filter(
     (withdrawal) =>
       withdrawal.seller_id === account.id &&
@@ -139,7 +143,7 @@ export function stats(context: Context): SandboxResponse {
     paymentsEnabled: account.payoutsEnabled,
     orders: {
       available_cents: availableCents(state, account.id, now),
-      month_cents: sum(sold.filter((order) => createdAt(order) >= monthStart)),
+      month_cents: sum(sold.filter((order) => createdAt(order) >= monthStart(now))),
       // Card sales wait for their release; what the seller keeps of them.
       pending_cents: sold
         .filter((order) => Date.parse(order.release_at ?? order.created_at) > now)

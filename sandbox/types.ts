@@ -27,7 +27,7 @@ export type SandboxRequest = {
 export type SandboxResponse = {
   status: number;
   headers: Record<string, string>;
-  /** The JSON body; undefined means an empty body. */
+  /** The JSON body; undefined means an empty body, and bytes go out as they are. */
   body: unknown;
 };
 
@@ -119,9 +119,67 @@ export type StoredInboxMessage = {
   body: string;
   url: string;
   created_at: string;
+  /** The broadcast that filed it, when one did. */
+  broadcast_id?: string;
+  /** When the seller's app first fetched it. */
+  seen_at?: string;
+};
+
+export type StoredBroadcast = {
+  id: string;
+  title: string;
+  body: string;
+  kind: BroadcastKind;
+  audience: string;
+  target_email: string;
+  reach: number;
+  url: string;
+  created_at: string;
+};
+
+export type CompanyRecord = {
+  legalName: string;
+  cnpj: string;
+  address: string;
+  email: string;
+  phone: string;
+  dpoName: string;
+  dpoEmail: string;
+  social: Record<string, string>;
+};
+
+/** The platform's link to the payment provider. */
+export type PaymentsLink = {
+  /** The provider's key is set on the server. */
+  configured: boolean;
+  env: string;
+  /** The provider account, or null when it could not be read (`accountError` says why). */
+  account: { name: string; plan: string } | null;
+  accountError: string;
+  webhook: { connected: boolean; source: string; connected_at: string };
 };
 
 export type StoredLead = Lead & { id: string; email: string; created_at: string };
+
+/** What an administrator's write changed, for the audit log; every member optional. */
+export type AuditDetail = {
+  title?: string;
+  product?: string;
+  note?: string;
+  amount_cents?: number;
+  reach?: number;
+};
+
+export type StoredAuditEntry = {
+  id: string;
+  /** "<resource>:<verb>", e.g. "users:block". */
+  action: string;
+  admin_email: string;
+  /** The account concerned, or "". */
+  target_email: string;
+  detail: AuditDetail;
+  created_at: string;
+};
 
 export type PushRecord = {
   token: string;
@@ -129,6 +187,48 @@ export type PushRecord = {
   palette: string;
   user_id: string;
   registered_at: string;
+};
+
+/** The look of a seller's payment page; members the app does not know are kept as sent. */
+export type StoredCheckout = Record<string, unknown>;
+
+export type StoredSettings = {
+  seller_id: string;
+  checkout: StoredCheckout;
+  webhook_url: string;
+  /** Kept to sign the deliveries; it leaves the server only in the answer that made it. */
+  webhook_secret: string;
+};
+
+export type StoredStore = {
+  seller_id: string;
+  slug: string;
+  title: string;
+  bio: string;
+  enabled: boolean;
+};
+
+export type StoredApiKey = {
+  id: string;
+  seller_id: string;
+  name: string;
+  prefix: string;
+  /** SHA-256 of the whole key; the key itself is never kept. */
+  hash: string;
+  created_at: string;
+  revoked_at: string;
+  last_used_at: string;
+};
+
+export type StoredDelivery = {
+  id: string;
+  seller_id: string;
+  event: string;
+  order_id: string;
+  created_at: string;
+  status: string;
+  last_code: number | null;
+  last_error: string;
 };
 
 export type Session = {
@@ -157,7 +257,16 @@ export type SandboxState = {
   kyc: StoredKycDocument[];
   inbox: StoredInboxMessage[];
   leads: StoredLead[];
+  broadcasts: StoredBroadcast[];
+  company: CompanyRecord;
+  payments: PaymentsLink;
   pushes: PushRecord[];
+  settings: StoredSettings[];
+  stores: StoredStore[];
+  apiKeys: StoredApiKey[];
+  deliveries: StoredDelivery[];
+  /** Every administrator's write, oldest first. */
+  audit: StoredAuditEntry[];
   /** By the digest of the session token. */
   sessions: Map<string, Session>;
   /** By the digest of the two-step ticket. */

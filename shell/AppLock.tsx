@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { BackHandler, StyleSheet, Text, View } from "react-native";
 
 import { lockEnabled, onLockChange, unlock, watchAway } from "../core/lock";
 import { useAuth } from "../core/session";
-import { FONT, Icon, LogoMark, Pressy } from "../ui";
+import { FONT, Icon, LogoMark, Pressy, setModalsShut } from "../ui";
 
 const AUTO_PROMPT_MS = 250;
 
@@ -37,6 +37,17 @@ export function AppLock({ introDone }: { introDone: boolean }) {
 
   const showing = enabled && locked && Boolean(user);
 
+  // Nothing above the cover: open sheets and prompts close, new ones and the back button do nothing.
+  useEffect(() => {
+    if (!showing) return;
+    setModalsShut(true);
+    const back = BackHandler.addEventListener("hardwareBackPress", () => true);
+    return () => {
+      setModalsShut(false);
+      back.remove();
+    };
+  }, [showing]);
+
   useEffect(() => {
     if (!showing || !introDone) return;
     const timer = setTimeout(() => void attempt(), AUTO_PROMPT_MS);
@@ -47,7 +58,7 @@ export function AppLock({ introDone }: { introDone: boolean }) {
   return (
     <View style={styles.cover}>
       <View style={styles.tile}>
-        <LogoMark size={44} fill="#ffffff" outline="#8a8a86" />
+        <LogoMark size={44} fill="#ffffff" outline="#8d8c86" />
       </View>
       <Text style={styles.title}>BrovicaPay bloqueado</Text>
       <Text style={styles.text}>
@@ -57,7 +68,7 @@ export function AppLock({ introDone }: { introDone: boolean }) {
         <Icon name="lock" size={18} color="#111111" />
         <Text style={styles.buttonText}>Desbloquear</Text>
       </Pressy>
-      <Pressy accessibilityRole="button" onPress={() => void logout()} style={styles.plain}>
+      <Pressy accessibilityRole="button" onPress={() => void logout()} outerStyle={styles.plain}>
         <Text style={styles.plainText}>Sair da conta</Text>
       </Pressy>
     </View>

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, type LayoutChangeEvent } from "reac
 
 import { haptics } from "../platform/haptics";
 import { LinearGradient } from "../platform/linearGradient";
-import { FONT, MARK_FILL, MARK_OUTLINE, useAnimatedValue } from "../ui";
+import { DECOR, FONT, MARK_FILL, MARK_OUTLINE, pause, useAnimatedValue } from "../ui";
 import { Half } from "./Half";
 
 const GAP = 14;
@@ -25,15 +25,15 @@ export function Intro({ onDone }: { onDone: () => void }) {
     const shift = (wordWidth + GAP) / 2;
     slide.setValue(shift);
     const timing = (value: Animated.Value, toValue: number, duration: number, easing = easeOut) =>
-      Animated.timing(value, { toValue, duration, easing, useNativeDriver: true });
+      Animated.timing(value, { toValue, duration, easing, ...DECOR });
     const sequence = Animated.sequence([
       Animated.parallel([timing(split, 1, 200), timing(grow, 1.12, 200)]),
       Animated.parallel([
-        Animated.spring(split, { toValue: 0, speed: 16, bounciness: 12, useNativeDriver: true }),
-        Animated.spring(grow, { toValue: 1, speed: 14, bounciness: 10, useNativeDriver: true }),
+        Animated.spring(split, { toValue: 0, speed: 16, bounciness: 12, ...DECOR }),
+        Animated.spring(grow, { toValue: 1, speed: 14, bounciness: 10, ...DECOR }),
       ]),
       Animated.parallel([timing(word, 1, 380), timing(slide, 0, 380)]),
-      Animated.delay(260),
+      pause(exit, 0, 260),
       timing(exit, 1, 300, easeIn),
     ]);
     const haptic = setTimeout(() => haptics.light(), 420);

@@ -6,7 +6,7 @@ import { firstName } from "../core/format";
 import { useAuth } from "../core/session";
 import { haptics } from "../platform/haptics";
 import { LinearGradient } from "../platform/linearGradient";
-import { FONT, useAnimatedValue, useTheme } from "../ui";
+import { DECOR, FONT, pause, useAnimatedValue, useTheme } from "../ui";
 
 type Props = { created: boolean; onDone: () => void };
 
@@ -21,14 +21,14 @@ export function Welcome({ created, onDone }: Props) {
   useEffect(() => {
     haptics.success();
     const sequence = Animated.sequence([
-      Animated.timing(fade, { toValue: 1, duration: 220, useNativeDriver: true }),
-      Animated.spring(pop, { toValue: 1, speed: 10, bounciness: 14, useNativeDriver: true }),
-      Animated.delay(750),
+      Animated.timing(fade, { toValue: 1, duration: 220, ...DECOR }),
+      Animated.spring(pop, { toValue: 1, speed: 10, bounciness: 14, ...DECOR }),
+      pause(fade, 1, 750),
       Animated.timing(fade, {
         toValue: 0,
         duration: 320,
         easing: Easing.in(Easing.cubic),
-        useNativeDriver: true,
+        ...DECOR,
       }),
     ]);
     sequence.start(({ finished }) => {

@@ -68,7 +68,12 @@ function parsedBody(body: unknown): unknown {
 }
 
 function responseLike(answer: SandboxResponse, url: string) {
-  const text = answer.body === undefined ? "" : JSON.stringify(answer.body);
+  const bytes = answer.body instanceof Uint8Array ? answer.body : null;
+  const text = bytes
+    ? Buffer.from(bytes).toString("latin1")
+    : answer.body === undefined
+      ? ""
+      : JSON.stringify(answer.body);
   const headers = headerRecord(answer.headers);
   return {
     status: answer.status,
@@ -79,6 +84,10 @@ function responseLike(answer: SandboxResponse, url: string) {
       has: (name: string) => name.toLowerCase() in headers,
     },
     text: async () => text,
+    arrayBuffer: async (): Promise<ArrayBuffer> => {
+      const data = bytes ?? new TextEncoder().encode(text);
+      return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer;
+    },
     // Like a real client: an empty or non-JSON body does not parse.
     json: async (): Promise<unknown> => JSON.parse(text),
   };

@@ -2,7 +2,7 @@
 // builds the withdrawal summaries that tests answer in place of the sandbox.
 import type { WithdrawalSummary } from "../core/records";
 import { SEED_ACCOUNTS } from "../sandbox/seed";
-import type { Account, StoredOrder, StoredWithdrawal } from "../sandbox/types";
+import type { Account, StoredOrder, StoredProduct, StoredWithdrawal } from "../sandbox/types";
 import type { SandboxBinding } from "./sandbox";
 
 export function sellerAccount(
@@ -60,6 +60,39 @@ export function onlyWithdrawals(sandbox: SandboxBinding, rows: WithdrawalFixture
       ...row,
     });
   }
+}
+
+export type ProductFixture = Partial<StoredProduct> & Pick<StoredProduct, "id" | "name">;
+
+/**
+ * Leaves the seller with exactly these products (active digital ones of R$ 100,00 unless told),
+ * the first the newest, and no orders.
+ */
+export function onlyProducts(sandbox: SandboxBinding, rows: ProductFixture[]): StoredProduct[] {
+  const state = sandbox.platform.state;
+  const id = sellerAccount(sandbox).id;
+  state.products = state.products.filter((product) => product.seller_id !== id);
+  state.orders = state.orders.filter((order) => order.seller_id !== id);
+  const added = rows.map((row, index): StoredProduct => ({
+    seller_id: id,
+    description: "",
+    price_cents: 10_000,
+    kind: "digital",
+    active: true,
+    slug: row.id,
+    methods: ["pix"],
+    max_installments: 1,
+    splits: [],
+    image: "",
+    banner: "",
+    views: 0,
+    attempts: 0,
+    bump: null,
+    created_at: new Date(Date.now() - (index + 1) * 60_000).toISOString(),
+    ...row,
+  }));
+  state.products.push(...added);
+  return added;
 }
 
 /** A local São Paulo time as ISO text. */

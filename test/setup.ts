@@ -16,3 +16,12 @@ jest.mock("../platform/fonts");
 jest.mock("../platform/share");
 jest.mock("../platform/clipboard");
 jest.mock("../platform/documentPicker");
+// React Native's image loader answers a picture's size by promise, but the preset's stand-in
+// still calls back and throws. Tests set a size with `getSize.mockResolvedValueOnce`.
+Object.defineProperty(require("react-native").NativeModules, "ImageLoader", {
+  configurable: true,
+  value: {
+    prefetchImage: jest.fn(),
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+  },
+});

@@ -53,6 +53,7 @@ export function BarChart({ data, height = 150 }: BarChartProps) {
       toValue: 1,
       duration: 700,
       easing: Easing.out(Easing.cubic),
+      isInteraction: false,
       useNativeDriver: false,
     });
     run.start();

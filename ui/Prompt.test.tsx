@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Modal, Text } from "react-native";
 
+import { setModalsShut } from "./modalGate";
 import { PromptProvider, usePrompt, type PromptCall } from "./Prompt";
 
 let prompt: PromptCall = async () => null;
@@ -14,7 +15,7 @@ function Grab() {
 }
 
 function setup() {
-  render(
+  return render(
     <PromptProvider>
       <Grab />
     </PromptProvider>,
@@ -31,6 +32,8 @@ function ask(options: Parameters<PromptCall>[0]) {
 }
 
 const settle = () => act(async () => {});
+
+afterEach(() => setModalsShut(false));
 
 describe("prompt", () => {
   test("confirm answers the typed text without the spaces at its ends", async () => {
@@ -84,6 +87,30 @@ describe("prompt", () => {
     fireEvent.press(screen.getByRole("button", { name: "Confirmar" }));
     await settle();
     expect(second.answer).toBe("dois");
+  });
+
+  test("the lock's gate closes an open prompt with null and refuses new ones until it opens", async () => {
+    setup();
+    const open = ask({ title: "Observação" });
+    act(() => setModalsShut(true));
+    await settle();
+    expect(open.answer).toBeNull();
+    expect(screen.queryByText("Observação")).toBeNull();
+    const refused = ask({ title: "Outra" });
+    await settle();
+    expect(refused.answer).toBeNull();
+    expect(screen.queryByText("Outra")).toBeNull();
+    act(() => setModalsShut(false));
+    ask({ title: "Depois" });
+    expect(screen.getByText("Depois")).toBeTruthy();
+  });
+
+  test("a prompt open when the tree goes away answers null", async () => {
+    const view = setup();
+    const probe = ask({ title: "Observação" });
+    view.unmount();
+    await settle();
+    expect(probe.answer).toBeNull();
   });
 
   test("outside the provider it answers null and draws nothing", async () => {

@@ -1,7 +1,16 @@
-import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Field } from "./Field";
+import { modalsShut, onModalsShut } from "./modalGate";
 import { tap } from "./tap";
 import { Body, H2 } from "./text";
 import { FONT, useTheme } from "./theme";
@@ -33,6 +42,12 @@ export function PromptProvider({ children }: { children?: ReactNode }) {
     (options) =>
       new Promise<string | null>((resolve) => {
         pending.current?.(null);
+        pending.current = null;
+        if (modalsShut()) {
+          setRequest(null);
+          resolve(null);
+          return;
+        }
         pending.current = resolve;
         setText(options.initial ?? "");
         setRequest({ ...options, serial: ++serial.current });
@@ -40,12 +55,16 @@ export function PromptProvider({ children }: { children?: ReactNode }) {
     [],
   );
 
-  const finish = (answer: string | null) => {
+  const finish = useCallback((answer: string | null) => {
     const resolve = pending.current;
     pending.current = null;
     setRequest(null);
     resolve?.(answer);
-  };
+  }, []);
+
+  // The lock closes an open prompt; a rebuilt tree never leaves its caller waiting.
+  useEffect(() => onModalsShut(() => finish(null)), [finish]);
+  useEffect(() => () => pending.current?.(null), []);
 
   return (
     <PromptContext.Provider value={ask}>

@@ -4,6 +4,7 @@ import { Modal, Text } from "react-native";
 
 import { haptics } from "../platform/haptics";
 import { animateInJs } from "../test/animations";
+import { setModalsShut } from "./modalGate";
 import { SheetProvider, useSheet, type SheetCall, type SheetOption } from "./Sheet";
 import { PALETTES } from "./theme";
 
@@ -25,7 +26,7 @@ const OPTIONS: SheetOption[] = [
 ];
 
 function setup() {
-  render(
+  return render(
     <SheetProvider>
       <Grab />
     </SheetProvider>,
@@ -48,6 +49,7 @@ beforeEach(() => {
   felt.length = 0;
 });
 afterEach(() => {
+  setModalsShut(false);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -110,6 +112,30 @@ describe("sheet", () => {
     expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([
       "Cancelar",
     ]);
+  });
+
+  test("the lock's gate closes an open sheet at once, even mid-exit, and refuses new ones", async () => {
+    setup();
+    const chosen = open("Foto do perfil");
+    fireEvent.press(screen.getByRole("button", { name: "Tirar foto" }));
+    act(() => setModalsShut(true));
+    await advance(0);
+    expect(chosen.answer).toBeNull();
+    expect(screen.queryByText("Foto do perfil")).toBeNull();
+    await advance(200);
+    expect(chosen.answer).toBeNull();
+    const refused = open("Outra");
+    await advance(0);
+    expect(refused.answer).toBeNull();
+    expect(screen.queryByText("Outra")).toBeNull();
+  });
+
+  test("a sheet open when the tree goes away answers null", async () => {
+    const view = setup();
+    const probe = open("Foto do perfil");
+    view.unmount();
+    await advance(0);
+    expect(probe.answer).toBeNull();
   });
 
   test("outside the provider it answers null and draws nothing", async () => {

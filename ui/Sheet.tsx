@@ -1,10 +1,19 @@
-import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAnimatedValue } from "./animatedValue";
 import { Button } from "./Button";
 import { Icon, type IconName } from "./Icon";
 import { useInsets } from "./insets";
+import { modalsShut, onModalsShut } from "./modalGate";
 import { tap } from "./tap";
 import { H2, Muted } from "./text";
 import { FONT, useTheme } from "./theme";
@@ -41,10 +50,37 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
   // The request whose exit is under way; a second choice during it changes nothing.
   const closing = useRef(0);
 
+  // Hides at once, without the exit; an exit under way then finds a newer serial and stops.
+  const dismiss = useCallback(() => {
+    serial.current++;
+    progress.stopAnimation();
+    progress.setValue(0);
+    setRequest(null);
+  }, [progress]);
+
+  // The lock closes an open sheet; a rebuilt tree never leaves its caller waiting.
+  useEffect(
+    () =>
+      onModalsShut(() => {
+        const resolve = pending.current;
+        pending.current = null;
+        dismiss();
+        resolve?.(null);
+      }),
+    [dismiss],
+  );
+  useEffect(() => () => pending.current?.(null), []);
+
   const open = useCallback<SheetCall>(
     (title, options, subtitle) =>
       new Promise<string | null>((resolve) => {
         pending.current?.(null);
+        pending.current = null;
+        if (modalsShut()) {
+          dismiss();
+          resolve(null);
+          return;
+        }
         pending.current = resolve;
         setRequest({ title, options, subtitle, serial: ++serial.current });
         Animated.spring(progress, {
@@ -54,7 +90,7 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
           useNativeDriver: true,
         }).start();
       }),
-    [progress],
+    [progress, dismiss],
   );
 
   const close = (answer: string | null) => {

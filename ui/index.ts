@@ -24,21 +24,36 @@ export {
   type ChipOption,
 } from "./kit";
 export { Logo, LogoMark, MARK_FILL, MARK_OUTLINE } from "./Logo";
-export { FadeIn, Gradient, Pressy, Skeleton, Wiggle, usePulse, useShake } from "./motion";
+export {
+  DECOR,
+  FadeIn,
+  Gradient,
+  Pressy,
+  RowEntrance,
+  Skeleton,
+  Wiggle,
+  pause,
+  usePulse,
+  useShake,
+} from "./motion";
 export {
   PaletteProvider,
   savedPalette,
   usePalette,
   type PaletteContextValue,
 } from "./PaletteProvider";
+export { evenRows } from "./rows";
 export { PromptProvider, usePrompt, type PromptCall, type PromptOptions } from "./Prompt";
 export { SheetProvider, useSheet, type SheetCall, type SheetOption } from "./Sheet";
+export { setModalsShut } from "./modalGate";
 export { tap } from "./tap";
-export { Body, H2, Muted, Title } from "./text";
+export { Body, H2, Muted, Title, TYPE, type TextVariant } from "./text";
 export {
   FONT,
   GRAD,
   PALETTES,
+  RADIUS,
+  SPACE,
   toneColors,
   useTheme,
   type GradientName,

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
 import { animateInJs } from "../test/animations";
-import { Wiggle } from "./motion";
+import { RowEntrance, Wiggle } from "./motion";
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -53,4 +53,39 @@ describe("Wiggle", () => {
     advance(3000);
     expect(rotation()).toBe("0deg");
   });
+});
+
+describe("RowEntrance", () => {
+  /** The opacity of the nearest box around `text` that sets one; 1 when none does. */
+  function opacityOf(text: string): number {
+    let node = screen.getByText(text).parent;
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined;
+      if (style?.opacity !== undefined) return style.opacity;
+      node = node.parent;
+    }
+    return 1;
+  }
+
+  test.each([
+    // index, opacity on the first draw, visible at all 200 ms later
+    [0, 0, true],
+    [9, 0, false],
+    [10, 1, true],
+    [480, 1, true],
+  ])(
+    "row %i starts at opacity %d (showing by 200 ms: %s) and is whole by 800 ms",
+    (index, first, soon) => {
+      render(
+        <RowEntrance index={index} step={30}>
+          <Text>linha</Text>
+        </RowEntrance>,
+      );
+      expect(opacityOf("linha")).toBe(first);
+      advance(200);
+      expect(opacityOf("linha") > 0).toBe(soon);
+      advance(600);
+      expect(opacityOf("linha")).toBeCloseTo(1);
+    },
+  );
 });

@@ -16,9 +16,26 @@ import { GRAD, type GradientName } from "./theme";
 
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
+// Loops and entrances are decoration, not interactions. On the JS driver (the web) an animation
+// counts as one unless told otherwise, and a virtualised list draws further rows only once no
+// interaction is running: an endless loop would hold it at its first rows for ever.
+export const DECOR = { isInteraction: false, useNativeDriver: true } as const;
+
+/** `Animated.delay` counts as an interaction; this wait does not. */
+export function pause(
+  value: Animated.Value,
+  rest: number,
+  ms: number,
+): Animated.CompositeAnimation {
+  return Animated.timing(value, { toValue: rest, duration: 0, delay: ms, ...DECOR });
+}
+
 type PressyProps = Omit<PressableProps, "style" | "children"> & {
   children?: ReactNode;
+  /** Looks of the springing box inside. */
   style?: StyleProp<ViewStyle>;
+  /** Layout of the pressable itself (flex, width, margins), so a caller can place it. */
+  outerStyle?: StyleProp<ViewStyle>;
   scaleTo?: number;
   haptic?: boolean;
 };
@@ -26,6 +43,7 @@ type PressyProps = Omit<PressableProps, "style" | "children"> & {
 export function Pressy({
   children,
   style,
+  outerStyle,
   onPress,
   onPressIn,
   onPressOut,
@@ -39,6 +57,7 @@ export function Pressy({
   return (
     <Pressable
       {...rest}
+      style={outerStyle}
       onPressIn={(e) => {
         springTo(scaleTo);
         onPressIn?.(e);
@@ -74,7 +93,7 @@ export function FadeIn({ children, delay = 0, style, from = 14 }: FadeInProps) {
       duration: 420,
       delay: start.delay,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      ...DECOR,
     });
     run.start();
     return () => run.stop();
@@ -85,6 +104,20 @@ export function FadeIn({ children, delay = 0, style, from = 14 }: FadeInProps) {
       {children}
     </Animated.View>
   );
+}
+
+/** Rows a virtualised list draws first (its `initialNumToRender`); only these make an entrance. */
+export const FIRST_ROWS = 10;
+
+type RowEntranceProps = { index: number; step?: number; children?: ReactNode };
+
+/**
+ * A list row's entrance, staggered by `step` ms a row. Rows drawn later, as the list scrolls,
+ * appear as they are: an entrance there only delays them and costs an animation per row.
+ */
+export function RowEntrance({ index, step = 30, children }: RowEntranceProps) {
+  if (index >= FIRST_ROWS) return <>{children}</>;
+  return <FadeIn delay={step * index}>{children}</FadeIn>;
 }
 
 type GradientProps = {
@@ -117,13 +150,13 @@ export function Skeleton({ style }: { style?: StyleProp<ViewStyle> }) {
           toValue: 1,
           duration: 700,
           easing: EASE_IN_OUT,
-          useNativeDriver: true,
+          ...DECOR,
         }),
         Animated.timing(opacity, {
           toValue: 0.45,
           duration: 700,
           easing: EASE_IN_OUT,
-          useNativeDriver: true,
+          ...DECOR,
         }),
       ]),
     );
@@ -151,9 +184,9 @@ export function Wiggle({ children, active }: { children?: ReactNode; active: boo
     const loop = Animated.loop(
       Animated.sequence([
         ...WIGGLE_STEPS.map(([toValue, duration]) =>
-          Animated.timing(turn, { toValue, duration, easing: EASE_IN_OUT, useNativeDriver: true }),
+          Animated.timing(turn, { toValue, duration, easing: EASE_IN_OUT, ...DECOR }),
         ),
-        Animated.delay(2600),
+        pause(turn, 0, 2600),
       ]),
     );
     loop.start();
@@ -176,7 +209,7 @@ export function usePulse(duration = 1400): Animated.Value {
         toValue: 1,
         duration,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: true,
+        ...DECOR,
       }),
     );
     loop.start();

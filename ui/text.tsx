@@ -3,6 +3,27 @@ import { Text, type StyleProp, type TextStyle } from "react-native";
 
 import { FONT, useTheme } from "./theme";
 
+/**
+ * The type scale: every text size of the app is one of these. Spread one into a style
+ * (`{ ...TYPE.label, fontFamily: FONT.bold }`); line height and weight stay with the style.
+ */
+export const TYPE = Object.freeze({
+  micro: Object.freeze({ fontSize: 11 }),
+  caption: Object.freeze({ fontSize: 12 }),
+  small: Object.freeze({ fontSize: 13 }),
+  label: Object.freeze({ fontSize: 14 }),
+  body: Object.freeze({ fontSize: 15 }),
+  lead: Object.freeze({ fontSize: 16 }),
+  subhead: Object.freeze({ fontSize: 17 }),
+  heading: Object.freeze({ fontSize: 20 }),
+  headline: Object.freeze({ fontSize: 22 }),
+  title: Object.freeze({ fontSize: 26 }),
+  amount: Object.freeze({ fontSize: 34 }),
+  display: Object.freeze({ fontSize: 40 }),
+} as const);
+
+export type TextVariant = keyof typeof TYPE;
+
 type TextProps = { children?: ReactNode; style?: StyleProp<TextStyle> };
 
 export function Title({ children, style }: TextProps) {
@@ -10,7 +31,7 @@ export function Title({ children, style }: TextProps) {
   return (
     <Text
       style={[
-        { fontFamily: FONT.extrabold, fontSize: 26, color: t.ink, letterSpacing: -0.6 },
+        { fontFamily: FONT.extrabold, ...TYPE.title, color: t.ink, letterSpacing: -0.6 },
         style,
       ]}
     >
@@ -23,7 +44,8 @@ export function H2({ children, style }: TextProps) {
   const t = useTheme();
   return (
     <Text
-      style={[{ fontFamily: FONT.bold, fontSize: 17, color: t.ink, letterSpacing: -0.2 }, style]}
+      accessibilityRole="header"
+      style={[{ fontFamily: FONT.bold, ...TYPE.subhead, color: t.ink, letterSpacing: -0.2 }, style]}
     >
       {children}
     </Text>
@@ -41,7 +63,7 @@ export function Body({
     <Text
       numberOfLines={numberOfLines}
       selectable={selectable}
-      style={[{ fontFamily: FONT.regular, fontSize: 15, color: t.ink2, lineHeight: 21 }, style]}
+      style={[{ fontFamily: FONT.regular, ...TYPE.body, color: t.ink2, lineHeight: 21 }, style]}
     >
       {children}
     </Text>
@@ -53,7 +75,7 @@ export function Muted({ children, style, numberOfLines }: TextProps & { numberOf
   return (
     <Text
       numberOfLines={numberOfLines}
-      style={[{ fontFamily: FONT.medium, fontSize: 13, color: t.mute, lineHeight: 18 }, style]}
+      style={[{ fontFamily: FONT.medium, ...TYPE.small, color: t.mute, lineHeight: 18 }, style]}
     >
       {children}
     </Text>

@@ -19,6 +19,10 @@ export type Theme = {
   readonly hero: string;
   readonly heroMute: string;
   readonly heroTile: string;
+  /** Text and icons drawn on hero blocks and gradients, which stay dark in both appearances. */
+  readonly onHero: string;
+  /** The light ground a QR code needs to be read, in both appearances. */
+  readonly codePaper: string;
   readonly input: string;
   readonly success: string;
   readonly successSoft: string;
@@ -55,6 +59,8 @@ const MONO_LIGHT: Theme = Object.freeze({
   hero: "#161616",
   heroMute: "#a8a7a2",
   heroTile: "#2a2a2a",
+  onHero: "#ffffff",
+  codePaper: "#ffffff",
   input: "#ffffff",
   success: "#2e7d32",
   successSoft: "rgba(46,125,50,0.10)",
@@ -91,6 +97,8 @@ const MONO_DARK: Theme = Object.freeze({
   hero: "#000000",
   heroMute: "#a8a7a2",
   heroTile: "#232322",
+  onHero: "#ffffff",
+  codePaper: "#ffffff",
   input: "#141413",
   success: "#5cc463",
   successSoft: "rgba(92,196,99,0.13)",
@@ -128,6 +136,29 @@ export const FONT = Object.freeze({
   semibold: "Inter_600SemiBold",
   bold: "Inter_700Bold",
   extrabold: "Inter_800ExtraBold",
+} as const);
+
+/** Corner radii; a circle takes half its own size instead. */
+export const RADIUS = Object.freeze({
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  pill: 999,
+} as const);
+
+/** Gaps, paddings and margins. */
+export const SPACE = Object.freeze({
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
 } as const);
 
 export const GRAD = Object.freeze({

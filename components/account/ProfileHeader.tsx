@@ -22,7 +22,7 @@ export function ProfileHeader({ user, avatar, nickname, busy, onPhoto }: Props) 
         accessibilityRole="button"
         accessibilityLabel="Trocar foto do perfil"
         onPress={onPhoto}
-        style={styles.photo}
+        outerStyle={styles.photo}
       >
         <Avatar uri={avatar} name={user?.name} size={104} ring />
         <View style={[styles.badge, { backgroundColor: t.card, borderColor: t.bg }]}>

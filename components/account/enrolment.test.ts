@@ -17,6 +17,13 @@ test.each([
   expect(enrolmentUri(email, "JBSWY3DPEHPK3PXP")).toBe(uri);
 });
 
+test("a secret holding & or # stays one member and adds no parameter", () => {
+  const uri = new URL(enrolmentUri("a@b.com", "ABC&issuer=Outro#x"));
+  expect(uri.searchParams.getAll("issuer")).toEqual(["BrovicaPay"]);
+  expect(uri.searchParams.get("secret")).toBe("ABC&issuer=Outro#x");
+  expect(uri.hash).toBe("");
+});
+
 test.each([
   ["123 456", "123456"],
   [" 12-34-56-78 ", "123456"],

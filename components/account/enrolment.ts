@@ -4,14 +4,23 @@ export type TwoFactorSetup = {
   qr_svg?: string;
 };
 
-/** The address an authenticator app enrols from; the secret goes as the server made it. */
+/**
+ * The address an authenticator app enrols from. Every member is encoded, so a secret holding
+ * "&" or "#" cannot add parameters; a Base32 secret reads the same either way.
+ */
 export function enrolmentUri(email: string | null | undefined, secret: string): string {
+  const members: [string, string][] = [
+    ["secret", secret],
+    ["issuer", "BrovicaPay"],
+    ["algorithm", "SHA1"],
+    ["digits", "6"],
+    ["period", "30"],
+  ];
   return (
     "otpauth://totp/" +
     encodeURIComponent("BrovicaPay:" + (email ?? "")) +
-    "?secret=" +
-    secret +
-    "&issuer=BrovicaPay&algorithm=SHA1&digits=6&period=30"
+    "?" +
+    members.map(([key, value]) => key + "=" + encodeURIComponent(value)).join("&")
   );
 }
 

@@ -1,4 +1,4 @@
-import { orderRow } from "../orderFields";
+import { orderRow } from "../../core/resources/orders";
 import { dateTile, dayBar, dayCountLine, releases } from "./releases";
 
 // Thursday 5 March 2026, 10:00 in São Paulo.

@@ -1,3 +1,4 @@
+import type { Href } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { dateTime, hourOf, statusOf, WITHDRAWAL_STATUS } from "../../core/format";
@@ -94,7 +95,7 @@ export function ActionTiles({ tiles }: { tiles: Tile[] }) {
   );
 }
 
-type FeedProps = { groups: FeedGroup[]; hidden: boolean; onOpen: (route: string) => void };
+type FeedProps = { groups: FeedGroup[]; hidden: boolean; onOpen: (route: Href) => void };
 
 export function Feed({ groups, hidden, onOpen }: FeedProps) {
   return (
@@ -123,7 +124,7 @@ type LineProps = {
   entry: FeedEntry;
   hidden: boolean;
   last: boolean;
-  onOpen: (route: string) => void;
+  onOpen: (route: Href) => void;
 };
 
 function FeedLine({ entry, hidden, last, onOpen }: LineProps) {

@@ -50,7 +50,11 @@ describe("feed", () => {
             sign: "-",
             time: at("2026-03-18T11:30:00"),
           }),
-          expect.objectContaining({ title: "Ana Souza", sign: "+", route: "/venda/a" }),
+          expect.objectContaining({
+            title: "Ana Souza",
+            sign: "+",
+            route: { pathname: "/venda/[id]", params: { id: "a" } },
+          }),
         ],
       },
     ]);

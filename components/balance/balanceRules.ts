@@ -1,5 +1,8 @@
+import type { Href } from "expo-router";
+
 import { dayLabel, ORDER_STATUS, statusOf, WITHDRAWAL_STATUS } from "../../core/format";
 import type { RecentRow } from "../home/sellerStats";
+import { saleRoute } from "../sales/sale";
 import type { PayoutRow, PayoutSummary } from "../withdrawBlock";
 
 /** One line of the balance tab's feed: a sale or a withdrawal. */
@@ -12,7 +15,7 @@ export type FeedEntry = {
   sign: "+" | "-" | "";
   icon: "pix" | "send";
   /** Sales only. */
-  route?: string;
+  route?: Href;
 };
 
 export type FeedGroup = { day: string; entries: FeedEntry[] };
@@ -26,7 +29,7 @@ function saleEntry(row: RecentRow, index: number): FeedEntry {
     amount_cents: row.amount_cents,
     sign: row.status === "paid" ? "+" : "",
     icon: "pix",
-    route: "/venda/" + row.id,
+    route: saleRoute(row.id),
   };
 }
 

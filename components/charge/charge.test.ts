@@ -1,4 +1,5 @@
 import type { Order } from "../../core/records";
+import { readOrders } from "../../core/resources/orders";
 import { chargeOf, findPayment, freeProductBody, type Charge } from "./charge";
 
 const START = Date.parse("2026-03-18T15:00:00-03:00");
@@ -40,13 +41,13 @@ describe("payment match", () => {
     ["a payment time that does not parse", paid({ paid_at: "ontem", created_at: at(0) }), false],
     ["no time at all", paid({ paid_at: undefined, created_at: undefined }), false],
   ])("%s", (_, order, matches) => {
-    expect(findPayment({ orders: [order] }, CHARGE) === order).toBe(matches);
+    expect(findPayment(readOrders({ orders: [order] }), CHARGE) !== undefined).toBe(matches);
   });
 
   test("of two payments, the first as the server lists them", () => {
     const newest = paid({ id: "2", paid_at: at(9_000) });
     const older = paid({ id: "1", paid_at: at(2_000) });
-    expect(findPayment({ orders: [newest, older] }, CHARGE)?.id).toBe("2");
+    expect(findPayment(readOrders({ orders: [newest, older] }), CHARGE)?.id).toBe("2");
   });
 
   test.each([
@@ -54,12 +55,14 @@ describe("payment match", () => {
     ["a list of odd entries", { orders: [null, 3, "x"] }],
     ["no answer", null],
   ])("%s matches nothing", (_, answer) => {
-    expect(findPayment(answer, CHARGE)).toBeUndefined();
+    expect(findPayment(readOrders(answer), CHARGE)).toBeUndefined();
   });
 
   test("a charge without a name matches no order, not even a nameless one", () => {
     const nameless = chargeOf({ slug: "x" }, START);
-    expect(findPayment({ orders: [paid({ product_name: undefined })] }, nameless)).toBeUndefined();
+    expect(
+      findPayment(readOrders({ orders: [paid({ product_name: undefined })] }), nameless),
+    ).toBeUndefined();
   });
 });
 

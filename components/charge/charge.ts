@@ -1,7 +1,6 @@
 import { money } from "../../core/format";
 import { numberOf, recordOf, textOf } from "../../core/read";
-import type { Order } from "../../core/records";
-import { readOrders } from "../sales/list";
+import type { OrderRow } from "../../core/resources/orders";
 
 /** The charge on screen: the product the watch looks for and where its page is. */
 export type Charge = {
@@ -45,8 +44,8 @@ export function chargeOf(product: unknown, now: number): Charge {
   };
 }
 
-function paidTime(order: Order): number {
-  const at = textOf(order.paid_at) || textOf(order.created_at);
+function paidTime(order: OrderRow): number {
+  const at = order.paid_at || order.created_at;
   return at ? Date.parse(at) : NaN;
 }
 
@@ -54,9 +53,9 @@ function paidTime(order: Order): number {
  * The first paid order (newest first, as the server lists them) of the charged product from
  * `since` on. A nameless charge matches nothing: a nameless order is not proof of its payment.
  */
-export function findPayment(answer: unknown, charge: Charge): Order | undefined {
+export function findPayment(orders: readonly OrderRow[], charge: Charge): OrderRow | undefined {
   if (!charge.name) return undefined;
-  return readOrders(answer).find(
+  return orders.find(
     (order) => order.product_name === charge.name && paidTime(order) >= charge.since,
   );
 }

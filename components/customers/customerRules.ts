@@ -1,6 +1,6 @@
-import { firstName } from "../../core/format";
+import { firstName, timeOf } from "../../core/format";
 import { numberOf, recordOf, recordsOf, textOf } from "../../core/read";
-import { timeOf, type OrderRow } from "../orderFields";
+import type { OrderRow } from "../../core/resources/orders";
 
 /** One row of the customer list: one person who placed orders with the seller. */
 export type Customer = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { money, ORDER_STATUS, statusOf } from "../../core/format";
+import { decimalText, money, ORDER_STATUS, statusOf } from "../../core/format";
 import type { Notice } from "../../core/notifications";
 import {
   BarChart,
@@ -18,7 +18,7 @@ import {
   useTheme,
 } from "../../ui";
 import { HideButton, shown } from "../HiddenMoney";
-import { dayGroups, decimalText, saleTime } from "./homeRules";
+import { dayGroups, saleTime } from "./homeRules";
 import type { HomeStats, PeriodFigures, RecentRow } from "./sellerStats";
 
 function Heading({ title, right }: { title: string; right?: ReactNode }) {

@@ -1,12 +1,5 @@
 import type { Notice } from "../../core/notifications";
-import {
-  bellBadge,
-  dayGroups,
-  decimalText,
-  displayName,
-  newestUnreadBroadcast,
-  saleTime,
-} from "./homeRules";
+import { bellBadge, dayGroups, displayName, newestUnreadBroadcast, saleTime } from "./homeRules";
 import type { RecentRow } from "./sellerStats";
 
 const NOW = new Date(2026, 2, 18, 15, 0);
@@ -103,14 +96,4 @@ test.each([
   ["", "—"],
 ])("the sale of %p happened at %p", (at, time) => {
   expect(saleTime(at)).toBe(time);
-});
-
-test.each([
-  [2.5, "2,5"],
-  [0, "0"],
-  [12.3456, "12,346"],
-  [1234.5, "1.234,5"],
-  [7, "7"],
-])("%p reads as %p", (value, text) => {
-  expect(decimalText(value)).toBe(text);
 });

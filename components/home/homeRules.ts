@@ -46,12 +46,3 @@ export function saleTime(createdAt: string): string {
   const comma = text.lastIndexOf(", ");
   return comma >= 0 ? text.slice(comma + 2) : text;
 }
-
-/** A plain number in the Brazilian form: decimal comma, at most three decimals, "." thousands. */
-export function decimalText(value: number): string {
-  const rounded = Math.round(value * 1000) / 1000;
-  const [whole, fraction = ""] = Math.abs(rounded).toFixed(3).split(".");
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
-  const decimals = fraction.replace(/0+$/, "");
-  return (rounded < 0 ? "-" : "") + grouped + (decimals ? "," + decimals : "");
-}

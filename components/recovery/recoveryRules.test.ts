@@ -1,4 +1,4 @@
-import { orderRow } from "../orderFields";
+import { orderRow } from "../../core/resources/orders";
 import {
   ageText,
   headLine,

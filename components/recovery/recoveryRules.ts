@@ -1,6 +1,6 @@
 import { firstName, money } from "../../core/format";
 import { mailtoLink } from "../mailto";
-import type { OrderRow } from "../orderFields";
+import type { OrderRow } from "../../core/resources/orders";
 
 export type RecoveryFilter = "all" | "pending" | "expired";
 

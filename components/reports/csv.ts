@@ -1,6 +1,6 @@
-import { labelOf, METHOD_LABEL, ORDER_STATUS, statusOf } from "../../core/format";
+import { labelOf, METHOD_LABEL, ORDER_STATUS, statusOf, timeOf } from "../../core/format";
 import { orderNet } from "../../core/records";
-import { timeOf, type OrderRow } from "../orderFields";
+import type { OrderRow } from "../../core/resources/orders";
 
 const HEADER = [
   "Pedido",

@@ -1,5 +1,6 @@
+import { timeOf } from "../../core/format";
 import { orderNet } from "../../core/records";
-import { timeOf, type OrderRow } from "../orderFields";
+import type { OrderRow } from "../../core/resources/orders";
 
 export type ReportPeriod = "30" | "90" | "365";
 

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { money, shortDate } from "../../core/format";
 import { numberOf, recordOf, textOf } from "../../core/read";
 import type { Order } from "../../core/records";
-import { FadeIn, FONT, Icon, Muted, tap, useTheme, type IconName, type Theme } from "../../ui";
+import { FONT, Icon, Muted, RowEntrance, tap, useTheme, type IconName, type Theme } from "../../ui";
 import { saleStatus } from "./sale";
 
 function statusMark(t: Theme, status: unknown): { icon: IconName; color: string } {
@@ -26,14 +26,26 @@ function buyerLine(order: Order): string {
   return who + " · " + shortDate(textOf(order.created_at));
 }
 
+// The three lines of text, their gaps, and the padding and borders around them. Every row has the
+// same height, so the list can place rows it has not drawn without measuring each one it draws.
+const TEXT_HEIGHT = 19 + 17 + 18 + 2;
+const ROW_CHROME = 2 * 12 + 2;
+
+/** A sale row's height at the phone's text size. */
+export function useSaleRowHeight(): number {
+  const { fontScale } = useWindowDimensions();
+  return Math.ceil(TEXT_HEIGHT * Math.max(1, fontScale)) + ROW_CHROME;
+}
+
 type SaleRowProps = { order: Order; index: number; onOpen: (id: string) => void };
 
 export function SaleRow({ order, index, onOpen }: SaleRowProps) {
   const t = useTheme();
+  const height = useSaleRowHeight();
   const mark = statusMark(t, order.status);
   const paid = order.status === "paid";
   return (
-    <FadeIn delay={25 * Math.min(index, 10)}>
+    <RowEntrance index={index} step={25}>
       <Pressable
         onPress={() => {
           tap();
@@ -41,7 +53,7 @@ export function SaleRow({ order, index, onOpen }: SaleRowProps) {
         }}
         style={({ pressed }) => [
           styles.row,
-          { backgroundColor: t.card, borderColor: t.line, opacity: pressed ? 0.7 : 1 },
+          { height, backgroundColor: t.card, borderColor: t.line, opacity: pressed ? 0.7 : 1 },
         ]}
       >
         <View style={[styles.tile, { backgroundColor: t.tile }]}>
@@ -64,7 +76,7 @@ export function SaleRow({ order, index, onOpen }: SaleRowProps) {
         </View>
         <Text style={[styles.amount, { color: t.ink }]}>{money(numberOf(order.amount_cents))}</Text>
       </Pressable>
-    </FadeIn>
+    </RowEntrance>
   );
 }
 
@@ -97,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   middle: { flex: 1, gap: 1 },
-  product: { fontFamily: FONT.bold, fontSize: 14.5 },
-  status: { fontFamily: FONT.semibold, fontSize: 12.5 },
+  product: { fontFamily: FONT.bold, fontSize: 14.5, lineHeight: 19 },
+  status: { fontFamily: FONT.semibold, fontSize: 12.5, lineHeight: 17 },
   amount: { fontFamily: FONT.bold, fontSize: 14.5 },
 });

@@ -1,5 +1,5 @@
 import { money } from "../../core/format";
-import { numberOf, recordOf, recordsOf } from "../../core/read";
+import { numberOf } from "../../core/read";
 import type { Order, OrderStatus } from "../../core/records";
 import type { ChipOption } from "../../ui";
 
@@ -14,11 +14,6 @@ export const STATUS_CHIPS: readonly ChipOption<StatusFilter>[] = [
   ["chargeback", "Contestadas"],
   ["refused", "Recusadas"],
 ];
-
-/** The `orders` of an answer; a missing list, or an entry that is no record, reads as nothing. */
-export function readOrders(data: unknown): Order[] {
-  return recordsOf(recordOf(data).orders);
-}
 
 /** "3 vendas · R$ 120,00 pagos": the paid part only when something listed is paid. */
 export function countLine(orders: readonly Order[]): string {

@@ -1,3 +1,5 @@
+import type { Href } from "expo-router";
+
 import { dateTime, labelOf, METHOD_LABEL, money, ORDER_STATUS, statusOf } from "../../core/format";
 import { numberOf, recordOf, textOf, type Loose } from "../../core/read";
 import { orderNet, type Order } from "../../core/records";
@@ -101,4 +103,9 @@ export function receiptText(order: Order): string {
   ];
   // Two empty lines in a row become one.
   return lines.filter((line, index) => line !== "" || lines[index - 1] !== "").join("\n");
+}
+
+/** The sale detail of an order; the id travels as a route parameter, never pasted in a path. */
+export function saleRoute(id: string): Href {
+  return { pathname: "/venda/[id]", params: { id } };
 }

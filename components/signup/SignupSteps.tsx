@@ -163,26 +163,25 @@ export function NegocioStep({ form, messages, update }: StepProps) {
         {KINDS.map(({ tipo, label, icon }) => {
           const chosen = form.tipo === tipo;
           return (
-            // Pressy draws its style inside the pressable, so the share of the row sits outside.
-            <View key={tipo} style={styles.flex}>
-              <Pressy
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: chosen }}
-                scaleTo={0.97}
-                // Even the chosen tile empties the number, as a fresh start.
-                onPress={() => update({ tipo, documento: "" })}
-                style={[
-                  styles.kind,
-                  chosen
-                    ? { borderColor: t.primary, backgroundColor: t.primarySoft }
-                    : { borderColor: t.line, backgroundColor: t.card },
-                ]}
-              >
-                <Icon name={icon} size={20} color={chosen ? t.primary : t.mute} />
-                <Text style={[styles.kindLabel, { color: chosen ? t.ink : t.ink2 }]}>{label}</Text>
-              </Pressy>
-            </View>
+            <Pressy
+              key={tipo}
+              outerStyle={styles.flex}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: chosen }}
+              scaleTo={0.97}
+              // Even the chosen tile empties the number, as a fresh start.
+              onPress={() => update({ tipo, documento: "" })}
+              style={[
+                styles.kind,
+                chosen
+                  ? { borderColor: t.primary, backgroundColor: t.primarySoft }
+                  : { borderColor: t.line, backgroundColor: t.card },
+              ]}
+            >
+              <Icon name={icon} size={20} color={chosen ? t.primary : t.mute} />
+              <Text style={[styles.kindLabel, { color: chosen ? t.ink : t.ink2 }]}>{label}</Text>
+            </Pressy>
           );
         })}
       </View>

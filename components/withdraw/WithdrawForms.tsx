@@ -242,30 +242,30 @@ export function DocumentForm({ onSaved }: { onSaved: () => void }) {
           {CHOICES.map((choice) => {
             const selected = choice.value === tipo;
             return (
-              <View key={choice.value} style={styles.choiceSlot}>
-                <Pressy
-                  scaleTo={0.96}
-                  accessibilityRole="radio"
-                  accessibilityLabel={choice.label}
-                  accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
-                  onPress={() => {
-                    setTipo(choice.value);
-                    setDocumento("");
-                  }}
-                  style={[
-                    styles.choice,
-                    selected
-                      ? { borderColor: t.primary, backgroundColor: t.primarySoft }
-                      : { borderColor: t.line, backgroundColor: t.card },
-                  ]}
-                >
-                  <Icon name={choice.icon} size={20} color={selected ? t.primary : t.ink2} />
-                  <Text style={[styles.choiceLabel, { color: selected ? t.primary : t.ink2 }]}>
-                    {choice.label}
-                  </Text>
-                </Pressy>
-              </View>
+              <Pressy
+                key={choice.value}
+                outerStyle={styles.choiceSlot}
+                scaleTo={0.96}
+                accessibilityRole="radio"
+                accessibilityLabel={choice.label}
+                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
+                onPress={() => {
+                  setTipo(choice.value);
+                  setDocumento("");
+                }}
+                style={[
+                  styles.choice,
+                  selected
+                    ? { borderColor: t.primary, backgroundColor: t.primarySoft }
+                    : { borderColor: t.line, backgroundColor: t.card },
+                ]}
+              >
+                <Icon name={choice.icon} size={20} color={selected ? t.primary : t.ink2} />
+                <Text style={[styles.choiceLabel, { color: selected ? t.primary : t.ink2 }]}>
+                  {choice.label}
+                </Text>
+              </Pressy>
             );
           })}
         </View>

@@ -63,6 +63,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               accessibilityLabel={button.title}
               aria-selected={selected}
               onPress={() => press(button)}
+              outerStyle={styles.slot}
               style={styles.button}
             >
               <View style={[styles.pill, selected && { backgroundColor: t.chip }]}>
@@ -111,7 +112,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  button: { flex: 1, alignItems: "center", gap: 3 },
+  slot: { flex: 1 },
+  button: { alignItems: "center", gap: 3 },
   pill: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 999 },
   dot: {
     position: "absolute",

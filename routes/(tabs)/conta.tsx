@@ -18,7 +18,8 @@ import { sellerAccountStatus } from "../../core/format";
 import { biometryLabel, lockEnabled, onLockChange, setLock } from "../../core/lock";
 import { useNotices } from "../../core/notices";
 import { listOf, stringOf } from "../../core/read";
-import type { SellerProfile, WithdrawalSummary } from "../../core/records";
+import type { WithdrawalSummary } from "../../core/records";
+import { useProfile } from "../../core/resources/profile";
 import { useAuth } from "../../core/session";
 import { showAlert } from "../../platform/alerts";
 import { buildConfig } from "../../platform/buildConfig";
@@ -47,7 +48,6 @@ import {
   useToast,
 } from "../../ui";
 
-const PROFILE = "/api/seller?resource=profile";
 const WITHDRAWALS = "/api/seller?resource=withdrawals";
 // The floating tab bar covers the end of the page.
 const TAB_BAR_ROOM = 110;
@@ -58,10 +58,10 @@ export default function Conta() {
   const insets = useSafeAreaInsets();
   const { user, logout } = useAuth();
   const { unread, push, pushReady } = useNotices();
-  const profileLoad = useData<SellerProfile>(PROFILE);
+  const profileLoad = useProfile();
   const summaryLoad = useData<WithdrawalSummary>(WITHDRAWALS);
 
-  const profile = profileLoad.data;
+  const profile = profileLoad.profile;
   if (profileLoad.loading && !profile) return <Loading />;
 
   const go = (route: string) => router.push(route as Href);
@@ -69,7 +69,7 @@ export default function Conta() {
 
   const missing = summaryLoad.data?.kycMissing;
   const tiles = shortcuts(unread, listOf(missing).length);
-  const refCode = stringOf(profile?.ref_code);
+  const refCode = profile?.ref_code ?? "";
   const twofa = profile?.twofa === true;
 
   const shareReferral = () => {
@@ -125,9 +125,9 @@ export default function Conta() {
           name={stringOf(user?.name)}
           email={stringOf(user?.email)}
           status={user?.status}
-          avatar={stringOf(profile?.avatar)}
-          nickname={stringOf(profile?.nickname)}
-          ocupacao={stringOf(profile?.ocupacao)}
+          avatar={profile?.avatar ?? ""}
+          nickname={profile?.nickname ?? ""}
+          ocupacao={profile?.ocupacao ?? ""}
           onPress={() => go("/perfil")}
         />
       </FadeIn>

@@ -23,11 +23,13 @@ import {
   type StatsPeriod,
 } from "../../components/home/sellerStats";
 import { PromoCarousel } from "../../components/PromoCarousel";
-import { api, errorMessage, siteUrl } from "../../core/api";
+import { saleRoute } from "../../components/sales/sale";
+import { errorMessage, siteUrl } from "../../core/api";
 import { useData } from "../../core/data";
 import { useNotices } from "../../core/notices";
 import { listOf, stringOf } from "../../core/read";
-import type { SellerProfile, WithdrawalSummary } from "../../core/records";
+import type { WithdrawalSummary } from "../../core/records";
+import { readProfile, useProfile, writeProfile } from "../../core/resources/profile";
 import { useAuth } from "../../core/session";
 import { share } from "../../platform/share";
 import { openNoticeLink } from "../../core/noticeLink";
@@ -59,14 +61,14 @@ export default function Home() {
   const savingRef = useRef(false);
 
   const statsLoad = useData<SellerStats>("/api/seller?resource=stats", { period });
-  const profileLoad = useData<SellerProfile>("/api/seller?resource=profile");
+  const profileLoad = useProfile();
   const summaryLoad = useData<WithdrawalSummary>("/api/seller?resource=withdrawals");
 
   const stats = useMemo(
     () => (statsLoad.data === undefined ? null : readStats(statsLoad.data)),
     [statsLoad.data],
   );
-  const profile = profileLoad.data;
+  const profile = profileLoad.profile;
   const missing = summaryLoad.data?.kycMissing;
   const missingDocuments = listOf(missing).length;
   const auto = profile?.autoWithdraw;
@@ -80,7 +82,7 @@ export default function Home() {
   };
 
   const refer = () => {
-    const code = stringOf(profile?.ref_code);
+    const code = profile?.ref_code ?? "";
     if (!code) return;
     const link = siteUrl("cadastro.html?ref=" + encodeURIComponent(code));
     share({
@@ -109,14 +111,11 @@ export default function Home() {
     savingRef.current = true;
     setSaving(true);
     profileLoad.setData({ ...before, autoWithdraw: { ...before.autoWithdraw, enabled } });
-    const kept = before.autoWithdraw?.amount_cents;
+    const kept = readProfile(before).autoWithdraw?.amount_cents ?? 0;
     try {
-      const answer = await api<SellerProfile>("/api/seller?resource=profile", {
-        body: {
-          action: "autowithdraw",
-          enabled,
-          amount_cents: typeof kept === "number" && kept > 0 ? kept : DEFAULT_AUTO_CENTS,
-        },
+      const answer = await writeProfile("autowithdraw", {
+        enabled,
+        amount_cents: kept > 0 ? kept : DEFAULT_AUTO_CENTS,
       });
       profileLoad.setData(answer);
       const message = stringOf(answer.message);
@@ -148,10 +147,10 @@ export default function Home() {
     >
       <HomeHero
         name={displayName(profile?.nickname, user?.name)}
-        ocupacao={stringOf(profile?.ocupacao)}
+        ocupacao={profile?.ocupacao ?? ""}
         admin={user?.role === "admin"}
         unread={notices.unread}
-        avatar={stringOf(profile?.avatar)}
+        avatar={profile?.avatar ?? ""}
         userName={stringOf(user?.name)}
         missingDocuments={missingDocuments}
         open={open}
@@ -213,15 +212,15 @@ export default function Home() {
         <FadeIn delay={200}>
           <PromoCarousel
             items={promoItems(
-              { missingDocuments, twofa: profile ? profile.twofa === true : undefined },
+              { missingDocuments, twofa: profile ? profile.twofa : undefined },
               open,
             )}
           />
         </FadeIn>
-        {auto && typeof auto === "object" ? (
+        {auto ? (
           <AutoWithdrawCard
             enabled={auto.enabled === true}
-            amountCents={typeof auto.amount_cents === "number" ? auto.amount_cents : 0}
+            amountCents={auto.amount_cents}
             saving={saving}
             onChange={(value) => void toggleAuto(value)}
           />
@@ -232,7 +231,7 @@ export default function Home() {
             rows={stats.recent}
             hidden={hidden}
             onOpenAll={() => open("/vendas")}
-            onOpenSale={(id) => router.push({ pathname: "/venda/[id]", params: { id } })}
+            onOpenSale={(id) => router.push(saleRoute(id))}
           />
         ) : null}
       </View>

@@ -173,7 +173,7 @@ export default function Saldo() {
       ) : null}
       <H2>Transações</H2>
       {groups.length > 0 ? (
-        <Feed groups={groups} hidden={hidden} onOpen={(route) => router.push(route as Href)} />
+        <Feed groups={groups} hidden={hidden} onOpen={(route) => router.push(route)} />
       ) : (
         <Empty
           icon="receipt"

@@ -1,20 +1,15 @@
 import { useRouter } from "expo-router";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import {
-  countLine,
-  readOrders,
-  STATUS_CHIPS,
-  type StatusFilter,
-} from "../../components/sales/list";
-import { SaleRow } from "../../components/sales/SaleRow";
-import { orderCache } from "../../core/caches";
-import { useData } from "../../core/data";
-import { textOf } from "../../core/read";
+import { countLine, STATUS_CHIPS, type StatusFilter } from "../../components/sales/list";
+import { saleRoute } from "../../components/sales/sale";
+import { SaleRow, useSaleRowHeight } from "../../components/sales/SaleRow";
+import { useOrders } from "../../core/resources/orders";
 import {
   Chips,
   Empty,
+  evenRows,
   ErrorBox,
   Field,
   Loading,
@@ -29,11 +24,13 @@ import { useInsets } from "../../ui/insets";
 const SEARCH_DELAY_MS = 400;
 /** Room under the list for the floating tab bar. */
 const TAB_BAR_ROOM = 110;
+const ROW_GAP = 8;
 
 export default function Vendas() {
   const t = useTheme();
   const insets = useInsets();
   const router = useRouter();
+  const rowHeight = useSaleRowHeight();
   const [status, setStatus] = useState<StatusFilter>("all");
   const [typed, setTyped] = useState("");
   const [search, setSearch] = useState("");
@@ -45,19 +42,8 @@ export default function Vendas() {
 
   // Members left undefined are not sent.
   const query = { status: status === "all" ? undefined : status, q: search || undefined };
-  const { data, error, loading, refreshing, refresh } = useData<unknown>(
-    "/api/seller?resource=orders",
-    query,
-  );
-  const orders = useMemo(() => readOrders(data), [data]);
-
-  // The sale detail reads only this cache, so every listed order goes in.
-  useEffect(() => {
-    for (const order of orders) {
-      const id = textOf(order.id);
-      if (id) orderCache.set(id, order);
-    }
-  }, [orders]);
+  // The sale detail reads only the order cache, so every listed order goes in.
+  const { orders, error, loading, refreshing, refresh } = useOrders(query, { cacheAll: true });
 
   const filtered = status !== "all" || search !== "";
 
@@ -100,14 +86,11 @@ export default function Vendas() {
         { paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR_ROOM },
       ]}
       data={orders}
-      keyExtractor={(order, index) => textOf(order.id) || "row-" + index}
+      keyExtractor={(order, index) => order.id || "row-" + index}
       renderItem={({ item, index }) => (
-        <SaleRow
-          order={item}
-          index={index}
-          onOpen={(id) => router.push({ pathname: "/venda/[id]", params: { id } })}
-        />
+        <SaleRow order={item} index={index} onOpen={(id) => router.push(saleRoute(id))} />
       )}
+      getItemLayout={evenRows(rowHeight, ROW_GAP)}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
@@ -125,5 +108,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: PAGE_PAD },
   header: { gap: 14, paddingBottom: 14 },
   waiting: { paddingVertical: 48 },
-  gap: { height: 8 },
+  gap: { height: ROW_GAP },
 });

@@ -1,5 +1,58 @@
-import { EmConstrucao } from "../../components/EmConstrucao";
+import { useRouter } from "expo-router";
+import { useState } from "react";
 
-export default function AdminContas() {
-  return <EmConstrucao title="Contas" />;
+import { AccountRow } from "../../components/admin/AccountRow";
+import { ConsoleList } from "../../components/admin/ConsoleList";
+import { AdminOnly, useSearchQuery } from "../../components/admin/kit";
+import type { AccountStatus } from "../../core/records";
+import { useAdminUsers } from "../../core/resources/adminUsers";
+import type { ChipOption } from "../../ui";
+
+type StatusFilter = AccountStatus | "";
+
+const STATUS_CHIPS: readonly ChipOption<StatusFilter>[] = [
+  ["", "Todas"],
+  ["pending", "Em análise"],
+  ["active", "Ativas"],
+  ["blocked", "Bloqueadas"],
+];
+
+export default function Contas() {
+  return (
+    <AdminOnly>
+      <Lista />
+    </AdminOnly>
+  );
+}
+
+function Lista() {
+  const router = useRouter();
+  const [status, setStatus] = useState<StatusFilter>("");
+  const [typed, setTyped] = useState("");
+  const q = useSearchQuery(typed);
+  const load = useAdminUsers({ status: status || undefined, q: q || undefined });
+  const n = load.users.length;
+
+  return (
+    <ConsoleList
+      searchLabel="Buscar por nome ou e-mail"
+      typed={typed}
+      onType={setTyped}
+      chips={STATUS_CHIPS}
+      filter={status}
+      onFilter={setStatus}
+      summary={load.data !== undefined ? (n === 1 ? "1 conta" : `${n} contas`) : null}
+      load={load}
+      rows={load.users}
+      keyOf={(user) => user.id}
+      renderRow={(user, index) => (
+        <AccountRow
+          user={user}
+          index={index}
+          onOpen={(id) => router.push({ pathname: "/admin/conta/[id]", params: { id } })}
+        />
+      )}
+      empty={{ icon: "users", title: "Nenhuma conta encontrada" }}
+    />
+  );
 }

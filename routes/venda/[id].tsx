@@ -10,6 +10,7 @@ import {
   saleStatus,
   whatsappDigits,
 } from "../../components/sales/sale";
+import { NotFound, SALE_MISSING } from "../../components/NotFound";
 import { orderCache } from "../../core/caches";
 import { dateTime, money } from "../../core/format";
 import { textOf } from "../../core/read";
@@ -23,7 +24,6 @@ import {
   Body,
   Button,
   Card,
-  Empty,
   FONT,
   H2,
   IconButton,
@@ -42,15 +42,7 @@ export default function VendaDetalhe() {
   // Read once per display; the screen does not follow later changes of the cache.
   const [order] = useState(() => (key ? orderCache.get(String(key)) : undefined));
   if (!order) {
-    return (
-      <Screen padTop={false}>
-        <Empty
-          icon="receipt"
-          title="Venda não encontrada"
-          text="Volte para a lista de vendas e abra de novo."
-        />
-      </Screen>
-    );
+    return <NotFound missing={SALE_MISSING} />;
   }
   return <Sale order={order} />;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
+import { saleRoute } from "../../components/sales/sale";
 import { siteUrl } from "../../core/api";
 import type { WithdrawalSummary } from "../../core/records";
 import Saldo from "../../routes/(tabs)/saldo";
@@ -145,7 +146,7 @@ describe("with Marina's history", () => {
 
     // A sale opens its detail; a withdrawal line is not a button.
     fireEvent.press(button(/Ana Souza/));
-    expect(routerCalls.push).toHaveBeenCalledWith("/venda/b");
+    expect(routerCalls.push).toHaveBeenCalledWith(saleRoute("b"));
     expect(screen.queryByRole("button", { name: /Saque para/ })).toBeNull();
   });
 

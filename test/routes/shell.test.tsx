@@ -1,9 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { Pressable, Text } from "react-native";
+import { useState } from "react";
+import { DeviceEventEmitter, Pressable, StyleSheet, Text } from "react-native";
 
 import { api } from "../../core/api";
 import { lastAuthAction, useAuth } from "../../core/session";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
+import { usePrompt, useSheet } from "../../ui";
 import { NEW_ACCOUNT } from "../accounts";
 import { alertsFake, appStateFake, localAuthFake, storeFake } from "../fakes";
 import { setupSandbox } from "../sandbox";
@@ -34,6 +36,27 @@ function TestScreen({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
+/** A pushed screen that opens a sheet and a prompt and shows what they answered. */
+function AskingScreen() {
+  const sheet = useSheet();
+  const prompt = usePrompt();
+  const [answers, setAnswers] = useState<string[]>([]);
+  const note = (what: string) => (answer: string | null) =>
+    setAnswers((list) => [...list, what + ": " + String(answer)]);
+  return (
+    <>
+      <Text>Tela de perfil</Text>
+      <Pressable onPress={() => void sheet("Foto do perfil", []).then(note("folha"))}>
+        <Text>Abrir folha</Text>
+      </Pressable>
+      <Pressable onPress={() => void prompt({ title: "Apelido" }).then(note("pergunta"))}>
+        <Text>Abrir pergunta</Text>
+      </Pressable>
+      <Text>{answers.join(" | ")}</Text>
+    </>
+  );
+}
+
 function renderApp() {
   return renderRouter({
     appDir: "routes",
@@ -42,7 +65,7 @@ function renderApp() {
       "(tabs)/index": () => <TestScreen label="Tela inicial" />,
       "(tabs)/vendas": () => <TestScreen label="Tela de vendas" />,
       cobrar: () => <TestScreen label="Tela de cobrança" />,
-      perfil: () => <TestScreen label="Tela de perfil" />,
+      perfil: AskingScreen,
     },
   });
 }
@@ -143,6 +166,21 @@ describe("tab bar", () => {
     expect(await screen.findByRole("tab", { name: "Vendas", selected: true })).toBeTruthy();
   });
 
+  test("its five buttons each take an even share of the bar", async () => {
+    await storeSession(sandbox);
+    renderApp();
+    await screen.findByText("Tela inicial");
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      "Início",
+      "Vender",
+      "Vendas",
+      "Conta",
+      "Recursos",
+    ]);
+    for (const tab of tabs) expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ flex: 1 });
+  });
+
   test("the unread dot shows while a notice is unread", async () => {
     await storeSession(sandbox);
     renderApp();
@@ -163,6 +201,11 @@ describe("app lock", () => {
     await storeSession(sandbox);
     renderApp();
     expect(await screen.findByText("BrovicaPay bloqueado")).toBeTruthy();
+    // The cover's mark: white, with its outline in the brand's grey.
+    const fills = screen.UNSAFE_root.findAll((node) => typeof node.props.fill === "string");
+    expect(fills.map((node) => node.props.fill)).toEqual(
+      expect.arrayContaining(["#ffffff", "#8d8c86"]),
+    );
     await settlePending();
     expect(localAuthFake.localAuth.authenticate).not.toHaveBeenCalled();
     finishIntro();
@@ -208,5 +251,48 @@ describe("app lock", () => {
     expect(await screen.findByText("Tela de login")).toBeTruthy();
     fireEvent.press(screen.getByText("Entrar"));
     expect(await screen.findByText("BrovicaPay bloqueado")).toBeTruthy();
+  });
+
+  test("locking closes an open sheet and prompt; while locked none opens and back does nothing", async () => {
+    localAuthFake.device.accepts = true;
+    await storeSession(sandbox);
+    renderApp();
+    await screen.findByText("BrovicaPay bloqueado");
+    finishIntro();
+    await settlePending();
+    await settlePending();
+    act(() => {
+      require("expo-router").router.push("/perfil");
+    });
+    fireEvent.press(await screen.findByText("Abrir folha"));
+    fireEvent.press(screen.getByText("Abrir pergunta"));
+    expect(screen.getByText("Foto do perfil")).toBeTruthy();
+    expect(screen.getByText("Apelido")).toBeTruthy();
+
+    act(() => appStateFake.control.set("background"));
+    act(() => jest.advanceTimersByTime(61_000));
+    localAuthFake.device.accepts = false;
+    act(() => appStateFake.control.set("active"));
+    expect(screen.getByText("BrovicaPay bloqueado")).toBeTruthy();
+    expect(
+      await screen.findByText(/^(folha|pergunta): null \| (folha|pergunta): null$/),
+    ).toBeTruthy();
+    expect(screen.queryByText("Foto do perfil")).toBeNull();
+    expect(screen.queryByText("Apelido")).toBeNull();
+
+    fireEvent.press(screen.getByText("Abrir pergunta"));
+    expect(await screen.findByText(/^[^|]+\|[^|]+\| pergunta: null$/)).toBeTruthy();
+    expect(screen.queryByText("Apelido")).toBeNull();
+    act(() => {
+      DeviceEventEmitter.emit("hardwareBackPress");
+    });
+    await settlePending();
+
+    localAuthFake.device.accepts = true;
+    fireEvent.press(screen.getByRole("button", { name: "Desbloquear" }));
+    await waitFor(() => expect(screen.queryByText("BrovicaPay bloqueado")).toBeNull());
+    expect(screen.getByText("Tela de perfil")).toBeTruthy();
+    fireEvent.press(screen.getByText("Abrir pergunta"));
+    expect(screen.getByText("Apelido")).toBeTruthy();
   });
 });

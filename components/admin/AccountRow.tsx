@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { ACCOUNT_STATUS, shortDate, statusOf } from "../../core/format";
+import type { AdminUser } from "../../core/resources/adminUsers";
+import {
+  Avatar,
+  Badge,
+  FadeIn,
+  FONT,
+  Icon,
+  Muted,
+  Pressy,
+  RADIUS,
+  SPACE,
+  TYPE,
+  useTheme,
+} from "../../ui";
+
+/** "Desde <date>", and the documents waiting when there are any. */
+export function sinceLine(user: AdminUser): string {
+  const since = "Desde " + shortDate(user.created_at);
+  return user.kyc_pending > 0 ? `${since} · ${user.kyc_pending} doc. para analisar` : since;
+}
+
+type AccountRowProps = { user: AdminUser; index: number; onOpen: (id: string) => void };
+
+export function AccountRow({ user, index, onOpen }: AccountRowProps) {
+  const t = useTheme();
+  const status = statusOf(ACCOUNT_STATUS, user.status);
+  return (
+    <FadeIn delay={25 * Math.min(index, 10)}>
+      <Pressy
+        scaleTo={0.98}
+        accessibilityRole="button"
+        accessibilityLabel={user.name || user.email}
+        onPress={() => onOpen(user.id)}
+        style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}
+      >
+        <Avatar name={user.name} size={44} />
+        <View style={styles.middle}>
+          <View style={styles.nameLine}>
+            <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
+              {user.name}
+            </Text>
+            {user.role === "admin" ? (
+              <View accessibilityLabel="Administrador">
+                <Icon name="shield" size={14} color={t.accent} />
+              </View>
+            ) : null}
+          </View>
+          <Muted numberOfLines={1}>{user.email}</Muted>
+          <Muted numberOfLines={1}>{sinceLine(user)}</Muted>
+        </View>
+        <Badge label={status.label} tone={status.tone} />
+      </Pressy>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SPACE.md,
+    borderRadius: RADIUS.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: SPACE.md,
+    paddingHorizontal: SPACE.lg,
+  },
+  middle: { flex: 1, gap: SPACE.xxs },
+  nameLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
+  name: { fontFamily: FONT.semibold, ...TYPE.body, flexShrink: 1 },
+});

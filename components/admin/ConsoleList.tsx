@@ -1,0 +1,99 @@
+import type { ReactElement } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
+
+import type { UseDataResult } from "../../core/data";
+import {
+  Chips,
+  Empty,
+  ErrorBox,
+  Field,
+  Loading,
+  Muted,
+  PAGE_PAD,
+  Refresher,
+  SPACE,
+  useTheme,
+  type ChipOption,
+  type IconName,
+} from "../../ui";
+import { useInsets } from "../../ui/insets";
+
+type ConsoleListProps<Row, Filter> = {
+  /** The search box's placeholder, also its accessible name. */
+  searchLabel: string;
+  typed: string;
+  onType: (text: string) => void;
+  chips: readonly ChipOption<Filter>[];
+  filter: Filter;
+  onFilter: (value: Filter) => void;
+  /** The line under the chips once an answer is held. */
+  summary: string | null;
+  load: Pick<UseDataResult<unknown>, "error" | "loading" | "refreshing" | "refresh">;
+  rows: Row[];
+  keyOf: (row: Row) => string;
+  renderRow: (row: Row, index: number) => ReactElement;
+  empty: { icon: IconName; title: string };
+};
+
+/**
+ * A console list that can hold thousands of rows: search and chips scroll with the rows, the
+ * error box stays above the rows still held, and taps act at once while the keyboard is up.
+ */
+export function ConsoleList<Row, Filter>(props: ConsoleListProps<Row, Filter>) {
+  const t = useTheme();
+  const insets = useInsets();
+  const { load } = props;
+
+  const header = (
+    <View style={styles.header}>
+      <Field
+        accessibilityLabel={props.searchLabel}
+        placeholder={props.searchLabel}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        value={props.typed}
+        onChangeText={props.onType}
+      />
+      <Chips options={props.chips} value={props.filter} onChange={props.onFilter} scroll />
+      {props.summary !== null ? <Muted>{props.summary}</Muted> : null}
+      {load.error ? <ErrorBox message={load.error} onRetry={() => void load.refresh()} /> : null}
+    </View>
+  );
+
+  const empty = load.loading ? (
+    <View style={styles.waiting}>
+      <Loading />
+    </View>
+  ) : load.error ? null : (
+    <Empty icon={props.empty.icon} title={props.empty.title} />
+  );
+
+  return (
+    <FlatList
+      style={{ flex: 1, backgroundColor: t.bg }}
+      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
+      data={props.rows}
+      keyExtractor={(row, index) => props.keyOf(row) || "row-" + index}
+      renderItem={({ item, index }) => props.renderRow(item, index)}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <Refresher refreshing={load.refreshing} onRefresh={() => void load.refresh()} />
+      }
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: PAGE_PAD, paddingTop: SPACE.lg },
+  header: { gap: SPACE.md, paddingBottom: SPACE.md },
+  waiting: { paddingVertical: 48 },
+  gap: { height: SPACE.sm },
+});

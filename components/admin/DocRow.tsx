@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { KYC_LABEL, labelOf, shortDate } from "../../core/format";
+import type { QueueDoc } from "../../core/resources/adminKyc";
+import {
+  Badge,
+  FadeIn,
+  FONT,
+  Icon,
+  Muted,
+  Pressy,
+  RADIUS,
+  SPACE,
+  TYPE,
+  useTheme,
+  type Tone,
+} from "../../ui";
+
+const BADGE: Record<string, { label: string; tone: Tone }> = {
+  pending: { label: "Analisar", tone: "warn" },
+  approved: { label: "Aprovado", tone: "success" },
+};
+const REJECTED = { label: "Recusado", tone: "danger" as Tone };
+
+export function isPdf(mime: string): boolean {
+  return mime === "application/pdf";
+}
+
+export function DocRow({
+  doc,
+  index,
+  onOpen,
+}: {
+  doc: QueueDoc;
+  index: number;
+  onOpen: () => void;
+}) {
+  const t = useTheme();
+  const badge = Object.hasOwn(BADGE, doc.status) ? BADGE[doc.status] : REJECTED;
+  const kind = labelOf(KYC_LABEL, doc.kind);
+  return (
+    <FadeIn delay={25 * Math.min(index, 10)}>
+      <Pressy
+        scaleTo={0.98}
+        onPress={onOpen}
+        accessibilityRole="button"
+        style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}
+      >
+        <View style={[styles.tile, { backgroundColor: t.tile }]}>
+          <Icon name={isPdf(doc.mime) ? "file" : "image"} size={20} color={t.ink} />
+        </View>
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={[styles.kind, { color: t.ink }]}>
+            {kind}
+          </Text>
+          <Muted numberOfLines={1}>{doc.name + " · " + doc.email}</Muted>
+          <Muted numberOfLines={1}>
+            {shortDate(doc.created_at) + (doc.note ? " · " + doc.note : "")}
+          </Muted>
+        </View>
+        <Badge label={badge.label} tone={badge.tone} />
+      </Pressy>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SPACE.md,
+    padding: SPACE.md,
+    borderRadius: RADIUS.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: RADIUS.md,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  middle: { flex: 1, minWidth: 0, gap: 2 },
+  kind: { fontFamily: FONT.bold, ...TYPE.body },
+});

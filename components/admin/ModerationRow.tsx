@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { payLink } from "../../core/api";
+import { money } from "../../core/format";
+import type { ModeratedProduct } from "../../core/resources/adminProducts";
+import { FadeIn, FONT, Muted, RADIUS, SPACE, Toggle, TYPE, useTheme } from "../../ui";
+
+type RowProps = { product: ModeratedProduct; index: number; onToggle: () => void };
+
+export function ModerationRow({ product, index, onToggle }: RowProps) {
+  const t = useTheme();
+  return (
+    <FadeIn delay={20 * Math.min(index, 10)}>
+      <View style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}>
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={[styles.name, { color: product.active ? t.ink : t.mute }]}>
+            {product.name}
+          </Text>
+          <Muted numberOfLines={1}>
+            {money(product.price_cents) +
+              " · " +
+              product.sales +
+              " vendas · " +
+              product.seller_name}
+          </Muted>
+          <Muted numberOfLines={1}>{payLink(product.slug).replace(/^https:\/\//, "")}</Muted>
+        </View>
+        <Toggle
+          value={product.active}
+          onValueChange={onToggle}
+          label={product.active ? "Pausar produto" : "Reativar produto"}
+        />
+      </View>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SPACE.md,
+    padding: SPACE.md,
+    borderRadius: RADIUS.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  middle: { flex: 1, minWidth: 0, gap: SPACE.xxs },
+  name: { fontFamily: FONT.bold, ...TYPE.body },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { money, ORDER_STATUS, shortDate, statusOf } from "../../core/format";
+import type { PlatformOrder } from "../../core/resources/adminOrders";
+import { Badge, FadeIn, FONT, IconTile, Muted, RADIUS, SPACE, TYPE, useTheme } from "../../ui";
+import { buyerOf } from "./salesRules";
+
+/** One sale of the platform; it opens nothing. */
+export function PlatformSaleRow({ order, index }: { order: PlatformOrder; index: number }) {
+  const t = useTheme();
+  const status = statusOf(ORDER_STATUS, order.status);
+  const paid = order.status === "paid";
+  return (
+    <FadeIn delay={20 * Math.min(index, 10)}>
+      <View style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}>
+        <IconTile name="pix" />
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={[styles.product, { color: t.ink }]}>
+            {order.product_name}
+          </Text>
+          <Muted numberOfLines={1}>{"Vendedor: " + order.seller_name}</Muted>
+          <Muted numberOfLines={1}>{buyerOf(order) + " · " + shortDate(order.created_at)}</Muted>
+        </View>
+        <View style={styles.right}>
+          <Text numberOfLines={1} style={[styles.amount, { color: paid ? t.success : t.ink }]}>
+            {money(order.amount_cents)}
+          </Text>
+          <Badge label={status.label} tone={status.tone} />
+        </View>
+      </View>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SPACE.md,
+    borderRadius: RADIUS.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: SPACE.md,
+    paddingHorizontal: SPACE.lg,
+  },
+  middle: { flex: 1, gap: SPACE.xxs },
+  product: { fontFamily: FONT.bold, ...TYPE.label },
+  right: { alignItems: "flex-end", gap: SPACE.xs, maxWidth: "45%" },
+  amount: { fontFamily: FONT.bold, ...TYPE.label },
+});

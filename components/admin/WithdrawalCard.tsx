@@ -1,0 +1,121 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { dateTime, money, statusOf, WITHDRAWAL_STATUS } from "../../core/format";
+import type { PayoutAction, QueueWithdrawal } from "../../core/resources/adminWithdrawals";
+import { Badge, Button, FadeIn, FONT, Muted, RADIUS, SPACE, TYPE, useTheme } from "../../ui";
+import { balanceLine, withdrawalActions } from "./reviewRules";
+
+/** One counter tile of the queue; three share a row. */
+export function Stat({ label, value, warn }: { label: string; value: string; warn?: boolean }) {
+  const t = useTheme();
+  return (
+    <View style={[styles.stat, { backgroundColor: t.card, borderColor: t.line }]}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        style={[styles.statValue, { color: warn ? t.warn : t.ink }]}
+      >
+        {value}
+      </Text>
+      <Muted numberOfLines={1}>{label}</Muted>
+    </View>
+  );
+}
+
+type CardProps = {
+  row: QueueWithdrawal;
+  index: number;
+  /** The id of the row whose action runs, or null. */
+  busy: string | null;
+  onAct: (row: QueueWithdrawal, action: PayoutAction) => void;
+};
+
+export function WithdrawalCard({ row, index, busy, onAct }: CardProps) {
+  const t = useTheme();
+  const status = statusOf(WITHDRAWAL_STATUS, row.status);
+  const actions = withdrawalActions(row);
+  const mine = busy === row.id;
+  return (
+    <FadeIn delay={25 * Math.min(index, 10)}>
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: t.card, borderColor: row.status === "requested" ? t.warn : t.line },
+        ]}
+      >
+        <View style={styles.top}>
+          <View style={styles.who}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.5}
+              style={[styles.amount, { color: t.ink }]}
+            >
+              {money(row.amount_cents)}
+            </Text>
+            <Muted numberOfLines={1}>{row.seller_name + " · " + row.seller_email}</Muted>
+          </View>
+          <Badge label={status.label} tone={status.tone} />
+        </View>
+        <Muted numberOfLines={2}>
+          {"Pix para " + row.key_masked + " · pedido em " + dateTime(row.created_at)}
+        </Muted>
+        <Muted numberOfLines={2}>{balanceLine(row)}</Muted>
+        {row.note ? <Muted numberOfLines={4}>{"Observação: " + row.note}</Muted> : null}
+        {actions === "decide" ? (
+          <View style={styles.actions}>
+            <Button
+              small
+              kind="danger"
+              title="Recusar"
+              disabled={busy !== null}
+              onPress={() => onAct(row, "reject")}
+              style={styles.action}
+            />
+            <Button
+              small
+              icon="send"
+              title="Aprovar e enviar"
+              loading={mine}
+              onPress={() => onAct(row, "approve")}
+              style={styles.action}
+            />
+          </View>
+        ) : actions === "retry" ? (
+          <Button
+            small
+            kind="secondary"
+            icon="refresh"
+            title="Tentar enviar de novo"
+            loading={mine}
+            onPress={() => onAct(row, "retry")}
+          />
+        ) : null}
+      </View>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  stat: {
+    flex: 1,
+    minWidth: 0,
+    borderRadius: RADIUS.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: SPACE.md,
+    gap: SPACE.xxs,
+  },
+  statValue: { fontFamily: FONT.extrabold, ...TYPE.subhead },
+  card: {
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    padding: SPACE.lg,
+    gap: SPACE.xs,
+  },
+  top: { flexDirection: "row", alignItems: "flex-start", gap: SPACE.md },
+  who: { flex: 1, minWidth: 0, gap: SPACE.xxs },
+  amount: { fontFamily: FONT.extrabold, ...TYPE.headline },
+  actions: { flexDirection: "row", gap: SPACE.sm, marginTop: SPACE.sm },
+  action: { flex: 1 },
+});

@@ -1,0 +1,96 @@
+import { render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { useData } from "../../core/data";
+import { SEED_ACCOUNTS } from "../../sandbox/seed";
+import { alertsFake } from "../../test/fakes";
+import { setupSandbox } from "../../test/sandbox";
+import { openSellerRoute } from "../../test/sellerRoutes";
+import { fakeTimersEachTest } from "../../test/timers";
+import { AdminOnly, confirmAsk, Count } from "./kit";
+
+fakeTimersEachTest();
+const sandbox = setupSandbox();
+
+function Console() {
+  const { data } = useData("/api/admin?resource=kycqueue");
+  return <Text>Painel carregado: {data ? "sim" : "não"}</Text>;
+}
+
+const openConsole = (login: { email: string; password: string }) =>
+  openSellerRoute(
+    sandbox,
+    "/admin",
+    {
+      "admin/index": () => (
+        <AdminOnly>
+          <Console />
+        </AdminOnly>
+      ),
+    },
+    login,
+  );
+
+describe("AdminOnly", () => {
+  test("a seller sees the notice, and the console's loads never leave", async () => {
+    await openConsole(SEED_ACCOUNTS.seller);
+    expect(screen.getByText("Acesso restrito")).toBeTruthy();
+    expect(screen.getByText("Esta área é só para administradores da BrovicaPay.")).toBeTruthy();
+    expect(screen.queryByText(/Painel carregado/)).toBeNull();
+    expect(sandbox.requests.filter((r) => r.path.startsWith("/api/admin"))).toEqual([]);
+  });
+
+  test("an administrator gets the children, which load", async () => {
+    await openConsole(SEED_ACCOUNTS.admin);
+    expect(screen.getByText("Painel carregado: sim")).toBeTruthy();
+    expect(screen.queryByText("Acesso restrito")).toBeNull();
+  });
+});
+
+describe("Count", () => {
+  test.each([
+    [0, null],
+    [undefined, null],
+    [1, "1"],
+    [99, "99"],
+    [100, "99+"],
+  ])("%p shows %p", (n, shown) => {
+    const view = render(<Count n={n} />);
+    if (shown === null) expect(view.toJSON()).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe("confirmAsk", () => {
+  const latest = () => alertsFake.alertsShown[alertsFake.alertsShown.length - 1];
+
+  test("asks with the cancel button first and the confirm button in its style", () => {
+    void confirmAsk("Excluir conta?", "Isso apaga a conta.", "Excluir", true);
+    void confirmAsk("Tornar administrador?", "Acesso total.");
+    const [destructive, plain] = alertsFake.alertsShown;
+    expect(destructive).toMatchObject({
+      title: "Excluir conta?",
+      message: "Isso apaga a conta.",
+      buttons: [
+        { text: "Cancelar", style: "cancel" },
+        { text: "Excluir", style: "destructive" },
+      ],
+      options: { cancelable: true },
+    });
+    expect(plain.buttons.map((b) => [b.text, b.style])).toEqual([
+      ["Cancelar", "cancel"],
+      ["Confirmar", "default"],
+    ]);
+  });
+
+  test.each([
+    { how: "the confirm button", answer: () => alertsFake.pressAlert("Bloquear"), expected: true },
+    { how: "Cancelar", answer: () => alertsFake.pressAlert("Cancelar"), expected: false },
+    { how: "a dismissal", answer: () => alertsFake.dismissAlert(), expected: false },
+  ])("$how answers $expected", async ({ answer, expected }) => {
+    const asked = confirmAsk("Bloquear conta?", "Será desconectado.", "Bloquear", true);
+    expect(latest().title).toBe("Bloquear conta?");
+    answer();
+    await expect(asked).resolves.toBe(expected);
+  });
+});

@@ -1,0 +1,110 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { Product } from "../../core/records";
+import { money } from "../../core/format";
+import {
+  Badge,
+  FONT,
+  Icon,
+  IconButton,
+  Muted,
+  RADIUS,
+  SPACE,
+  tap,
+  Toggle,
+  TYPE,
+  useTheme,
+} from "../../ui";
+import { ProductThumb } from "../ProductThumb";
+import { kindLine, salesLine } from "./productRules";
+
+type ProductRowProps = {
+  product: Product;
+  onOpen: (id: string) => void;
+  onSwitch: (product: Product) => void;
+  onCopy: (product: Product) => void;
+  onShare: (product: Product) => void;
+};
+
+export function ProductRow({ product, onOpen, onSwitch, onCopy, onShare }: ProductRowProps) {
+  const t = useTheme();
+  const active = product.active === true;
+  const name = product.name ?? "";
+  return (
+    <Pressable
+      onPress={() => {
+        tap();
+        onOpen(product.id ?? "");
+      }}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: t.card, borderColor: t.line, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <View style={styles.top}>
+        <ProductThumb name={name} image={product.image} size={52} />
+        <View style={styles.middle}>
+          <Text numberOfLines={2} style={[styles.name, { color: t.ink }]}>
+            {name}
+          </Text>
+          <View style={styles.kindLine}>
+            <Muted numberOfLines={1} style={styles.grow}>
+              {kindLine(product)}
+            </Muted>
+            {/* In the browser a click on the switch would reach the row and open the editor. */}
+            <Pressable accessible={false} onPress={() => undefined}>
+              <Toggle
+                value={active}
+                onValueChange={() => onSwitch(product)}
+                label={active ? "Pausar produto" : "Ativar produto"}
+              />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <View style={styles.figures}>
+        <View style={styles.grow}>
+          <Text numberOfLines={1} style={[styles.price, { color: t.ink }]}>
+            {money(product.price_cents)}
+          </Text>
+          <Muted numberOfLines={1}>{salesLine(product)}</Muted>
+        </View>
+        <Badge label={active ? "Ativo" : "Pausado"} tone={active ? "success" : "neutral"} />
+      </View>
+      <View style={[styles.link, { backgroundColor: t.chip }]}>
+        <Icon name="link" size={16} color={t.mute} />
+        <Text numberOfLines={1} style={[styles.slug, { color: t.ink2 }]}>
+          {"/pagar/" + (product.slug ?? "")}
+        </Text>
+        <IconButton icon="copy" label="Copiar link" onPress={() => onCopy(product)} />
+        <IconButton icon="share" label="Compartilhar link" onPress={() => onShare(product)} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    borderRadius: RADIUS.xl,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: SPACE.md,
+    gap: SPACE.md,
+  },
+  top: { flexDirection: "row", gap: SPACE.md },
+  middle: { flex: 1, gap: SPACE.xxs },
+  name: { fontFamily: FONT.bold, ...TYPE.body },
+  kindLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
+  grow: { flex: 1 },
+  figures: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
+  price: { fontFamily: FONT.extrabold, ...TYPE.heading },
+  link: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    borderRadius: RADIUS.md,
+    paddingLeft: 12,
+    paddingRight: 6,
+    paddingVertical: 6,
+  },
+  slug: { flex: 1, fontFamily: FONT.medium, ...TYPE.small },
+});

@@ -1,0 +1,27 @@
+import { payLink } from "../../core/api";
+import { KIND_LABEL, labelOf, money } from "../../core/format";
+import type { Product } from "../../core/records";
+
+export function countLine(count: number): string {
+  return `${count} ${count === 1 ? "produto" : "produtos"} · toque para editar`;
+}
+
+export function kindLine(product: Product): string {
+  const kind = labelOf(KIND_LABEL, product.kind);
+  const partners = product.splits?.length ?? 0;
+  return partners > 0 ? `${kind} · split com ${partners}` : kind;
+}
+
+export function salesLine(product: Product): string {
+  const sales = product.sales ?? 0;
+  return `${sales} ${sales === 1 ? "venda" : "vendas"} · ${money(product.revenue_cents)}`;
+}
+
+/** What the share sheet gets for a product's payment link. */
+export function shareContent(product: Product): { message: string; url: string } {
+  const link = payLink(product.slug ?? "");
+  return {
+    message: `${product.name ?? ""} — ${money(product.price_cents)}\nPague com Pix: ${link}`,
+    url: link,
+  };
+}

@@ -1,0 +1,95 @@
+// The seller's settings: the checkout's look and the webhook address.
+import { useMemo } from "react";
+
+import { api, type ApiAnswer } from "../api";
+import { useData, type UseDataResult } from "../data";
+import { isRecord, recordOf, stringOf, type Loose } from "../read";
+
+export const SETTINGS_PATH = "/api/seller?resource=settings";
+
+/** The look of the payment page; members the app does not know travel along untouched. */
+export type CheckoutSettings = {
+  color: string;
+  headline: string;
+  thanks: string;
+  support_email: string;
+  require_phone: boolean;
+  require_address: boolean;
+  [member: string]: unknown;
+};
+
+export type WebhookSettings = { url: string; hasSecret: boolean };
+
+export type SellerSettings = {
+  webhook: WebhookSettings;
+  checkout: CheckoutSettings;
+};
+
+export const CHECKOUT_DEFAULTS: Readonly<CheckoutSettings> = Object.freeze({
+  color: "#111111",
+  headline: "",
+  thanks: "",
+  support_email: "",
+  require_phone: false,
+  require_address: false,
+});
+
+/** The defaults overlaid with what the server sent; a member of the wrong type keeps its default. */
+export function readCheckout(value: unknown): CheckoutSettings {
+  const sent = recordOf(value);
+  const checkout: CheckoutSettings = { ...sent, ...CHECKOUT_DEFAULTS };
+  for (const key of ["color", "headline", "thanks", "support_email"] as const) {
+    if (typeof sent[key] === "string") checkout[key] = sent[key];
+  }
+  for (const key of ["require_phone", "require_address"] as const) {
+    if (typeof sent[key] === "boolean") checkout[key] = sent[key];
+  }
+  return checkout;
+}
+
+export function readWebhook(value: unknown): WebhookSettings {
+  const webhook = recordOf(value);
+  return { url: stringOf(webhook.url), hasSecret: webhook.hasSecret === true };
+}
+
+export function readSettings(value: unknown): SellerSettings {
+  const settings = recordOf(value);
+  return { webhook: readWebhook(settings.webhook), checkout: readCheckout(settings.checkout) };
+}
+
+/** The stored answer never keeps a signing secret, so the held copy is safe to keep. */
+function withoutSecret(answer: ApiAnswer): Loose {
+  const { secret: _secret, ...rest } = answer;
+  return rest;
+}
+
+/** `settings` is null until an answer has arrived. */
+export function useSettings(): UseDataResult<Loose> & { settings: SellerSettings | null } {
+  const result = useData<Loose>(SETTINGS_PATH);
+  const settings = useMemo(() => (result.data ? readSettings(result.data) : null), [result.data]);
+  return { ...result, settings };
+}
+
+export async function saveCheckout(
+  checkout: CheckoutSettings,
+): Promise<{ checkout: CheckoutSettings | null; message: string; settings: Loose }> {
+  const answer = await api(SETTINGS_PATH, { body: { ...checkout, action: "checkout" } });
+  return {
+    checkout: isRecord(answer.checkout) ? readCheckout(answer.checkout) : null,
+    message: stringOf(answer.message),
+    settings: withoutSecret(answer),
+  };
+}
+
+/** Saves the address; `rotate` asks for a new signing secret, which only this answer carries. */
+export async function saveWebhook(
+  url: string,
+  rotate: boolean,
+): Promise<{ settings: Loose; secret: string; message: string }> {
+  const answer = await api(SETTINGS_PATH, { body: { action: "webhook", url, rotate } });
+  return {
+    settings: withoutSecret(answer),
+    secret: stringOf(answer.secret),
+    message: stringOf(answer.message),
+  };
+}

@@ -1,0 +1,42 @@
+import type { Page } from "@playwright/test";
+
+import { SEED_ACCOUNTS } from "../sandbox/seed";
+import { expect, signedInAt, test, type Login, type Sandbox } from "./fixtures";
+
+const { admin, newSeller, shop } = SEED_ACCOUNTS;
+
+/** Ends every session and signs in as someone else, straight onto `path`. */
+async function switchTo(page: Page, sandbox: Sandbox, login: Login, path: string) {
+  await sandbox.expireSessions();
+  await page.goto(sandbox.url);
+  await expect(page.getByRole("button", { name: "Entrar" })).toBeVisible();
+  await signedInAt(page, sandbox, path, login);
+}
+
+test("an administrator approves a document and a withdrawal, and each seller sees it", async ({
+  page,
+  sandbox,
+}) => {
+  page.on("dialog", (dialog) => void dialog.accept());
+  await signedInAt(page, sandbox, "/admin/documentos", admin);
+  const rows = page.getByText(`${newSeller.name} · ${newSeller.email}`);
+  await expect(rows.first()).toBeVisible();
+  await rows.first().click();
+  await expect(page.getByLabel("Documento enviado")).toBeVisible();
+  await page.getByRole("button", { name: "Aprovar", exact: true }).click();
+  await expect(page.getByText("Documento aprovado.")).toBeVisible();
+
+  await page.goto(sandbox.url + "/admin/saques");
+  const approve = page.getByRole("button", { name: "Aprovar e enviar" });
+  // The innermost block holding both the seller and the button is that seller's card.
+  const card = page.locator("div").filter({ hasText: shop.email, has: approve }).last();
+  await card.getByRole("button", { name: "Aprovar e enviar" }).click();
+  await expect(page.getByText("Saque aprovado. O Pix foi enviado.")).toBeVisible();
+
+  await switchTo(page, sandbox, newSeller, "/documentos");
+  // Every document of hers was waiting: the one approved is the first to read "Aprovado".
+  await expect(page.getByText("Aprovado", { exact: true })).toHaveCount(1);
+
+  await switchTo(page, sandbox, shop, "/notificacoes");
+  await expect(page.getByText(/^Saque enviado! R\$/).first()).toBeVisible();
+});

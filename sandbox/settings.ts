@@ -1,0 +1,117 @@
+// The seller's settings: the look of the payment page and the webhook address with its secret.
+import { newToken } from "./crypto";
+import { accountOf, ok, refuse, text } from "./http";
+import type {
+  Context,
+  SandboxResponse,
+  SandboxState,
+  StoredCheckout,
+  StoredSettings,
+} from "./types";
+
+const HEADLINE_MAX = 80;
+const THANKS_MAX = 300;
+const EMAIL_MAX = 160;
+const URL_MAX = 500;
+const COLOR = /^#[0-9a-f]{6}$/;
+
+export const CHECKOUT_DEFAULTS: StoredCheckout = {
+  color: "#111111",
+  headline: "",
+  thanks: "",
+  support_email: "",
+  require_phone: false,
+  require_address: false,
+};
+
+export function settingsOf(state: SandboxState, sellerId: string): StoredSettings {
+  let settings = state.settings.find((each) => each.seller_id === sellerId);
+  if (!settings) {
+    settings = {
+      seller_id: sellerId,
+      checkout: { ...CHECKOUT_DEFAULTS },
+      webhook_url: "",
+      webhook_secret: "",
+    };
+    state.settings.push(settings);
+  }
+  return settings;
+}
+
+export function newWebhookSecret(): string {
+  return "whsec_" + newToken();
+}
+
+function view(settings: StoredSettings) {
+  return {
+    checkout: { ...settings.checkout },
+    webhook: { url: settings.webhook_url, hasSecret: settings.webhook_secret !== "" },
+  };
+}
+
+function settingsRead(context: Context): SandboxResponse {
+  return ok(view(settingsOf(context.state, accountOf(context).id)));
+}
+
+function checkoutFrom(body: Record<string, unknown>): StoredCheckout | string {
+  const { action: _action, ...members } = body;
+  const color = text(members.color).toLowerCase();
+  if (!COLOR.test(color)) return "Informe a cor como #rrggbb.";
+  const headline = text(members.headline);
+  const thanks = text(members.thanks);
+  const email = text(members.support_email).trim();
+  if (headline.length > HEADLINE_MAX) return `A chamada tem no máximo ${HEADLINE_MAX} caracteres.`;
+  if (thanks.length > THANKS_MAX) return `A mensagem tem no máximo ${THANKS_MAX} caracteres.`;
+  if (email.length > EMAIL_MAX) return `O e-mail tem no máximo ${EMAIL_MAX} caracteres.`;
+  return {
+    ...members,
+    color,
+    headline,
+    thanks,
+    support_email: email,
+    require_phone: members.require_phone === true,
+    require_address: members.require_address === true,
+  };
+}
+
+function webhookUrl(value: unknown): string | null {
+  const url = text(value).trim();
+  if (url === "") return "";
+  if (url.length > URL_MAX) return null;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "https:" || parsed.protocol === "http:" ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+function settingsWrite(context: Context): SandboxResponse {
+  const settings = settingsOf(context.state, accountOf(context).id);
+  const action = text(context.body.action);
+  if (action === "checkout") {
+    const checkout = checkoutFrom(context.body);
+    if (typeof checkout === "string") return refuse(400, checkout);
+    settings.checkout = checkout;
+    return ok({ ...view(settings), message: "Checkout salvo." });
+  }
+  if (action === "webhook") {
+    const url = webhookUrl(context.body.url);
+    if (url === null)
+      return refuse(400, "Informe um endereço web válido, como https://seusite.com.br/webhook.");
+    settings.webhook_url = url;
+    // A secret is made with the first address and on request; it is answered only then.
+    const fresh = context.body.rotate === true || (url !== "" && settings.webhook_secret === "");
+    if (fresh) settings.webhook_secret = newWebhookSecret();
+    const message =
+      fresh && context.body.rotate === true ? "Novo segredo gerado." : "Webhook salvo.";
+    return ok({
+      ...view(settings),
+      ...(fresh ? { secret: settings.webhook_secret } : {}),
+      message,
+    });
+  }
+  return refuse(400, "Ação desconhecida.");
+}
+
+export const settingsOperation = { get: settingsRead, post: settingsWrite };

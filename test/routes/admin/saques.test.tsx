@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+
+import Saques from "../../../routes/admin/saques";
+import { SEED_ACCOUNTS } from "../../../sandbox/seed";
+import { answerNext, renderSignedIn } from "../../accountScreens";
+import { alertsFake } from "../../fakes";
+import { setupSandbox } from "../../sandbox";
+
+jest.mock("expo-router", () => require("../../routerMock").routerModule());
+
+const sandbox = setupSandbox();
+const { admin, shop } = SEED_ACCOUNTS;
+
+const posts = () =>
+  sandbox.requests.filter(
+    (request) => request.method === "POST" && request.path.includes("resource=withdrawals"),
+  );
+const reads = () =>
+  sandbox.requests.filter(
+    (request) => request.method === "GET" && request.path.includes("resource=withdrawals"),
+  );
+
+const ROW = {
+  status: "requested",
+  amount_cents: 32_000,
+  key_masked: "***.456.789-**",
+  created_at: "2026-12-30T15:00:00.000Z",
+  seller_name: "Thiago Ramos",
+  seller_email: "thiago@sandbox.test",
+  seller_available: 120_000,
+  env: "live",
+  provider_id: "",
+};
+const COUNTS = { requested: 2, processing: 1, paid_cents: 0 };
+
+/** The card of the seller's withdrawal that waits for approval. */
+function requestedCard(text: string) {
+  for (let node of screen.getAllByText(text)) {
+    while (node.parent && !within(node).queryAllByRole("button").length) node = node.parent;
+    if (within(node).queryByRole("button", { name: "Aprovar e enviar" })) return within(node);
+  }
+  throw new Error("no requested withdrawal of " + text);
+}
+
+beforeEach(() => {
+  alertsFake.resetAlerts();
+});
+
+test("the stats, the card lines and the actions by status", async () => {
+  answerNext(sandbox, "resource=withdrawals", {
+    counts: COUNTS,
+    withdrawals: [
+      { ...ROW, id: "a" },
+      { ...ROW, id: "b", status: "processing", seller_name: "Sem id", amount_cents: 1_000 },
+      { ...ROW, id: "c", status: "processing", provider_id: "po_9", amount_cents: 2_000 },
+      {
+        ...ROW,
+        id: "d",
+        status: "canceled",
+        env: "",
+        amount_cents: 3_000,
+        note: "Pedido pelo vendedor",
+      },
+    ],
+  });
+  await renderSignedIn(sandbox, admin, <Saques />);
+  expect(await screen.findAllByText("Para aprovar")).toHaveLength(2);
+  expect(screen.getByText("R$ 0,00")).toBeTruthy();
+  expect(screen.getAllByText("Saldo disponível do vendedor: R$ 1.200,00 · produção")).toHaveLength(
+    3,
+  );
+  expect(screen.getByText("Saldo disponível do vendedor: R$ 1.200,00")).toBeTruthy();
+  expect(screen.getByText("Observação: Pedido pelo vendedor")).toBeTruthy();
+  expect(screen.getByText("Cancelado")).toBeTruthy();
+  // Only the payout without a provider id can be sent again.
+  expect(screen.getAllByRole("button", { name: "Tentar enviar de novo" })).toHaveLength(1);
+  expect(screen.getAllByRole("button", { name: "Aprovar e enviar" })).toHaveLength(1);
+});
+
+test("a refusal needs a reason: too short sends nothing, a good one is sent once and reloads", async () => {
+  await renderSignedIn(sandbox, admin, <Saques />);
+  const amount = "R$ 320,00";
+  await screen.findAllByText(amount);
+  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
+
+  fireEvent.press(card.getByRole("button", { name: "Recusar" }));
+  expect(
+    await screen.findByText(
+      `${amount} de Thiago Ramos Pereira. O valor volta para o saldo do vendedor.`,
+    ),
+  ).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText("Recusar saque"), " ok ");
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole("button", { name: "Recusar" }).at(-1)!);
+  });
+  expect(await screen.findByText("Escreva o motivo da recusa.")).toBeTruthy();
+  expect(posts()).toEqual([]);
+
+  const before = reads().length;
+  fireEvent.press(card.getByRole("button", { name: "Recusar" }));
+  fireEvent.changeText(await screen.findByLabelText("Recusar saque"), "Chave divergente");
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole("button", { name: "Recusar" }).at(-1)!);
+  });
+  expect(
+    await screen.findByText("Saque recusado. O valor voltou para o saldo do vendedor."),
+  ).toBeTruthy();
+  expect(posts().map((request) => request.body)).toEqual([
+    { action: "reject", id: expect.any(String), note: "Chave divergente" },
+  ]);
+  await waitFor(() => expect(reads().length).toBe(before + 1));
+});
+
+test("an approval asks first, shows its spinner on that row only, and a refusal still reloads", async () => {
+  await renderSignedIn(sandbox, admin, <Saques />);
+  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
+  sandbox.platform.control.failNext("admin:withdrawals", 409, "Este saque já foi decidido.");
+
+  fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
+  const asked = alertsFake.alertsShown.at(-1)!;
+  expect(asked.title).toBe("Aprovar e enviar o Pix?");
+  expect(asked.message).toMatch(/^R\$ 320,00 para .+ \(Thiago Ramos Pereira\)\.$/);
+  expect(asked.buttons.map((each) => each.text)).toEqual(["Cancelar", "Enviar Pix"]);
+
+  const before = reads().length;
+  await act(async () => alertsFake.pressAlert("Enviar Pix"));
+  expect(await screen.findByText("Este saque já foi decidido.")).toBeTruthy();
+  await waitFor(() => expect(reads().length).toBe(before + 1));
+  expect(posts().map((request) => request.body)).toEqual([
+    { action: "approve", id: expect.any(String), note: "" },
+  ]);
+
+  // Cancelling sends nothing.
+  fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
+  await act(async () => alertsFake.pressAlert("Cancelar"));
+  expect(posts()).toHaveLength(1);
+});
+
+test("while one approval runs every Recusar is disabled; a double tap asks once", async () => {
+  await renderSignedIn(sandbox, admin, <Saques />);
+  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
+  fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
+  fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
+  expect(alertsFake.alertsShown).toHaveLength(1);
+
+  let release: () => void = () => undefined;
+  // The approval's answer waits until released.
+  const fetchBefore = globalThis.fetch;
+  globalThis.fetch = ((...args: Parameters<typeof fetch>) =>
+    new Promise<Response>((resolve) => {
+      release = () => resolve(fetchBefore(...args));
+    })) as typeof fetch;
+  await act(async () => alertsFake.pressAlert("Enviar Pix"));
+  for (const refuse of screen.getAllByRole("button", { name: "Recusar" })) {
+    expect(refuse).toBeDisabled();
+  }
+  expect(card.getByRole("button", { name: "Aprovar e enviar" })).toBeBusy();
+  globalThis.fetch = fetchBefore;
+  await act(async () => release());
+  expect(await screen.findByText("Saque aprovado. O Pix foi enviado.")).toBeTruthy();
+});

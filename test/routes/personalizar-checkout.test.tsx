@@ -1,0 +1,152 @@
+import { fireEvent, screen } from "expo-router/testing-library";
+
+import PersonalizarCheckout from "../../routes/personalizar-checkout";
+import { SEED_ACCOUNTS } from "../../sandbox/seed";
+import { answerNext } from "../accountScreens";
+import { hapticsFake } from "../fakes";
+import { setupSandbox } from "../sandbox";
+import { openSellerRoute } from "../sellerRoutes";
+import { fakeTimersEachTest, settle } from "../timers";
+
+fakeTimersEachTest(new Date("2026-03-18T15:00:00-03:00"));
+
+const sandbox = setupSandbox();
+
+const open = (login: { email: string; password: string } = SEED_ACCOUNTS.seller) =>
+  openSellerRoute(
+    sandbox,
+    "/personalizar-checkout",
+    { "personalizar-checkout": PersonalizarCheckout },
+    login,
+  );
+
+const saves = () =>
+  sandbox.requests.filter((request) => request.method === "POST").map((request) => request.body);
+const save = () => screen.getByRole("button", { name: "Salvar checkout" });
+const hex = () => screen.getByLabelText("Ou digite a cor (hexadecimal)");
+const swatch = (color: string) => screen.getByLabelText("Cor " + color);
+
+test("a preset colour is saved with every member, unknown ones included", async () => {
+  await open();
+  expect(hex().props.value).toBe("#e11d48");
+  expect(swatch("#e11d48")).toBeChecked();
+  expect(save()).toBeDisabled();
+
+  fireEvent.press(swatch("#16a34a"));
+  expect(hapticsFake.selection).toHaveBeenCalled();
+  expect(hex().props.value).toBe("#16a34a");
+  expect(swatch("#16a34a")).toBeChecked();
+  expect(swatch("#e11d48")).not.toBeChecked();
+  fireEvent.press(save());
+  await settle();
+
+  expect(saves()).toEqual([
+    {
+      action: "checkout",
+      color: "#16a34a",
+      headline: "🔥 Frete grátis para todo o Brasil até domingo",
+      thanks: "Obrigada pela compra! Seu acesso chega no e-mail em até 5 minutos.",
+      support_email: "contato@docesdamarina.com.br",
+      require_phone: true,
+      require_address: false,
+      countdown_minutes: 15,
+    },
+  ]);
+  expect(screen.getByText("Checkout salvo.")).toBeTruthy();
+  // The form now holds the server's copy, which stays savable.
+  expect(save()).toBeEnabled();
+});
+
+test("the hex field takes a colour only when it is whole", async () => {
+  await open();
+  fireEvent.changeText(hex(), "2F7BF6");
+  expect(hex().props.value).toBe("#2f7bf6");
+  fireEvent.changeText(hex(), "#2f7bf");
+  expect(hex().props.value).toBe("#2f7bf6");
+  fireEvent.changeText(hex(), "#2f7bf6a");
+  expect(hex().props.value).toBe("#2f7bf6");
+  // White never reaches the page.
+  fireEvent.changeText(hex(), "ffffff");
+  expect(hex().props.value).toBe("#111111");
+  fireEvent.press(save());
+  await settle();
+  expect(saves()).toMatchObject([{ color: "#111111" }]);
+});
+
+test("texts stop at their limits; the e-mail loses its outer blanks; switches change the preview", async () => {
+  await open(SEED_ACCOUNTS.shop);
+  expect(screen.queryByTestId("preview-phone")).toBeNull();
+  expect(screen.queryByTestId("preview-address")).toBeNull();
+
+  fireEvent.changeText(screen.getByLabelText("Chamada no topo (opcional)"), "a".repeat(90));
+  fireEvent.changeText(screen.getByLabelText("Mensagem depois do pagamento"), "b".repeat(301));
+  fireEvent.changeText(screen.getByLabelText("E-mail de suporte"), "  " + "c".repeat(170));
+  fireEvent(screen.getByLabelText("Pedir celular"), "valueChange", true);
+  fireEvent(screen.getByLabelText("Pedir endereço"), "valueChange", true);
+  expect(screen.getByText("a".repeat(80))).toBeTruthy();
+  expect(screen.getByTestId("preview-phone")).toBeTruthy();
+  expect(screen.getByTestId("preview-address")).toBeTruthy();
+
+  fireEvent.press(save());
+  await settle();
+  expect(saves()).toEqual([
+    {
+      action: "checkout",
+      color: "#0891b2",
+      headline: "a".repeat(80),
+      thanks: "b".repeat(300),
+      support_email: "c".repeat(160),
+      require_phone: true,
+      require_address: true,
+    },
+  ]);
+});
+
+test("a refused save keeps every change", async () => {
+  await open();
+  sandbox.platform.control.failNext("seller:settings", 500, "Não deu para salvar.");
+  fireEvent.press(swatch("#7c3aed"));
+  fireEvent.press(save());
+  await settle();
+  expect(screen.getByText("Não deu para salvar.")).toBeTruthy();
+  expect(hex().props.value).toBe("#7c3aed");
+  expect(save()).toBeEnabled();
+});
+
+test("when the first load fails there is no form to save, only the retry", async () => {
+  sandbox.platform.control.failNext("seller:settings", 500, "Servidor fora do ar.");
+  await open();
+  expect(screen.getByText("Servidor fora do ar.")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Salvar checkout" })).toBeNull();
+  expect(screen.queryByLabelText("Cor #2f7bf6")).toBeNull();
+
+  fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" }));
+  await settle();
+  expect(hex().props.value).toBe("#e11d48");
+  expect(saves()).toEqual([]);
+});
+
+test("an answer with wrong types draws the defaults and keeps the unknown members", async () => {
+  answerNext(sandbox, "resource=settings", {
+    checkout: { color: 7, headline: "x".repeat(10_000), require_phone: "sim", layout: "wide" },
+    webhook: null,
+  });
+  await open();
+  expect(hex().props.value).toBe("#111111");
+  expect(screen.getByLabelText("Pedir celular").props.on).toBe(false);
+  fireEvent(screen.getByLabelText("Pedir endereço"), "valueChange", true);
+  fireEvent.press(save());
+  await settle();
+  expect(saves()).toEqual([
+    {
+      action: "checkout",
+      color: "#111111",
+      headline: "x".repeat(10_000),
+      thanks: "",
+      support_email: "",
+      require_phone: false,
+      require_address: true,
+      layout: "wide",
+    },
+  ]);
+});
