@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useMemo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -13,6 +12,7 @@ import { saleRoute } from "../components/sales/sale";
 import { money } from "../core/format";
 import { orderNet } from "../core/records";
 import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
+import { usePushOnce } from "../core/navigation";
 import {
   Body,
   Card,
@@ -79,8 +79,8 @@ function DayCard({ day, top, today, onOpen }: DayProps) {
 }
 
 export default function Agenda() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   // Fixed for the life of the screen: an order released while it is open stays listed.
   const [reference] = useState(() => Date.now());
   const { data, orders, error, loading, refreshing, refresh } = useOrders({ status: "paid" });
@@ -90,7 +90,7 @@ export default function Agenda() {
 
   const open = (order: OrderRow) => {
     cacheOrder(order);
-    router.push(saleRoute(order.id));
+    pushOnce(saleRoute(order.id));
   };
   // Today is the phone's day at each drawing, not the reference's.
   const today = new Date();

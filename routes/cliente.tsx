@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -8,6 +8,7 @@ import { saleRoute } from "../components/sales/sale";
 import { dateTime, money, ORDER_STATUS, shortDate, statusOf } from "../core/format";
 import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
 import { whatsappLink } from "../core/whatsapp";
+import { usePushOnce } from "../core/navigation";
 import { urlOpener } from "../platform/urlOpener";
 import {
   Avatar,
@@ -68,8 +69,8 @@ function Tile({ label, value }: { label: string; value: string }) {
 }
 
 export default function Cliente() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   const toast = useToast();
   const params = useLocalSearchParams<{ email?: string | string[] }>();
   const email = (Array.isArray(params.email) ? params.email[0] : params.email) ?? "";
@@ -93,7 +94,7 @@ export default function Cliente() {
 
   const openOrder = (order: OrderRow) => {
     cacheOrder(order);
-    router.push(saleRoute(order.id));
+    pushOnce(saleRoute(order.id));
   };
 
   const since = page.firstSeen ? `Cliente desde ${shortDate(page.firstSeen)}.` : "";

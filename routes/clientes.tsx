@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useEffect, useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -12,6 +11,7 @@ import { mailtoLink } from "../components/mailto";
 import { useData } from "../core/data";
 import { money, shortDate } from "../core/format";
 import { whatsappLink } from "../core/whatsapp";
+import { usePushOnce } from "../core/navigation";
 import { urlOpener } from "../platform/urlOpener";
 import {
   Avatar,
@@ -94,8 +94,8 @@ function CustomerRow({ customer, onOpen }: { customer: Customer; onOpen: () => v
 }
 
 export default function Clientes() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   const [search, setSearch] = useState("");
   const [query, setQuery] = useState("");
 
@@ -179,7 +179,7 @@ export default function Clientes() {
         <RowEntrance index={index}>
           <CustomerRow
             customer={item}
-            onOpen={() => router.push({ pathname: "/cliente", params: { email: item.email } })}
+            onOpen={() => pushOnce({ pathname: "/cliente", params: { email: item.email } })}
           />
         </RowEntrance>
       )}

@@ -18,6 +18,7 @@ import { numberOf, recordOf, recordsOf, textOf } from "../core/read";
 import type { Product } from "../core/records";
 import { useData } from "../core/data";
 import { cacheOrder, fetchOrders, type OrderRow } from "../core/resources/orders";
+import { usePushOnce } from "../core/navigation";
 import { copyText } from "../platform/clipboard";
 import { haptics } from "../platform/haptics";
 import { share } from "../platform/share";
@@ -60,6 +61,7 @@ function activeProducts(data: unknown): Product[] {
 }
 
 export default function Cobrar() {
+  const pushOnce = usePushOnce();
   const router = useRouter();
   const toast = useToast();
   const [mode, setMode] = useState<Mode>("valor");
@@ -136,7 +138,7 @@ export default function Cobrar() {
         <ProductList
           products={activeProducts(products.data)}
           onCharge={(product) => setCharge(chargeOf(product, Date.now()))}
-          onCreate={() => router.push("/produto/novo")}
+          onCreate={() => pushOnce("/produto/novo")}
         />
       )}
     </Screen>

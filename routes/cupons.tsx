@@ -1,5 +1,169 @@
-import { EmConstrucao } from "../components/EmConstrucao";
+import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { CouponForm, EMPTY_DRAFT, type CouponDraft } from "../components/coupons/CouponForm";
+import { CouponRow } from "../components/coupons/CouponRow";
+import { shareMessage } from "../components/coupons/couponRules";
+import { errorMessage } from "../core/api";
+import { money, parseMoney } from "../core/format";
+import {
+  createCoupon,
+  deleteCoupon,
+  toggleCoupon,
+  useCoupons,
+  type Coupon,
+  type CouponsWritten,
+} from "../core/resources/coupons";
+import { useProducts } from "../core/resources/products";
+import { showAlert } from "../platform/alerts";
+import { copyText } from "../platform/clipboard";
+import { share } from "../platform/share";
+import {
+  Button,
+  Card,
+  Empty,
+  ErrorBox,
+  FadeIn,
+  FONT,
+  Icon,
+  Loading,
+  Muted,
+  Screen,
+  SPACE,
+  TYPE,
+  useTheme,
+  useToast,
+} from "../ui";
+
+const wholeOrNull = (text: string) => (text === "" ? null : parseInt(text, 10));
 
 export default function Cupons() {
-  return <EmConstrucao title="Cupons de desconto" />;
+  const t = useTheme();
+  const toast = useToast();
+  const coupons = useCoupons();
+  const { products } = useProducts({ cache: false });
+  const [now] = useState(() => Date.now());
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState<CouponDraft>(EMPTY_DRAFT);
+  const [busy, setBusy] = useState<"new" | null>(null);
+
+  if (coupons.loading && !coupons.data) return <Loading />;
+
+  const list = coupons.coupons;
+  const revenue = list.reduce((sum, coupon) => sum + coupon.revenue_cents, 0);
+  const uses = list.reduce((sum, coupon) => sum + coupon.uses, 0);
+  const active = list.filter((coupon) => coupon.active).length;
+
+  async function write(run: () => Promise<CouponsWritten>): Promise<boolean> {
+    try {
+      const written = await run();
+      coupons.setData(written.answer);
+      toast(written.message, "success");
+      return true;
+    } catch (failure) {
+      toast(errorMessage(failure), "error");
+      return false;
+    }
+  }
+
+  async function create() {
+    setBusy("new");
+    const pct = draft.kind === "pct";
+    const done = await write(() =>
+      createCoupon({
+        code: draft.code,
+        kind: draft.kind,
+        value: pct ? wholeOrNull(draft.value) : parseMoney(draft.value),
+        max_uses: wholeOrNull(draft.maxUses),
+        days: wholeOrNull(draft.days),
+        product_id: draft.productId,
+      }),
+    );
+    setBusy(null);
+    if (done) {
+      setOpen(false);
+      setDraft((held) => ({ ...held, code: "", maxUses: "", days: "", productId: null }));
+    }
+  }
+
+  function remove(coupon: Coupon) {
+    showAlert("Excluir cupom?", coupon.code + " deixa de funcionar na hora.", [
+      { text: "Cancelar", style: "cancel" },
+      {
+        text: "Excluir",
+        style: "destructive",
+        onPress: () => void write(() => deleteCoupon(coupon.id)),
+      },
+    ]);
+  }
+
+  return (
+    <Screen padTop={false} refreshing={coupons.refreshing} onRefresh={() => void coupons.refresh()}>
+      {coupons.error && list.length === 0 ? (
+        <ErrorBox message={coupons.error} onRetry={() => void coupons.refresh()} />
+      ) : null}
+
+      <Card style={styles.summary}>
+        <View style={styles.summaryHead}>
+          <Icon name="tag" size={18} color={t.mute} />
+          <Muted>Vendido com cupom</Muted>
+        </View>
+        <Text style={[styles.total, { color: t.ink }]}>{money(revenue)}</Text>
+        <Muted>
+          {uses +
+            (uses === 1 ? " venda usou cupom" : " vendas usaram cupom") +
+            " · " +
+            active +
+            " ativos"}
+        </Muted>
+      </Card>
+
+      {open ? (
+        <CouponForm
+          draft={draft}
+          onChange={setDraft}
+          products={products}
+          busy={busy === "new"}
+          onCreate={() => void create()}
+          onCancel={() => setOpen(false)}
+        />
+      ) : (
+        <Button title="Criar cupom" icon="plus" onPress={() => setOpen(true)} />
+      )}
+
+      {list.length === 0 && !open && coupons.data !== undefined ? (
+        <Empty
+          icon="tag"
+          title="Nenhum cupom ainda"
+          text="Crie um cupom e divulgue no Instagram ou no WhatsApp. O cliente digita o código na hora de pagar, ou recebe o link com o cupom já aplicado."
+        />
+      ) : null}
+
+      {list.map((coupon, index) => (
+        <FadeIn key={coupon.id} delay={Math.min(index, 10) * 35}>
+          <CouponRow
+            coupon={coupon}
+            now={now}
+            onCopy={() => {
+              copyText(coupon.code).then(
+                () => toast("Código copiado.", "success"),
+                () => undefined,
+              );
+            }}
+            onToggle={() => void write(() => toggleCoupon(coupon.id))}
+            onShare={() => {
+              share({ message: shareMessage(coupon, products) }).catch(() => undefined);
+            }}
+            onDelete={() => remove(coupon)}
+          />
+        </FadeIn>
+      ))}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  summary: { gap: SPACE.xs },
+  summaryHead: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
+  total: { fontFamily: FONT.extrabold, ...TYPE.headline },
+});

@@ -1,10 +1,10 @@
-import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 import { Animated, StyleSheet, Text, View, type TextInput } from "react-native";
 
 import { CodeField } from "../components/account/CodeField";
 import { api, errorMessage } from "../core/api";
 import { useAuth } from "../core/session";
+import { usePushOnce } from "../core/navigation";
 import { haptics } from "../platform/haptics";
 import {
   Banner,
@@ -51,8 +51,8 @@ function loginField(text: string): FieldName | null {
 }
 
 export default function Login() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   const { login, login2fa } = useAuth();
   const toast = useToast();
   const [shakeStyle, shake] = useShake();
@@ -313,7 +313,7 @@ export default function Login() {
             title="Criar conta grátis"
             kind="secondary"
             icon="arrow-right"
-            onPress={() => router.push("/cadastro")}
+            onPress={() => pushOnce("/cadastro")}
           />
           <Muted style={styles.note}>
             Leva 2 minutos. A análise da conta sai em até 24 horas úteis.

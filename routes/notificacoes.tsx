@@ -1,4 +1,4 @@
-import { useRouter, type Href } from "expo-router";
+import type { Href } from "expo-router";
 import { useEffect, useMemo, useRef } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -14,6 +14,7 @@ import { money } from "../core/format";
 import { useNotices } from "../core/notices";
 import { noticeTime, type Notice } from "../core/notifications";
 import { openNoticeLink } from "../core/noticeLink";
+import { usePushOnce } from "../core/navigation";
 import {
   Card,
   Empty,
@@ -40,8 +41,8 @@ function pushSubtitle(push: boolean, pushReady: boolean): string {
 }
 
 export default function Notificacoes() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   const { items, unread, loading, readAt, push, pushReady, refresh, markAllRead, setPush } =
     useNotices();
 
@@ -55,7 +56,7 @@ export default function Notificacoes() {
   // Each poll brings a new list, so ages and groups follow the clock.
   const { now, rows, today } = useMemo(() => noticeView(items), [items]);
 
-  const open = (href: string) => openNoticeLink(href, (route) => router.push(route as Href));
+  const open = (href: string) => openNoticeLink(href, (route) => pushOnce(route as Href));
 
   const header = (
     <View style={styles.header}>

@@ -19,6 +19,7 @@ import { cnpjFrom, cpfFrom, maskCnpj, maskCpf, maskKey } from "./documents";
 import { folded, iso, nextId } from "./http";
 import { availableCents, CARD_RELEASE_MS, feeCents } from "./money";
 import { NO_KEY_SELLER, seedNoKeySeller } from "./payoutSeed";
+import { seedAffiliates } from "./affiliateSeed";
 import { seedIntegrations } from "./integrationSeed";
 import { productSlug } from "./products";
 import type { Account, Address, SandboxState, StoredOrder, StoredProduct } from "./types";
@@ -1036,6 +1037,11 @@ export function seedPlatform(state: SandboxState, now: number): void {
   seedAdmin(state, now);
   tallyProducts(state, random);
   seedNoKeySeller(state, now);
+  seedAffiliates(state, now, {
+    seller: SEED_ACCOUNTS.seller.email,
+    twoStep: SEED_ACCOUNTS.twoStep.email,
+    shop: SEED_ACCOUNTS.shop.email,
+  });
   seedIntegrations(state, now, {
     integrator: SEED_ACCOUNTS.seller.email,
     onlineStore: SEED_ACCOUNTS.shop.email,

@@ -1,5 +1,7 @@
 import type { Order, SellerProfile, Withdrawal } from "../core/records";
 import { kycList, kycWrite, profileWrite, twofa } from "./account";
+import { affiliatesOperation, affiliationsOperation, marketplaceOperation } from "./affiliates";
+import { couponsOperation } from "./coupons";
 import { customers } from "./customers";
 import { folded, iso, newestFirst, ok, refuse, text } from "./http";
 import { sellerWithdrawals, withdrawalSummary } from "./money";
@@ -7,6 +9,7 @@ import { hooksOperation } from "./hooks";
 import { keysOperation } from "./keys";
 import { productList, productWrite } from "./products";
 import { settingsOperation } from "./settings";
+import { splitsOperation } from "./splits";
 import { storeOperation } from "./store";
 import { stats } from "./stats";
 import { withdrawalWrite } from "./withdraw";
@@ -134,4 +137,9 @@ export const sellerOperations: Record<string, Operation> = {
   store: storeOperation,
   keys: keysOperation,
   hooks: hooksOperation,
+  coupons: couponsOperation,
+  affiliates: affiliatesOperation,
+  marketplace: marketplaceOperation,
+  affiliations: affiliationsOperation,
+  splits: splitsOperation,
 };

@@ -231,6 +231,52 @@ export type StoredDelivery = {
   last_error: string;
 };
 
+export type StoredCoupon = {
+  id: string;
+  seller_id: string;
+  code: string;
+  kind: "pct" | "fixed";
+  /** Whole per cent for "pct", centavos for "fixed". */
+  value: number;
+  active: boolean;
+  expires_at: string;
+  max_uses: number | null;
+  uses: number;
+  revenue_cents: number;
+  product_id: string | null;
+  created_at: string;
+};
+
+/** One affiliate of one product; `affiliate_id` is "" for people without a sandbox login. */
+export type StoredAffiliation = {
+  id: string;
+  product_id: string;
+  affiliate_id: string;
+  name: string;
+  email: string;
+  status: string;
+  /** The code of the affiliate link, made on approval. */
+  code: string;
+  created_at: string;
+  sales: number;
+  revenue_cents: number;
+  commission_cents: number;
+};
+
+/** A share of someone else's sale credited to a seller, kept as the sale made it. */
+export type StoredSplit = {
+  id: string;
+  user_id: string;
+  percent: number;
+  product_name: string;
+  kind: string;
+  owner_name: string;
+  amount_cents: number;
+  status: string;
+  paid_at: string;
+  created_at: string;
+};
+
 export type Session = {
   user_id: string;
   created_at: number;
@@ -265,6 +311,9 @@ export type SandboxState = {
   stores: StoredStore[];
   apiKeys: StoredApiKey[];
   deliveries: StoredDelivery[];
+  coupons: StoredCoupon[];
+  affiliations: StoredAffiliation[];
+  splits: StoredSplit[];
   /** Every administrator's write, oldest first. */
   audit: StoredAuditEntry[];
   /** By the digest of the session token. */

@@ -1,9 +1,9 @@
-import { useRouter } from "expo-router";
 import { Tabs, type BottomTabBarProps } from "expo-router/tabs";
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNotices } from "../../core/notices";
+import { usePushOnce } from "../../core/navigation";
 import { FONT, Icon, Pressy, tap, useTheme, type IconName } from "../../ui";
 
 type TabButton = { name: string; title: string; icon: IconName; action?: () => void };
@@ -21,14 +21,14 @@ export default function TabsLayout() {
 }
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { unread } = useNotices();
 
   const buttons: TabButton[] = [
     { name: "index", title: "Início", icon: "home" },
-    { name: "vender", title: "Vender", icon: "cart", action: () => router.push("/cobrar") },
+    { name: "vender", title: "Vender", icon: "cart", action: () => pushOnce("/cobrar") },
     { name: "vendas", title: "Vendas", icon: "receipt" },
     { name: "saldo", title: "Conta", icon: "wallet" },
     { name: "conta", title: "Recursos", icon: "grid" },

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from "expo-router";
+import type { Href } from "expo-router";
 import { useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -21,6 +21,7 @@ import { listOf, stringOf } from "../../core/read";
 import type { WithdrawalSummary } from "../../core/records";
 import { useProfile } from "../../core/resources/profile";
 import { useAuth } from "../../core/session";
+import { usePushOnce } from "../../core/navigation";
 import { showAlert } from "../../platform/alerts";
 import { buildConfig } from "../../platform/buildConfig";
 import { share } from "../../platform/share";
@@ -53,8 +54,8 @@ const WITHDRAWALS = "/api/seller?resource=withdrawals";
 const TAB_BAR_ROOM = 110;
 
 export default function Conta() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { user, logout } = useAuth();
   const { unread, push, pushReady } = useNotices();
@@ -64,7 +65,7 @@ export default function Conta() {
   const profile = profileLoad.profile;
   if (profileLoad.loading && !profile) return <Loading />;
 
-  const go = (route: string) => router.push(route as Href);
+  const go = (route: string) => pushOnce(route as Href);
   const openSite = (page: string) => urlOpener.open(siteUrl(page)).catch(() => undefined);
 
   const missing = summaryLoad.data?.kycMissing;

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from "expo-router";
+import type { Href } from "expo-router";
 import { useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -33,6 +33,7 @@ import { readProfile, useProfile, writeProfile } from "../../core/resources/prof
 import { useAuth } from "../../core/session";
 import { share } from "../../platform/share";
 import { openNoticeLink } from "../../core/noticeLink";
+import { usePushOnce } from "../../core/navigation";
 import {
   Banner,
   ErrorBox,
@@ -48,8 +49,8 @@ import {
 const DEFAULT_AUTO_CENTS = 10_000;
 
 export default function Home() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   const toast = useToast();
   const sheet = useSheet();
   const { user } = useAuth();
@@ -74,7 +75,7 @@ export default function Home() {
   const auto = profile?.autoWithdraw;
   const broadcast = newestUnreadBroadcast(notices.items, notices.readAt);
 
-  const open = (route: string) => router.push(route as Href);
+  const open = (route: string) => pushOnce(route as Href);
 
   const openBroadcast = (href: string) => {
     notices.markAllRead();
@@ -231,7 +232,7 @@ export default function Home() {
             rows={stats.recent}
             hidden={hidden}
             onOpenAll={() => open("/vendas")}
-            onOpenSale={(id) => router.push(saleRoute(id))}
+            onOpenSale={(id) => pushOnce(saleRoute(id))}
           />
         ) : null}
       </View>

@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { ProductRow } from "../../components/products/ProductRow";
@@ -6,6 +5,7 @@ import { countLine, shareContent } from "../../components/products/productRules"
 import { errorMessage, payLink } from "../../core/api";
 import type { Product } from "../../core/records";
 import { toggleProduct, useProducts, withActive } from "../../core/resources/products";
+import { usePushOnce } from "../../core/navigation";
 import { copyText } from "../../platform/clipboard";
 import { share } from "../../platform/share";
 import {
@@ -32,15 +32,15 @@ import { useInsets } from "../../ui/insets";
 const TAB_BAR_ROOM = 110;
 
 export default function Produtos() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const insets = useInsets();
-  const router = useRouter();
   const toast = useToast();
   const { data, setData, products, accountActive, error, loading, refreshing, refresh } =
     useProducts();
 
-  const open = (id: string) => router.push({ pathname: "/produto/[id]", params: { id } });
-  const create = () => router.push("/produto/novo");
+  const open = (id: string) => pushOnce({ pathname: "/produto/[id]", params: { id } });
+  const create = () => pushOnce("/produto/novo");
 
   // Optimistic: the row flips at once and goes back to what it showed if the server refuses.
   const flip = (product: Product) => {

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from "expo-router";
+import type { Href } from "expo-router";
 import { useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -23,6 +23,7 @@ import { api, errorMessage, siteUrl } from "../../core/api";
 import { useData } from "../../core/data";
 import { money } from "../../core/format";
 import type { WithdrawalSummary } from "../../core/records";
+import { usePushOnce } from "../../core/navigation";
 import { showAlert } from "../../platform/alerts";
 import { urlOpener } from "../../platform/urlOpener";
 import {
@@ -54,8 +55,8 @@ const TABS = [
 ] as const;
 
 export default function Saldo() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   const toast = useToast();
   const [tab, setTab] = useState<Tab>("geral");
   const [hidden, setHidden] = useState(false);
@@ -82,7 +83,7 @@ export default function Saldo() {
 
   const block = summary ? withdrawBlock(summary) : null;
   const action = summary && block ? blockAction(summary) : null;
-  const open = (route: string) => router.push(route as Href);
+  const open = (route: string) => pushOnce(route as Href);
 
   const refresh = () => {
     void summaryLoad.refresh();
@@ -173,7 +174,7 @@ export default function Saldo() {
       ) : null}
       <H2>Transações</H2>
       {groups.length > 0 ? (
-        <Feed groups={groups} hidden={hidden} onOpen={(route) => router.push(route)} />
+        <Feed groups={groups} hidden={hidden} onOpen={(route) => pushOnce(route)} />
       ) : (
         <Empty
           icon="receipt"

@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
@@ -6,6 +5,7 @@ import { countLine, STATUS_CHIPS, type StatusFilter } from "../../components/sal
 import { saleRoute } from "../../components/sales/sale";
 import { SaleRow, useSaleRowHeight } from "../../components/sales/SaleRow";
 import { useOrders } from "../../core/resources/orders";
+import { usePushOnce } from "../../core/navigation";
 import {
   Chips,
   Empty,
@@ -27,9 +27,9 @@ const TAB_BAR_ROOM = 110;
 const ROW_GAP = 8;
 
 export default function Vendas() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
   const insets = useInsets();
-  const router = useRouter();
   const rowHeight = useSaleRowHeight();
   const [status, setStatus] = useState<StatusFilter>("all");
   const [typed, setTyped] = useState("");
@@ -88,7 +88,7 @@ export default function Vendas() {
       data={orders}
       keyExtractor={(order, index) => order.id || "row-" + index}
       renderItem={({ item, index }) => (
-        <SaleRow order={item} index={index} onOpen={(id) => router.push(saleRoute(id))} />
+        <SaleRow order={item} index={index} onOpen={(id) => pushOnce(saleRoute(id))} />
       )}
       getItemLayout={evenRows(rowHeight, ROW_GAP)}
       ItemSeparatorComponent={Gap}

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from "expo-router";
+import type { Href } from "expo-router";
 import { StyleSheet } from "react-native";
 
 import {
@@ -12,6 +12,7 @@ import { manageRows } from "../../components/admin/homeRules";
 import { AdminOnly, Kpi, KpiRow, SectionTitle } from "../../components/admin/kit";
 import { money } from "../../core/format";
 import { useAdminOverview, useAdminStats } from "../../core/resources/adminHome";
+import { usePushOnce } from "../../core/navigation";
 import { BarChart, Card, ErrorBox, Loading, Screen, SPACE, useTheme } from "../../ui";
 
 export default function AdminHome() {
@@ -23,8 +24,8 @@ export default function AdminHome() {
 }
 
 function Painel() {
+  const pushOnce = usePushOnce();
   const t = useTheme();
-  const router = useRouter();
   const overviewLoad = useAdminOverview();
   const statsLoad = useAdminStats();
   const { overview } = overviewLoad;
@@ -37,7 +38,7 @@ function Painel() {
     void statsLoad.reload();
     void overviewLoad.refresh();
   };
-  const open = (route: string) => router.push(route as Href);
+  const open = (route: string) => pushOnce(route as Href);
 
   return (
     <Screen padTop={false} refreshing={overviewLoad.refreshing} onRefresh={refresh}>
@@ -85,7 +86,7 @@ function Painel() {
         <TopSellers
           top={overview.top}
           onOpen={(seller) =>
-            router.push({
+            pushOnce({
               pathname: "/admin/conta/[id]",
               params: { id: seller.id, email: seller.email },
             })

@@ -17,7 +17,7 @@ import {
 } from "../fakes";
 import { setupSandbox } from "../sandbox";
 import { storeSession } from "../sellerRoutes";
-import { fakeTimersEachTest, settlePending } from "../timers";
+import { fakeTimersEachTest, settle, settlePending } from "../timers";
 
 const sandbox = setupSandbox();
 const { seller, admin, newSeller, twoStep } = SEED_ACCOUNTS;
@@ -210,6 +210,7 @@ describe("the notice centre from the Avisos tile", () => {
     await settlePending();
     await waitFor(() => expect(screen.getByText("1 novos")).toBeTruthy());
     press("Avisos");
+    await settle();
     fireEvent.press(await screen.findByRole("button", { name: title }));
     expect(await screen.findByText("Tela /venda/" + paid.id)).toBeTruthy();
     act(() => router.back());

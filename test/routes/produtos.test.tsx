@@ -80,6 +80,7 @@ describe("list", () => {
       pathname: "/produto/[id]",
       params: { id: "p2" },
     });
+    await settle();
     fireEvent.press(screen.getByRole("button", { name: "Novo produto" }));
     expect(routerCalls.push).toHaveBeenLastCalledWith("/produto/novo");
   });

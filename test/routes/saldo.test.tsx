@@ -268,6 +268,7 @@ describe("the block banner", () => {
     await open();
     expect(screen.getByText(KEY)).toBeTruthy();
     fireEvent.press(button("Cadastrar CPF/CNPJ"));
+    await settle();
     fireEvent.press(button("Sacar Pix"));
     expect(routerCalls.push.mock.calls).toEqual([["/sacar"], ["/sacar"]]);
     tab("Saques");
@@ -298,6 +299,7 @@ describe("the block banner", () => {
     await open();
     expect(screen.queryByText(/Saque indisponível|Sem saldo para saque/)).toBeNull();
     fireEvent.press(button("Sacar Pix"));
+    await settle();
     tab("Saques");
     fireEvent.press(button("Solicitar saque"));
     expect(routerCalls.push.mock.calls).toEqual([["/sacar"], ["/sacar"]]);

@@ -166,6 +166,20 @@ describe("tab bar", () => {
     expect(await screen.findByRole("tab", { name: "Vendas", selected: true })).toBeTruthy();
   });
 
+  test("a quick double tap on Vender opens one charge screen", async () => {
+    await storeSession(sandbox);
+    const app = renderApp();
+    const vender = await screen.findByRole("tab", { name: "Vender" });
+    fireEvent.press(vender);
+    fireEvent.press(vender);
+    expect(await screen.findByText("Tela de cobrança")).toBeTruthy();
+    act(() => {
+      require("expo-router").router.back();
+    });
+    await waitFor(() => expect(app.getPathname()).toBe("/"));
+    expect(screen.queryByText("Tela de cobrança")).toBeNull();
+  });
+
   test("its five buttons each take an even share of the bar", async () => {
     await storeSession(sandbox);
     renderApp();

@@ -77,14 +77,14 @@ describe("list", () => {
     expect(screen.getByText(/^bia@exemplo\.com\.br · /)).toBeTruthy();
   });
 
-  test("every listed order is cached whole, and a tap opens its detail", async () => {
+  test("every listed order is cached whole, and a tap, even a double one, opens its detail once", async () => {
     onlySales(THREE);
     await open();
     fireEvent.press(await screen.findByText("Kit Forminhas"));
-    expect(routerCalls.push).toHaveBeenCalledWith({
-      pathname: "/venda/[id]",
-      params: { id: "v2" },
-    });
+    fireEvent.press(screen.getByText("Curso Bolos de Pote"));
+    expect(routerCalls.push.mock.calls).toEqual([
+      [{ pathname: "/venda/[id]", params: { id: "v2" } }],
+    ]);
     expect(["v0", "v1", "v2"].map((id) => orderCache.get(id)?.amount_cents)).toEqual([
       9_700, 2_990, 5_990,
     ]);

@@ -1,0 +1,109 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { shortDate } from "../../core/format";
+import type { Coupon } from "../../core/resources/coupons";
+import {
+  Badge,
+  Button,
+  Card,
+  FONT,
+  Muted,
+  RADIUS,
+  SPACE,
+  tap,
+  Toggle,
+  TYPE,
+  useTheme,
+} from "../../ui";
+import { couponBadge, discountText, isExpired, usesLine } from "./couponRules";
+
+type Props = {
+  coupon: Coupon;
+  now: number;
+  onCopy: () => void;
+  onToggle: () => void;
+  onShare: () => void;
+  onDelete: () => void;
+};
+
+export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: Props) {
+  const t = useTheme();
+  const live = coupon.active && !isExpired(coupon, now);
+  const badge = couponBadge(coupon, now);
+  const ink = live ? t.highlightInk : t.ink;
+  return (
+    <Card style={[styles.card, live ? null : styles.dim]}>
+      <View style={styles.top}>
+        <View style={[styles.stub, { backgroundColor: live ? t.highlight : t.chip }]}>
+          <Text numberOfLines={1} style={[styles.value, { color: ink }]}>
+            {discountText(coupon)}
+          </Text>
+          <Text style={[styles.off, { color: ink }]}>OFF</Text>
+        </View>
+        <View style={styles.middle}>
+          <View style={styles.codeLine}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={"Copiar código " + coupon.code}
+              onPress={() => {
+                tap();
+                onCopy();
+              }}
+              style={styles.code}
+            >
+              <Text numberOfLines={1} style={[styles.codeText, { color: t.ink }]}>
+                {coupon.code}
+              </Text>
+            </Pressable>
+            {badge ? <Badge label={badge.label} tone={badge.tone} /> : null}
+          </View>
+          <Muted numberOfLines={2}>
+            {(coupon.product_name || "Todos os produtos") +
+              (coupon.expires_at ? " · até " + shortDate(coupon.expires_at) : "")}
+          </Muted>
+          <Muted numberOfLines={1}>{usesLine(coupon)}</Muted>
+        </View>
+        <Toggle label={"Cupom " + coupon.code} value={coupon.active} onValueChange={onToggle} />
+      </View>
+      <View style={styles.actions}>
+        <Button
+          title="Divulgar"
+          icon="share"
+          kind="secondary"
+          small
+          onPress={onShare}
+          style={styles.action}
+        />
+        <Button
+          title="Excluir"
+          icon="trash"
+          kind="danger"
+          small
+          onPress={onDelete}
+          style={styles.action}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: SPACE.md },
+  dim: { opacity: 0.6 },
+  top: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
+  stub: {
+    width: 76,
+    borderRadius: RADIUS.md,
+    paddingVertical: SPACE.md,
+    paddingHorizontal: SPACE.xs,
+    alignItems: "center",
+  },
+  value: { fontFamily: FONT.extrabold, ...TYPE.lead },
+  off: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 1 },
+  middle: { flex: 1, gap: SPACE.xxs },
+  codeLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
+  code: { flexShrink: 1 },
+  codeText: { fontFamily: FONT.extrabold, ...TYPE.lead, letterSpacing: 0.5 },
+  actions: { flexDirection: "row", gap: SPACE.md },
+  action: { flex: 1 },
+});
