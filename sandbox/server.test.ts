@@ -1,9 +1,10 @@
 import { once } from "node:events";
-import fs, { mkdtempSync, writeFileSync, type ReadStream } from "node:fs";
+import fs, { mkdirSync, mkdtempSync, writeFileSync, type ReadStream } from "node:fs";
 import { request } from "node:http";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 
 import { startServer, type SandboxServer } from "./server";
 
@@ -26,11 +27,16 @@ function get(url: string, options: { method?: string; body?: string } = {}): Pro
 
 let server: SandboxServer;
 let secret: string;
+const BUNDLE = "entry-a0a4f9be672a1b12a469c4fd91e16a0c.js";
+const BUNDLE_TEXT = "console.log('uma linha do app');\n".repeat(200);
 
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), "bp-web-"));
   writeFileSync(join(root, "index.html"), "<html>app</html>");
   writeFileSync(join(root, "entry.js"), "console.log(1)");
+  mkdirSync(join(root, "_expo"));
+  writeFileSync(join(root, "_expo", BUNDLE), BUNDLE_TEXT);
+  writeFileSync(join(root, "icon.0123456789abcdef0123456789abcdef@2x.png"), Buffer.alloc(4096, 7));
   // Far more than the socket buffers hold, so a cut download stops half-way.
   writeFileSync(join(root, "big.bin"), Buffer.alloc(16 * 1024 * 1024));
   secret = mkdtempSync(join(tmpdir(), "bp-secret-"));
@@ -260,5 +266,74 @@ describe("hostile and careless clients", () => {
     } finally {
       await slow.close();
     }
+  });
+});
+
+describe("compression and caching", () => {
+  type Bytes = { headers: Record<string, string | string[] | undefined>; bytes: Buffer };
+
+  function fetchBytes(path: string, headers: Record<string, string> = {}): Promise<Bytes> {
+    return new Promise((done, fail) => {
+      const req = request(server.url + path, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () => done({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+      });
+      req.on("error", fail);
+      req.end();
+    });
+  }
+
+  test.each([
+    { accepts: "gzip, deflate, br", zipped: true },
+    { accepts: "br;q=1, *;q=0.5", zipped: true },
+    { accepts: "gzip;q=0, *", zipped: false },
+    { accepts: "identity", zipped: false },
+    { accepts: null, zipped: false },
+  ])("the bundle with Accept-Encoding $accepts: gzip $zipped", async ({ accepts, zipped }) => {
+    const reply = await fetchBytes(
+      "/_expo/" + BUNDLE,
+      accepts ? { "Accept-Encoding": accepts } : {},
+    );
+    expect(reply.headers["content-encoding"]).toBe(zipped ? "gzip" : undefined);
+    const text = (zipped ? gunzipSync(reply.bytes) : reply.bytes).toString("utf8");
+    expect(text).toBe(BUNDLE_TEXT);
+    if (zipped) expect(reply.bytes.length).toBeLessThan(BUNDLE_TEXT.length / 5);
+  });
+
+  test.each([
+    { path: "/_expo/" + BUNDLE, cache: "public, max-age=31536000, immutable" },
+    {
+      path: "/icon.0123456789abcdef0123456789abcdef@2x.png",
+      cache: "public, max-age=31536000, immutable",
+    },
+    { path: "/entry.js", cache: "no-cache" },
+    { path: "/index.html", cache: "no-cache" },
+    { path: "/vendas", cache: "no-cache" },
+  ])("$path is kept by the browser as $cache", async ({ path, cache }) => {
+    const reply = await fetchBytes(path, { "Accept-Encoding": "gzip" });
+    expect(reply.headers["cache-control"]).toBe(cache);
+  });
+
+  test("pictures go as they are; a large JSON answer is compressed", async () => {
+    const picture = await fetchBytes("/icon.0123456789abcdef0123456789abcdef@2x.png", {
+      "Accept-Encoding": "gzip",
+    });
+    expect(picture.headers["content-encoding"]).toBeUndefined();
+    expect(picture.bytes).toEqual(Buffer.alloc(4096, 7));
+
+    const login = await get(server.url + "/api/auth?action=login", {
+      method: "POST",
+      body: JSON.stringify({ email: "marina@sandbox.test", password: "marina2025" }),
+    });
+    const { token } = JSON.parse(login.body) as { token: string };
+    const orders = await fetchBytes("/api/seller?resource=orders", {
+      "Accept-Encoding": "gzip",
+      Authorization: "Bearer " + token,
+    });
+    expect(orders.headers["content-encoding"]).toBe("gzip");
+    expect(orders.headers.vary).toBe("Accept-Encoding");
+    const answer = JSON.parse(gunzipSync(orders.bytes).toString("utf8")) as { orders: unknown[] };
+    expect(answer.orders.length).toBeGreaterThan(10);
   });
 });

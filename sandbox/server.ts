@@ -1,10 +1,13 @@
 // The local stand-in for the platform's site: the JSON interface through the sandbox platform,
 // the postal-code lookup, a few public pages and the app's web build, all on one loopback origin.
 import { createReadStream, existsSync, statSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, resolve, sep } from "node:path";
+import { basename, extname, join, resolve, sep } from "node:path";
 import { pipeline } from "node:stream";
+import { promisify } from "node:util";
+import { gzip } from "node:zlib";
 import { createPlatform, type Platform } from "./platform";
 import { lookupCep } from "./cep";
 import { publicPage } from "./pages";
@@ -72,14 +75,58 @@ const JSON_TYPE = "application/json; charset=utf-8";
 const CLIENT_HEADER = "x-brovicapay-client";
 const TOO_LARGE = "O envio passa do limite aceito. Tente um arquivo menor.";
 
+const gzipped = promisify(gzip);
+const TEXT_TYPE = /^(text\/|application\/json|image\/svg\+xml)/i;
+// Smaller answers gain less than the compression costs.
+const COMPRESS_FROM = 1024;
+// Build files whose names carry their content's hash never change: the browser keeps them.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+const KEEP = "public, max-age=31536000, immutable";
+
+/** Whether the request accepts gzip: named or by "*", with a weight above zero. */
+export function acceptsGzip(header: string | undefined): boolean {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? "").split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    if (name) weights.set(name, q === undefined ? 1 : Number(q));
+  }
+  return (weights.get("gzip") ?? weights.get("*") ?? 0) > 0;
+}
+
+function compressible(req: IncomingMessage, type: string, size: number): boolean {
+  return (
+    size >= COMPRESS_FROM && TEXT_TYPE.test(type) && acceptsGzip(req.headers["accept-encoding"])
+  );
+}
+
+function typeOf(headers: Record<string, string>): string {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === "content-type");
+  return name ? headers[name] : "";
+}
+
 function send(
   res: ServerResponse,
   status: number,
   headers: Record<string, string>,
   body: string | Uint8Array,
 ) {
-  res.writeHead(status, headers);
-  res.end(body);
+  const size = typeof body === "string" ? Buffer.byteLength(body) : body.length;
+  if (!compressible(res.req, typeOf(headers), size)) {
+    res.writeHead(status, headers);
+    res.end(body);
+    return;
+  }
+  gzipped(body).then(
+    (zipped) => {
+      res.writeHead(status, { ...headers, "Content-Encoding": "gzip", Vary: "Accept-Encoding" });
+      res.end(zipped);
+    },
+    () => {
+      res.writeHead(status, headers);
+      res.end(body);
+    },
+  );
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown) {
@@ -191,10 +238,37 @@ function fileIn(root: string, pathname: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-function serveFile(res: ServerResponse, file: string) {
-  res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
-  // Closes the file however the answer ends, also when the client goes away half-way.
-  pipeline(createReadStream(file), res, () => undefined);
+// A build's files are compressed once each; a file changed on disk is compressed anew.
+const zippedFiles = new Map<string, { stamp: string; bytes: Promise<Buffer> }>();
+
+function zippedFile(file: string): Promise<Buffer> {
+  const { mtimeMs, size } = statSync(file);
+  const stamp = `${mtimeMs}:${size}`;
+  const kept = zippedFiles.get(file);
+  if (kept?.stamp === stamp) return kept.bytes;
+  const bytes = readFile(file).then((content) => gzipped(content));
+  zippedFiles.set(file, { stamp, bytes });
+  bytes.catch(() => zippedFiles.delete(file));
+  return bytes;
+}
+
+function serveFile(req: IncomingMessage, res: ServerResponse, file: string) {
+  const type = TYPES[extname(file)] ?? "application/octet-stream";
+  const headers = {
+    "Content-Type": type,
+    // Anything else, index.html first, is asked for again, so that a new build shows.
+    "Cache-Control": HASHED_NAME.test(basename(file)) ? KEEP : "no-cache",
+  };
+  const plain = () => {
+    res.writeHead(200, headers);
+    // Closes the file however the answer ends, also when the client goes away half-way.
+    pipeline(createReadStream(file), res, () => undefined);
+  };
+  if (!compressible(req, type, statSync(file).size)) return plain();
+  zippedFile(file).then((bytes) => {
+    res.writeHead(200, { ...headers, "Content-Encoding": "gzip", Vary: "Accept-Encoding" });
+    res.end(bytes);
+  }, plain);
 }
 
 export function startServer(options: ServerOptions = {}): Promise<SandboxServer> {
@@ -268,9 +342,9 @@ export function startServer(options: ServerOptions = {}): Promise<SandboxServer>
       }
       if (webDir) {
         const file = fileIn(webDir, url.pathname);
-        if (file) return serveFile(res, file);
+        if (file) return serveFile(req, res, file);
         const index = join(webDir, "index.html");
-        if (existsSync(index)) return serveFile(res, index);
+        if (existsSync(index)) return serveFile(req, res, index);
       }
       send(res, 404, { "Content-Type": "text/plain" }, "not found");
     };
