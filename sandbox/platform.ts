@@ -100,6 +100,7 @@ export function emptyState(): SandboxState {
     affiliations: [],
     splits: [],
     audit: [],
+    images: new Map(),
     sessions: new Map(),
     tickets: new Map(),
     loginFailures: new Map(),

@@ -81,6 +81,16 @@ test("the interface answers JSON through the platform, and test controls are off
   expect(control.body).not.toContain('"ok":true');
 });
 
+test("an uploaded picture is served as JPEG at its site path", async () => {
+  const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  server.platform().state.images.set("/uploads/produtos/1-logo-9.jpg", bytes);
+  const reply = await get(server.url + "/uploads/produtos/1-logo-9.jpg");
+  expect(reply.status).toBe(200);
+  expect(reply.type).toBe("image/jpeg");
+  expect(reply.body).toBe(Buffer.from(bytes).toString("utf8"));
+  expect((await get(server.url + "/uploads/produtos/2-logo-9.jpg")).body).toBe("<html>app</html>");
+});
+
 describe("hostile and careless clients", () => {
   type Raw = { status: number; headers: Record<string, unknown>; body: string };
 

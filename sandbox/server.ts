@@ -336,6 +336,12 @@ export function startServer(options: ServerOptions = {}): Promise<SandboxServer>
           JSON.stringify(lookupCep(cep[1])),
         );
       }
+      const picture = platform.state.images.get(url.pathname);
+      if (picture) {
+        res.writeHead(200, { "Content-Type": "image/jpeg", "Cache-Control": "no-store" });
+        res.end(Buffer.from(picture));
+        return;
+      }
       const page = publicPage(url.pathname);
       if (page) {
         return send(res, page.status, { "Content-Type": "text/html; charset=utf-8" }, page.html);

@@ -316,6 +316,8 @@ export type SandboxState = {
   splits: StoredSplit[];
   /** Every administrator's write, oldest first. */
   audit: StoredAuditEntry[];
+  /** Uploaded pictures by their site path, as JPEG bytes. */
+  images: Map<string, Uint8Array>;
   /** By the digest of the session token. */
   sessions: Map<string, Session>;
   /** By the digest of the two-step ticket. */
