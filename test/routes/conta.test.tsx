@@ -117,8 +117,8 @@ describe("header cards", () => {
   test("a profile answer with wrong types and a user without a status still draw", async () => {
     await sandbox.signIn(seller);
     const real = sandbox.platform.handle.bind(sandbox.platform);
-    jest.spyOn(sandbox.platform, "handle").mockImplementation((request) => {
-      const answer = real(request);
+    jest.spyOn(sandbox.platform, "handle").mockImplementation(async (request) => {
+      const answer = await real(request);
       if (request.path === "/api/seller?resource=profile") {
         return { ...answer, body: { nickname: 7, ocupacao: null, ref_code: ["x"], twofa: "yes" } };
       }
