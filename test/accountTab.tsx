@@ -17,7 +17,7 @@ function Stub() {
   return <Text>{"Tela " + usePathname()}</Text>;
 }
 
-function TestLogin() {
+export function TestLogin() {
   return <Text>Tela de login</Text>;
 }
 

@@ -71,12 +71,12 @@ describe("shortcuts and tools", () => {
     expect(within(tile).getByText("4")).toBeTruthy();
   });
 
-  test("a failed withdrawal summary leaves the documents tile at Em dia", async () => {
+  test("a failed withdrawal summary does not say the documents are in order", async () => {
     for (let i = 0; i < 4; i++) sandbox.platform.control.failNext("seller:withdrawals", 500);
     await openTab(newSeller);
-    expect(
-      within(screen.getByRole("button", { name: "Documentos" })).getByText("Em dia"),
-    ).toBeTruthy();
+    const tile = screen.getByRole("button", { name: "Documentos" });
+    expect(within(tile).getByText("Toque para ver")).toBeTruthy();
+    expect(within(tile).queryByText("Em dia")).toBeNull();
   });
 });
 

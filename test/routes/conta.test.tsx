@@ -1,11 +1,11 @@
 import { render } from "@testing-library/react-native";
-import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
 
 import { setLock } from "../../core/lock";
-import { LockRow } from "../../routes/(tabs)/conta";
+import { LockRow } from "../../components/resources/LockRow";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { ToastProvider } from "../../ui";
-import { openTab, press, setupAccountTab } from "../accountTab";
+import { openTab, press, setupAccountTab, TestLogin } from "../accountTab";
 import {
   alertsFake,
   localAuthFake,
@@ -14,6 +14,7 @@ import {
   updatesFake,
   urlOpenerFake,
 } from "../fakes";
+import { storeSession } from "../sellerRoutes";
 import { fakeTimersEachTest, settlePending } from "../timers";
 
 const sandbox = setupAccountTab();
@@ -22,6 +23,20 @@ const { seller, admin, twoStep } = SEED_ACCOUNTS;
 fakeTimersEachTest();
 
 describe("header cards", () => {
+  test("while the first profile load is on its way the title stays above the spinner", async () => {
+    const answered = globalThis.fetch;
+    jest
+      .spyOn(globalThis, "fetch")
+      .mockImplementation((input, init) =>
+        String(input).includes("resource=profile") ? new Promise(() => {}) : answered(input, init),
+      );
+    await storeSession(sandbox, seller);
+    renderRouter({ appDir: "routes", overrides: { login: TestLogin } }, { initialUrl: "/conta" });
+    // The tab bar's label and the page's title.
+    expect(await screen.findAllByText("Recursos")).toHaveLength(2);
+    expect(screen.queryByText("Ferramentas")).toBeNull();
+  });
+
   test("a seller sees the profile card with nickname, occupation and badge, and no console card", async () => {
     await openTab();
     const card = screen.getByRole("button", { name: "Abrir meu perfil" });
@@ -43,8 +58,8 @@ describe("header cards", () => {
   test("a profile answer with wrong types and a user without a status still draw", async () => {
     await sandbox.signIn(seller);
     const real = sandbox.platform.handle.bind(sandbox.platform);
-    jest.spyOn(sandbox.platform, "handle").mockImplementation((request) => {
-      const answer = real(request);
+    jest.spyOn(sandbox.platform, "handle").mockImplementation(async (request) => {
+      const answer = await real(request);
       if (request.path === "/api/seller?resource=profile") {
         return { ...answer, body: { nickname: 7, ocupacao: null, ref_code: ["x"], twofa: "yes" } };
       }
