@@ -12,7 +12,7 @@ import {
   Field,
   FONT,
   H2,
-  Icon,
+  IconTile,
   Muted,
   RADIUS,
   Row,
@@ -65,9 +65,7 @@ export function AffiliateCard({ product }: { product: Product }) {
   return (
     <Card style={styles.card}>
       <View style={styles.heading}>
-        <View style={[styles.tile, { backgroundColor: t.hero }]}>
-          <Icon name="handshake" size={18} color={t.onHero} />
-        </View>
+        <IconTile name="handshake" color={t.onHero} bg={t.hero} />
         <View style={styles.grow}>
           <H2>Programa de afiliados</H2>
           <Muted>{subtitle}</Muted>
@@ -168,13 +166,6 @@ export function AffiliateCard({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   card: { gap: SPACE.md },
   heading: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
-  tile: {
-    width: 36,
-    height: 36,
-    borderRadius: RADIUS.md,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   grow: { flex: 1, gap: SPACE.xxs },
   categories: { gap: SPACE.sm },
   label: { fontFamily: FONT.semibold, ...TYPE.label },

@@ -11,7 +11,7 @@ import {
   Field,
   FONT,
   H2,
-  Icon,
+  IconTile,
   Muted,
   RADIUS,
   SPACE,
@@ -72,9 +72,7 @@ export function BumpCard({ product }: { product: Product }) {
   return (
     <Card style={styles.card}>
       <View style={styles.heading}>
-        <View style={[styles.tile, { backgroundColor: t.highlight }]}>
-          <Icon name="plus" size={16} color={t.highlightInk} />
-        </View>
+        <IconTile name="plus" color={t.highlightInk} bg={t.highlight} />
         <View style={styles.grow}>
           <H2>Oferta extra (order bump)</H2>
           <Muted>{saved ? "Ligada na página de pagamento" : "Aumente o valor de cada venda"}</Muted>
@@ -159,13 +157,6 @@ export function BumpCard({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   card: { gap: SPACE.md },
   heading: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
-  tile: {
-    width: 32,
-    height: 32,
-    borderRadius: RADIUS.sm,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   grow: { flex: 1, gap: SPACE.xxs },
   choices: { gap: SPACE.sm },
   choice: {

@@ -18,27 +18,7 @@ import {
 } from "../../ui";
 
 export type { ImageKind };
-
-/** The categories a product can be listed under in the marketplace, in the order offered. */
-export const MARKETPLACE_CATEGORIES = [
-  "Cursos",
-  "E-books",
-  "Mentorias",
-  "Comunidades",
-  "Serviços",
-  "Saúde e bem-estar",
-  "Finanças e negócios",
-  "Marketing digital",
-  "Tecnologia",
-  "Gastronomia",
-  "Beleza",
-  "Idiomas",
-  "Desenvolvimento pessoal",
-  "Produtos físicos",
-  "Outros",
-] as const;
-
-export type MarketplaceCategory = (typeof MARKETPLACE_CATEGORIES)[number];
+export { MARKETPLACE_CATEGORIES, type MarketplaceCategory } from "../../core/records";
 
 type Slot = {
   sheetTitle: string;
