@@ -6,6 +6,7 @@ import { pickImage, toJpegDataUrl } from "../../core/image";
 import type { Product } from "../../core/records";
 import { saveProductImage, type ImageKind } from "../../core/resources/products";
 import {
+  Card,
   H2,
   Icon,
   Muted,
@@ -150,14 +151,14 @@ export function ProductPhotos({ product, onChange }: ProductPhotosProps) {
   };
 
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <H2>Fotos</H2>
       <Muted>Aparecem na página de pagamento, na sua vitrine e no marketplace.</Muted>
       <View style={styles.slots}>
         {tile("logo", "Trocar a foto do produto", pictures.logo ? "Trocar foto" : "Foto / logo")}
         {tile("banner", "Trocar o banner do produto", pictures.banner ? "Trocar banner" : "Banner")}
       </View>
-    </View>
+    </Card>
   );
 }
 
