@@ -97,8 +97,15 @@ export type UseProductsResult = UseDataResult<unknown> & ProductList;
  * answer goes into `productCache` whenever it changes, a switch state still waiting for the
  * server included.
  */
-export function useProducts({ cache = true }: { cache?: boolean } = {}): UseProductsResult {
-  const result = useData<unknown>(PRODUCTS_PATH);
+export function useProducts({
+  cache = true,
+  idle = false,
+}: {
+  cache?: boolean;
+  /** Sends nothing while true (the charge screen asks only in its product mode). */
+  idle?: boolean;
+} = {}): UseProductsResult {
+  const result = useData<unknown>(idle ? null : PRODUCTS_PATH);
   const list = useMemo(() => readProductList(result.data), [result.data]);
   useEffect(() => {
     if (cache) cacheProducts(list.products);
