@@ -44,6 +44,7 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, gap: SPACE.xxs },
   product: { fontFamily: FONT.bold, ...TYPE.label },
-  right: { alignItems: "flex-end", gap: SPACE.xs, maxWidth: "45%" },
+  // The amount is never cut; the product name gives way.
+  right: { alignItems: "flex-end", gap: SPACE.xs, flexShrink: 0 },
   amount: { fontFamily: FONT.bold, ...TYPE.label },
 });
