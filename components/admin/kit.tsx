@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useAuth } from "../../core/session";
@@ -16,6 +16,8 @@ import {
   type IconName,
 } from "../../ui";
 
+export { useSearchQuery } from "../../core/search";
+
 /**
  * Shows its children only to an administrator, checked on every render; anyone else gets the
  * notice and the children are never created, so none of their loads starts.
@@ -32,18 +34,6 @@ export function AdminOnly({ children }: { children?: ReactNode }) {
       />
     </View>
   );
-}
-
-const SEARCH_DELAY_MS = 400;
-
-/** The search text trimmed, taken 400 ms after its last change. */
-export function useSearchQuery(typed: string): string {
-  const [query, setQuery] = useState("");
-  useEffect(() => {
-    const timer = setTimeout(() => setQuery(typed.trim()), SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [typed]);
-  return query;
 }
 
 /** A yes/no system alert; "Cancelar" and dismissing it both answer false. */

@@ -468,7 +468,7 @@ describe("refusals of the sign-up", () => {
       setup: () => {
         jest
           .spyOn(sandbox.platform, "handle")
-          .mockImplementationOnce(() => ({ status: 200, headers: {}, body: ["ok"] }));
+          .mockImplementationOnce(async () => ({ status: 200, headers: {}, body: ["ok"] }));
       },
       text: "Não foi possível manter você conectado. Tente de novo.",
       lands: 4,

@@ -4,7 +4,7 @@ import { router, usePathname } from "expo-router";
 import { Text } from "react-native";
 
 import { setLock } from "../../core/lock";
-import { LockRow } from "../../routes/(tabs)/conta";
+import { LockRow } from "../../components/resources/LockRow";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { ToastProvider } from "../../ui";
 import {
@@ -82,6 +82,20 @@ const press = (name: string) => fireEvent.press(screen.getByRole("button", { nam
 fakeTimersEachTest();
 
 describe("header cards", () => {
+  test("while the first profile load is on its way the title stays above the spinner", async () => {
+    const answered = globalThis.fetch;
+    jest
+      .spyOn(globalThis, "fetch")
+      .mockImplementation((input, init) =>
+        String(input).includes("resource=profile") ? new Promise(() => {}) : answered(input, init),
+      );
+    await storeSession(sandbox, seller);
+    renderRouter({ appDir: "routes", overrides: { login: TestLogin } }, { initialUrl: "/conta" });
+    // The tab bar's label and the page's title.
+    expect(await screen.findAllByText("Recursos")).toHaveLength(2);
+    expect(screen.queryByText("Ferramentas")).toBeNull();
+  });
+
   test("a seller sees the profile card with nickname, occupation and badge, and no console card", async () => {
     await openTab();
     const card = screen.getByRole("button", { name: "Abrir meu perfil" });
@@ -103,8 +117,8 @@ describe("header cards", () => {
   test("a profile answer with wrong types and a user without a status still draw", async () => {
     await sandbox.signIn(seller);
     const real = sandbox.platform.handle.bind(sandbox.platform);
-    jest.spyOn(sandbox.platform, "handle").mockImplementation((request) => {
-      const answer = real(request);
+    jest.spyOn(sandbox.platform, "handle").mockImplementation(async (request) => {
+      const answer = await real(request);
       if (request.path === "/api/seller?resource=profile") {
         return { ...answer, body: { nickname: 7, ocupacao: null, ref_code: ["x"], twofa: "yes" } };
       }
@@ -186,12 +200,12 @@ describe("shortcuts and tools", () => {
     expect(within(tile).getByText("4")).toBeTruthy();
   });
 
-  test("a failed withdrawal summary leaves the documents tile at Em dia", async () => {
+  test("a failed withdrawal summary does not say the documents are in order", async () => {
     for (let i = 0; i < 4; i++) sandbox.platform.control.failNext("seller:withdrawals", 500);
     await openTab(newSeller);
-    expect(
-      within(screen.getByRole("button", { name: "Documentos" })).getByText("Em dia"),
-    ).toBeTruthy();
+    const tile = screen.getByRole("button", { name: "Documentos" });
+    expect(within(tile).getByText("Toque para ver")).toBeTruthy();
+    expect(within(tile).queryByText("Em dia")).toBeNull();
   });
 });
 
