@@ -29,8 +29,10 @@ export function AccountHead({ user }: { user: AdminUser }) {
   return (
     <View style={styles.head}>
       <Avatar name={user.name} size={78} ring />
-      <Text style={[styles.name, { color: t.ink }]}>{user.name}</Text>
-      <Text selectable style={[styles.email, { color: t.mute }]}>
+      <Text numberOfLines={3} style={[styles.name, { color: t.ink }]}>
+        {user.name}
+      </Text>
+      <Text selectable numberOfLines={2} style={[styles.email, { color: t.mute }]}>
         {user.email}
       </Text>
       <View style={styles.badges}>
