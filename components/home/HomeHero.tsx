@@ -169,29 +169,31 @@ function RoundButton({
 }) {
   const t = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      // The web has no hint: it reads a description, which needs an element.
-      aria-describedby={hint ? "hint-" + label : undefined}
-      hitSlop={6}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
-      style={({ pressed }) => [
-        styles.round,
-        { backgroundColor: t.heroTile, opacity: pressed ? 0.7 : 1 },
-      ]}
-    >
-      {children}
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={hint}
+        // The web has no hint: it reads a description, which needs an element of its own.
+        aria-describedby={hint ? "hint-" + label : undefined}
+        hitSlop={6}
+        onPress={() => {
+          tap();
+          onPress();
+        }}
+        style={({ pressed }) => [
+          styles.round,
+          { backgroundColor: t.heroTile, opacity: pressed ? 0.7 : 1 },
+        ]}
+      >
+        {children}
+      </Pressable>
       {hint ? (
-        <Text nativeID={"hint-" + label} style={styles.unseen}>
+        <Text nativeID={"hint-" + label} aria-hidden style={styles.unseen}>
           {hint}
         </Text>
       ) : null}
-    </Pressable>
+    </>
   );
 }
 
