@@ -60,6 +60,9 @@ export function confirmAsk(
   });
 }
 
+// Where letters cannot shrink to fit (the web build), a long figure starts smaller.
+const LONG_VALUE = 12;
+
 type KpiProps = { label: string; value: string; icon: IconName; accent?: string; sub?: string };
 
 /** One statistic tile; tiles sit two to a row in a wrapping row. */
@@ -75,7 +78,7 @@ export function Kpi({ label, value, icon, accent, sub }: KpiProps) {
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.5}
-        style={[styles.kpiValue, { color }]}
+        style={[styles.kpiValue, value.length > LONG_VALUE ? styles.kpiLong : null, { color }]}
       >
         {value}
       </Text>
@@ -134,6 +137,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACE.xs,
   },
   kpiValue: { fontFamily: FONT.extrabold, ...TYPE.heading, letterSpacing: -0.4 },
+  kpiLong: { ...TYPE.label, letterSpacing: 0 },
   count: {
     minWidth: 22,
     height: 22,

@@ -11,9 +11,6 @@ import {
   Card,
   Field,
   FONT,
-  H2,
-  Icon,
-  Muted,
   RADIUS,
   Row,
   SPACE,
@@ -23,6 +20,7 @@ import {
   useTheme,
   useToast,
 } from "../../ui";
+import { CardHeading } from "./CardHeading";
 import { affiliateFormOf, commissionOf, type AffiliateForm } from "./affiliate";
 import { keepPercent, percentOf } from "./editorRules";
 import { MARKETPLACE_CATEGORIES } from "./ProductPhotos";
@@ -64,23 +62,23 @@ export function AffiliateCard({ product }: { product: Product }) {
 
   return (
     <Card style={styles.card}>
-      <View style={styles.heading}>
-        <View style={[styles.tile, { backgroundColor: t.hero }]}>
-          <Icon name="handshake" size={18} color={t.onHero} />
-        </View>
-        <View style={styles.grow}>
-          <H2>Programa de afiliados</H2>
-          <Muted>{subtitle}</Muted>
-        </View>
-        <Toggle
-          label="Programa de afiliados"
-          value={form.on}
-          onValueChange={(on) => {
-            tap();
-            edit({ on });
-          }}
-        />
-      </View>
+      <CardHeading
+        icon="handshake"
+        color={t.onHero}
+        bg={t.hero}
+        title="Programa de afiliados"
+        subtitle={subtitle}
+        right={
+          <Toggle
+            label="Programa de afiliados"
+            value={form.on}
+            onValueChange={(on) => {
+              tap();
+              edit({ on });
+            }}
+          />
+        }
+      />
       {form.on ? (
         <>
           <Field
@@ -167,15 +165,6 @@ export function AffiliateCard({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   card: { gap: SPACE.md },
-  heading: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
-  tile: {
-    width: 36,
-    height: 36,
-    borderRadius: RADIUS.md,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  grow: { flex: 1, gap: SPACE.xxs },
   categories: { gap: SPACE.sm },
   label: { fontFamily: FONT.semibold, ...TYPE.label },
   pills: { flexDirection: "row", flexWrap: "wrap", gap: SPACE.sm },

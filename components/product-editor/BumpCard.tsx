@@ -10,8 +10,6 @@ import {
   Card,
   Field,
   FONT,
-  H2,
-  Icon,
   Muted,
   RADIUS,
   SPACE,
@@ -20,6 +18,7 @@ import {
   useTheme,
   useToast,
 } from "../../ui";
+import { CardHeading } from "./CardHeading";
 
 const MAX_CANDIDATES = 12;
 const MAX_CALL = 140;
@@ -71,15 +70,13 @@ export function BumpCard({ product }: { product: Product }) {
 
   return (
     <Card style={styles.card}>
-      <View style={styles.heading}>
-        <View style={[styles.tile, { backgroundColor: t.highlight }]}>
-          <Icon name="plus" size={16} color={t.highlightInk} />
-        </View>
-        <View style={styles.grow}>
-          <H2>Oferta extra (order bump)</H2>
-          <Muted>{saved ? "Ligada na página de pagamento" : "Aumente o valor de cada venda"}</Muted>
-        </View>
-      </View>
+      <CardHeading
+        icon="plus"
+        color={t.highlightInk}
+        bg={t.highlight}
+        title="Oferta extra (order bump)"
+        subtitle={saved ? "Ligada na página de pagamento" : "Aumente o valor de cada venda"}
+      />
       <Muted>
         Na hora de pagar, o cliente vê uma caixinha para levar outro produto seu junto, com um
         clique e um preço especial.
@@ -158,15 +155,6 @@ export function BumpCard({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   card: { gap: SPACE.md },
-  heading: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
-  tile: {
-    width: 32,
-    height: 32,
-    borderRadius: RADIUS.sm,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  grow: { flex: 1, gap: SPACE.xxs },
   choices: { gap: SPACE.sm },
   choice: {
     flexDirection: "row",

@@ -6,6 +6,7 @@ import { pickImage, toJpegDataUrl } from "../../core/image";
 import type { Product } from "../../core/records";
 import { saveProductImage, type ImageKind } from "../../core/resources/products";
 import {
+  Card,
   H2,
   Icon,
   Muted,
@@ -18,27 +19,7 @@ import {
 } from "../../ui";
 
 export type { ImageKind };
-
-/** The categories a product can be listed under in the marketplace, in the order offered. */
-export const MARKETPLACE_CATEGORIES = [
-  "Cursos",
-  "E-books",
-  "Mentorias",
-  "Comunidades",
-  "Serviços",
-  "Saúde e bem-estar",
-  "Finanças e negócios",
-  "Marketing digital",
-  "Tecnologia",
-  "Gastronomia",
-  "Beleza",
-  "Idiomas",
-  "Desenvolvimento pessoal",
-  "Produtos físicos",
-  "Outros",
-] as const;
-
-export type MarketplaceCategory = (typeof MARKETPLACE_CATEGORIES)[number];
+export { MARKETPLACE_CATEGORIES, type MarketplaceCategory } from "../../core/records";
 
 type Slot = {
   sheetTitle: string;
@@ -170,14 +151,14 @@ export function ProductPhotos({ product, onChange }: ProductPhotosProps) {
   };
 
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <H2>Fotos</H2>
       <Muted>Aparecem na página de pagamento, na sua vitrine e no marketplace.</Muted>
       <View style={styles.slots}>
         {tile("logo", "Trocar a foto do produto", pictures.logo ? "Trocar foto" : "Foto / logo")}
         {tile("banner", "Trocar o banner do produto", pictures.banner ? "Trocar banner" : "Banner")}
       </View>
-    </View>
+    </Card>
   );
 }
 

@@ -191,7 +191,9 @@ function Editor({ product }: { product: Product | undefined }) {
             <Muted>{FEE_LINE}</Muted>
             <Text style={[styles.netAmount, { color: t.ink }]}>
               {money(netAfterSplit(priceCents, sum))}
-              {sum !== 0 ? <Text style={{ color: t.mute }}>{"  depois do split"}</Text> : null}
+              {sum !== 0 ? (
+                <Text style={[styles.afterSplit, { color: t.mute }]}>{"  depois do split"}</Text>
+              ) : null}
             </Text>
           </View>
         ) : null}
@@ -277,6 +279,7 @@ const styles = StyleSheet.create({
   card: { gap: 14 },
   net: { gap: 2 },
   netAmount: { fontFamily: FONT.extrabold, ...TYPE.headline },
+  afterSplit: { fontFamily: FONT.medium, ...TYPE.small },
   label: { fontFamily: FONT.semibold, ...TYPE.label },
   activeCard: { flexDirection: "row", alignItems: "center", gap: 12 },
   grow: { flex: 1, gap: 2 },
