@@ -125,7 +125,8 @@ export function AffiliateCard({ product }: { product: Product }) {
                     <Pressable
                       key={category}
                       accessibilityRole="button"
-                      aria-selected={chosen}
+                      accessibilityState={{ selected: chosen }}
+                      aria-pressed={chosen}
                       onPress={() => {
                         tap();
                         edit({ category });
