@@ -7,7 +7,7 @@ import { errorMessage } from "../core/api";
 import { money } from "../core/format";
 import { affiliateAction, useAffiliates, type Affiliate } from "../core/resources/affiliates";
 import { showAlert } from "../platform/alerts";
-import { Chips, Empty, ErrorBox, FadeIn, Loading, Screen, useToast } from "../ui";
+import { Chips, Empty, ErrorBox, Loading, RowEntrance, Screen, useToast } from "../ui";
 
 type Filter = "all" | "pending" | "approved";
 
@@ -92,9 +92,9 @@ export default function Afiliados() {
       ) : null}
 
       {shown.map((affiliate, index) => (
-        <FadeIn key={affiliate.id} delay={Math.min(index, 10) * 35}>
+        <RowEntrance key={affiliate.id} index={index} step={35}>
           <AffiliateRow affiliate={affiliate} busy={busy} onAction={act} />
-        </FadeIn>
+        </RowEntrance>
       ))}
     </Screen>
   );

@@ -6,7 +6,6 @@ import { useSplits } from "../core/resources/splits";
 import {
   Empty,
   ErrorBox,
-  FadeIn,
   FONT,
   Gradient,
   Icon,
@@ -15,14 +14,12 @@ import {
   PAGE_PAD,
   RADIUS,
   Refresher,
+  RowEntrance,
   SPACE,
   TYPE,
   useTheme,
 } from "../ui";
 import { useInsets } from "../ui/insets";
-
-const STAGGER_MS = 30;
-const STAGGER_MAX_MS = 300;
 
 export default function Coproducao() {
   const t = useTheme();
@@ -57,9 +54,9 @@ export default function Coproducao() {
       data={splits}
       keyExtractor={(split, index) => split.id || "row-" + index}
       renderItem={({ item, index }) => (
-        <FadeIn delay={Math.min(index * STAGGER_MS, STAGGER_MAX_MS)}>
+        <RowEntrance index={index}>
           <SplitRow split={item} />
-        </FadeIn>
+        </RowEntrance>
       )}
       ListHeaderComponent={head}
       ListEmptyComponent={

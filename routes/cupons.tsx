@@ -18,7 +18,7 @@ import { useProducts } from "../core/resources/products";
 import { showAlert } from "../platform/alerts";
 import { copyText } from "../platform/clipboard";
 import { share } from "../platform/share";
-import { Button, Empty, ErrorBox, FadeIn, Loading, Screen, useToast } from "../ui";
+import { Button, Empty, ErrorBox, Loading, RowEntrance, Screen, useToast } from "../ui";
 
 const wholeOrNull = (text: string) => (text === "" ? null : parseInt(text, 10));
 
@@ -122,7 +122,7 @@ export default function Cupons() {
       ) : null}
 
       {list.map((coupon, index) => (
-        <FadeIn key={coupon.id} delay={Math.min(index, 10) * 35}>
+        <RowEntrance key={coupon.id} index={index} step={35}>
           <CouponRow
             coupon={coupon}
             now={now}
@@ -138,7 +138,7 @@ export default function Cupons() {
             }}
             onDelete={() => remove(coupon)}
           />
-        </FadeIn>
+        </RowEntrance>
       ))}
     </Screen>
   );

@@ -16,7 +16,7 @@ import {
 import { useSearchQuery } from "../core/search";
 import { copyText } from "../platform/clipboard";
 import { share } from "../platform/share";
-import { Chips, Empty, ErrorBox, FadeIn, Field, Loading, Screen, useToast } from "../ui";
+import { Chips, Empty, ErrorBox, Field, Loading, RowEntrance, Screen, useToast } from "../ui";
 
 type Tab = "descobrir" | "minhas";
 
@@ -122,7 +122,7 @@ export default function Marketplace() {
             />
           ) : null}
           {market.items.map((item, index) => (
-            <FadeIn key={item.id} delay={Math.min(index, 10) * 35}>
+            <RowEntrance key={item.id} index={index} step={35}>
               <ItemCard
                 item={item}
                 joining={joining === item.id}
@@ -134,7 +134,7 @@ export default function Marketplace() {
                   );
                 }}
               />
-            </FadeIn>
+            </RowEntrance>
           ))}
         </>
       ) : mine.affiliations.length === 0 ? (
@@ -145,9 +145,9 @@ export default function Marketplace() {
         />
       ) : (
         mine.affiliations.map((affiliation, index) => (
-          <FadeIn key={affiliation.id} delay={Math.min(index, 10) * 35}>
+          <RowEntrance key={affiliation.id} index={index} step={35}>
             <AffiliationCard affiliation={affiliation} onCopy={copyLink} />
-          </FadeIn>
+          </RowEntrance>
         ))
       )}
     </Screen>
