@@ -113,19 +113,21 @@ export function ActionsCard({ actions, busy, onRun }: ActionsCardProps) {
   return (
     <Card>
       <SectionTitle title="Ações" />
-      {actions.map((action, index) => (
-        <Row
-          key={action.key}
-          icon={action.icon}
-          title={busy === action.key ? "Aguarde…" : action.title}
-          subtitle={action.sub}
-          tone={action.tone}
-          right={null}
-          // While one runs, none can be started.
-          onPress={busy ? undefined : () => onRun(action)}
-          last={index === actions.length - 1}
-        />
-      ))}
+      <View aria-busy={busy !== null}>
+        {actions.map((action, index) => (
+          <Row
+            key={action.key}
+            icon={action.icon}
+            title={busy === action.key ? "Aguarde…" : action.title}
+            subtitle={action.sub}
+            tone={action.tone}
+            right={null}
+            // While one runs, none can be started.
+            onPress={busy ? undefined : () => onRun(action)}
+            last={index === actions.length - 1}
+          />
+        ))}
+      </View>
     </Card>
   );
 }

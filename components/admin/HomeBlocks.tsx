@@ -31,7 +31,7 @@ export function BroadcastCard({ onPress }: { onPress: () => void }) {
         style={[styles.broadcast, { backgroundColor: t.highlight }]}
       >
         <View style={styles.broadcastText}>
-          <Text style={[styles.kicker, { color: t.highlightInk }]}>CENTRAL DE DISPAROS</Text>
+          <Text style={[styles.kicker, { color: t.highlightInk }]}>Central de disparos</Text>
           <Text style={[styles.headline, { color: t.highlightInk }]}>
             Envie uma notificação para todos os vendedores
           </Text>
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   broadcastText: { flex: 1, gap: SPACE.sm },
-  kicker: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 1 },
+  kicker: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 1, textTransform: "uppercase" },
   headline: { fontFamily: FONT.extrabold, ...TYPE.heading, letterSpacing: -0.4 },
   pill: {
     alignSelf: "flex-start",
