@@ -1,6 +1,7 @@
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { SplitRow } from "../components/coproduction/SplitRow";
+import { PageList } from "../components/PageList";
 import { money } from "../core/format";
 import { useSplits } from "../core/resources/splits";
 import {
@@ -11,19 +12,15 @@ import {
   Icon,
   Loading,
   Muted,
-  PAGE_PAD,
   RADIUS,
-  Refresher,
   RowEntrance,
   SPACE,
   TYPE,
   useTheme,
 } from "../ui";
-import { useInsets } from "../ui/insets";
 
 export default function Coproducao() {
   const t = useTheme();
-  const insets = useInsets();
   const { data, splits, total_cents, error, loading, refreshing, refresh } = useSplits();
 
   const head = (
@@ -48,18 +45,14 @@ export default function Coproducao() {
   );
 
   return (
-    <FlatList
-      style={{ flex: 1, backgroundColor: t.bg }}
-      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
+    <PageList
       data={splits}
-      keyExtractor={(split, index) => split.id || "row-" + index}
-      renderItem={({ item, index }) => (
-        <RowEntrance index={index}>
-          <SplitRow split={item} />
-        </RowEntrance>
-      )}
-      ListHeaderComponent={head}
-      ListEmptyComponent={
+      keyOf={(split, index) => split.id || "row-" + index}
+      gap={0}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      header={head}
+      empty={
         loading ? (
           <View style={styles.waiting}>
             <Loading />
@@ -72,14 +65,17 @@ export default function Coproducao() {
           />
         )
       }
-      refreshControl={<Refresher refreshing={refreshing} onRefresh={() => void refresh()} />}
+      renderRow={(split, index) => (
+        <RowEntrance index={index}>
+          <SplitRow split={split} />
+        </RowEntrance>
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: PAGE_PAD, paddingTop: SPACE.lg },
-  head: { gap: SPACE.md, marginBottom: SPACE.sm },
+  head: { gap: SPACE.md },
   hero: { borderRadius: RADIUS.xxl, padding: SPACE.xl, gap: SPACE.sm },
   heroLabel: { fontFamily: FONT.semibold, ...TYPE.label },
   total: { fontFamily: FONT.extrabold, ...TYPE.amount, letterSpacing: -0.8 },
