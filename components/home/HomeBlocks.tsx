@@ -58,11 +58,13 @@ export function BroadcastCard({ notice, onPress }: { notice: Notice; onPress: ()
 type BalanceProps = {
   stats: HomeStats | null;
   hidden: boolean;
+  /** The first load is still running; after a failure the error box speaks instead. */
+  waiting: boolean;
   onToggleHidden: () => void;
   onOpen: () => void;
 };
 
-export function BalanceBlock({ stats, hidden, onToggleHidden, onOpen }: BalanceProps) {
+export function BalanceBlock({ stats, hidden, waiting, onToggleHidden, onOpen }: BalanceProps) {
   const t = useTheme();
   return (
     <View style={styles.balance}>
@@ -91,9 +93,9 @@ export function BalanceBlock({ stats, hidden, onToggleHidden, onOpen }: BalanceP
             <Icon name="chevron-right" size={18} color={t.mute} />
           </View>
         </Pressable>
-      ) : (
+      ) : waiting ? (
         <Skeleton style={{ height: 70, width: "70%" }} />
-      )}
+      ) : null}
     </View>
   );
 }

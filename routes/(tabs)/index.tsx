@@ -184,6 +184,7 @@ export default function Home() {
           <BalanceBlock
             stats={stats}
             hidden={hidden}
+            waiting={waiting}
             onToggleHidden={() => setHidden((was) => !was)}
             onOpen={() => open("/saldo")}
           />

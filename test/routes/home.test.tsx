@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
-import { RefreshControl, Text } from "react-native";
+import { RefreshControl, StyleSheet, Text } from "react-native";
 
 import { siteUrl } from "../../core/api";
 import Home from "../../routes/(tabs)/index";
@@ -362,6 +362,13 @@ describe("refusals and odd answers", () => {
     sandbox.platform.control.failNext("seller:stats", 503, "Estatísticas fora do ar.");
     await renderHome();
     expect(screen.getByText("Estatísticas fora do ar.")).toBeTruthy();
+    // The placeholders belong to the first load only, not under the error box.
+    const placeholders = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === "string" &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === "rgba(120,140,180,0.18)",
+    );
+    expect(placeholders).toHaveLength(0);
     fireEvent.press(button("Tentar de novo"));
     await settle();
     await settle();
