@@ -1,5 +1,6 @@
 import {
   ACCOUNT_STATUS,
+  credit,
   dateTime,
   decimalText,
   dayLabel,
@@ -20,6 +21,14 @@ import {
   statusOf,
   WITHDRAWAL_STATUS,
 } from "./format";
+
+test.each<[unknown, string]>([
+  [1990, "+ R$ 19,90"],
+  [0, "+ R$ 0,00"],
+  [-1990, "\u2212 R$ 19,90"],
+])("credit of %p reads %s, one sign only", (cents, text) => {
+  expect(credit(cents)).toBe(text);
+});
 
 describe("money", () => {
   test.each<[unknown, string]>([

@@ -13,7 +13,7 @@ import {
 import { QR } from "../components/QR";
 import { saleRoute } from "../components/sales/sale";
 import { api, errorMessage, payLink } from "../core/api";
-import { maskMoney, money, parseMoney } from "../core/format";
+import { credit, maskMoney, money, parseMoney } from "../core/format";
 import { numberOf, recordOf, recordsOf, textOf } from "../core/read";
 import type { Product } from "../core/records";
 import { useData } from "../core/data";
@@ -357,7 +357,7 @@ export function Paid({ order, onNew, onOpen }: PaidProps) {
       </Animated.View>
       <Text style={[styles.paidTitle, { color: t.ink }]}>Pagamento recebido!</Text>
       <Text style={[styles.price, { color: t.success }]}>
-        {"+ " + money(numberOf(order.amount_cents))}
+        {credit(numberOf(order.amount_cents))}
       </Text>
       <Muted style={styles.center}>{who + " pagou com Pix."}</Muted>
       <View style={styles.actions}>

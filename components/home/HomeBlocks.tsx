@@ -17,7 +17,7 @@ import {
   Toggle,
   useTheme,
 } from "../../ui";
-import { HideButton, shown } from "../HiddenMoney";
+import { HideButton, shown, shownCredit } from "../HiddenMoney";
 import { dayGroups, saleTime } from "./homeRules";
 import type { HomeStats, PeriodFigures, RecentRow } from "./sellerStats";
 
@@ -329,7 +329,7 @@ function SaleRow({ row, hidden, last, onPress }: SaleRowProps) {
         <Muted numberOfLines={1}>{subtitle}</Muted>
       </View>
       <Text style={[styles.saleAmount, { color }]}>
-        {(paid ? "+ " : "") + shown(row.amount_cents, hidden)}
+        {paid ? shownCredit(row.amount_cents, hidden) : shown(row.amount_cents, hidden)}
       </Text>
     </Pressable>
   );

@@ -12,7 +12,7 @@ import {
 } from "../../components/sales/sale";
 import { NotFound, SALE_MISSING } from "../../components/NotFound";
 import { orderCache } from "../../core/caches";
-import { dateTime, money } from "../../core/format";
+import { credit, dateTime, money } from "../../core/format";
 import { textOf } from "../../core/read";
 import type { Order } from "../../core/records";
 import { whatsappLink } from "../../core/whatsapp";
@@ -94,7 +94,7 @@ function Sale({ order }: { order: Order }) {
       <Card>
         <H2 style={styles.cardTitle}>Valores</H2>
         <KV k="Valor da venda" v={money(figures.amount)} />
-        {figures.bump !== 0 ? <KV k="Inclui oferta extra" v={"+ " + money(figures.bump)} /> : null}
+        {figures.bump !== 0 ? <KV k="Inclui oferta extra" v={credit(figures.bump)} /> : null}
         {figures.discount !== 0 ? (
           <KV
             k={"Cupom " + textOf(order.coupon_code)}
