@@ -102,8 +102,15 @@ export function BalanceBlock({ stats, hidden, waiting, onToggleHidden, onOpen }:
 
 type ReceiveProps = { stats: HomeStats; hidden: boolean; onOpen: () => void };
 
+// Past this many characters two amounts no longer fit side by side on a phone.
+const SIDE_BY_SIDE_CHARS = 14;
+
 export function ReceiveCard({ stats, hidden, onOpen }: ReceiveProps) {
   const t = useTheme();
+  const pending = shown(stats.pending_cents, hidden);
+  const blocked = stats.blocked_cents > 0 ? shown(stats.blocked_cents, hidden) : null;
+  // Long amounts stack, so neither squeezes its label down to a letter a line.
+  const stacked = blocked !== null && Math.max(pending.length, blocked.length) > SIDE_BY_SIDE_CHARS;
   return (
     <Pressy
       scaleTo={0.98}
@@ -112,22 +119,19 @@ export function ReceiveCard({ stats, hidden, onOpen }: ReceiveProps) {
       style={[styles.card, styles.rowCard, { backgroundColor: t.card, borderColor: t.line }]}
     >
       <IconTile name="wallet" />
-      <View style={styles.grow}>
-        <Muted>Saldo a receber</Muted>
-        <Text style={[styles.rowAmount, { color: t.success }]}>
-          {shown(stats.pending_cents, hidden)}
-        </Text>
-      </View>
-      {stats.blocked_cents > 0 ? (
-        <View style={styles.right}>
-          <Muted>Em saque</Muted>
-          <Text style={[styles.rowAmount, { color: t.ink }]}>
-            {shown(stats.blocked_cents, hidden)}
-          </Text>
+      <View style={[styles.grow, stacked ? styles.stacked : styles.rowCard]}>
+        <View style={stacked ? null : styles.grow}>
+          <Muted>Saldo a receber</Muted>
+          <Text style={[styles.rowAmount, { color: t.success }]}>{pending}</Text>
         </View>
-      ) : (
-        <Icon name="chevron-right" size={18} color={t.mute} />
-      )}
+        {blocked !== null ? (
+          <View style={stacked ? null : styles.right}>
+            <Muted>Em saque</Muted>
+            <Text style={[styles.rowAmount, { color: t.ink }]}>{blocked}</Text>
+          </View>
+        ) : null}
+      </View>
+      {blocked === null ? <Icon name="chevron-right" size={18} color={t.mute} /> : null}
     </Pressy>
   );
 }
@@ -356,6 +360,7 @@ const styles = StyleSheet.create({
   rowCard: { flexDirection: "row", alignItems: "center", gap: 12 },
   rowAmount: { fontFamily: FONT.extrabold, fontSize: 17 },
   right: { alignItems: "flex-end" },
+  stacked: { gap: 8 },
   reports: { gap: 14 },
   period: {
     flexDirection: "row",

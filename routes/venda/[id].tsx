@@ -87,7 +87,9 @@ function Sale({ order }: { order: Order }) {
         <Text selectable style={[styles.amount, { color: t.ink }]}>
           {money(figures.amount)}
         </Text>
-        <Body style={styles.center}>{textOf(order.product_name)}</Body>
+        <Body numberOfLines={3} style={styles.center}>
+          {textOf(order.product_name)}
+        </Body>
         <Muted>{dateTime(textOf(order.created_at))}</Muted>
       </Card>
 

@@ -412,4 +412,24 @@ describe("refusals and odd answers", () => {
       stats.mockRestore();
     }
   });
+
+  test("amounts of 1e20 to receive and in withdrawal stack instead of squeezing their labels", async () => {
+    const stats = jest.spyOn(sellerOperations.stats, "get").mockReturnValue(
+      ok({
+        accountActive: true,
+        paymentsEnabled: true,
+        orders: { available_cents: 1e20, month_cents: 1e20, pending_cents: 1e20 },
+        summary: { blocked_cents: 1e20 },
+      }),
+    );
+    try {
+      await renderHome();
+      let block = screen.getByText("Saldo a receber").parent;
+      while (block && !within(block).queryByText("Em saque")) block = block.parent;
+      expect(block).toBeTruthy();
+      expect(StyleSheet.flatten(block!.props.style)?.flexDirection).not.toBe("row");
+    } finally {
+      stats.mockRestore();
+    }
+  });
 });
