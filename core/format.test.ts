@@ -20,6 +20,7 @@ import {
   shortDate,
   statusOf,
   WITHDRAWAL_STATUS,
+  percentNumber,
 } from "./format";
 
 test.each<[unknown, string]>([
@@ -98,6 +99,21 @@ describe("maskMoney", () => {
     ["1.234,567", "12.345,67"],
   ])("%p → %p", (text, shown) => {
     expect(maskMoney(text)).toBe(shown);
+  });
+});
+
+describe("percentNumber", () => {
+  test.each<[unknown, string]>([
+    [12.5, "12,5"],
+    [10, "10"],
+    [33.3333333, "33,333"],
+    [0.0004, "0"],
+    [-0.0001, "0"],
+    [2.1049, "2,105"],
+    ["12", "0"],
+    [NaN, "0"],
+  ])("%p → %s", (value, text) => {
+    expect(percentNumber(value)).toBe(text);
   });
 });
 

@@ -60,6 +60,13 @@ export function maskMoney(text?: string | null): string {
   return cents === 0 ? "" : money(cents).slice("R$ ".length);
 }
 
+/** A per cent figure in the Brazilian form: decimal comma, at most 3 decimals, no trailing zeros. */
+export function percentNumber(value: unknown): string {
+  const number = typeof value === "number" && Number.isFinite(value) ? value : 0;
+  const rounded = Math.round(number * 1000) / 1000;
+  return String(Object.is(rounded, -0) ? 0 : rounded).replace(".", ",");
+}
+
 export const PIX_FEE_PCT = 0.99;
 
 // The fee in hundredths of a per cent keeps the product exact in integers.

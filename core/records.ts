@@ -263,6 +263,27 @@ export type Product = {
   seller_name?: string;
 };
 
+/** The categories a product can be listed under in the marketplace, in the order offered. */
+export const MARKETPLACE_CATEGORIES = [
+  "Cursos",
+  "E-books",
+  "Mentorias",
+  "Comunidades",
+  "Serviços",
+  "Saúde e bem-estar",
+  "Finanças e negócios",
+  "Marketing digital",
+  "Tecnologia",
+  "Gastronomia",
+  "Beleza",
+  "Idiomas",
+  "Desenvolvimento pessoal",
+  "Produtos físicos",
+  "Outros",
+] as const;
+
+export type MarketplaceCategory = (typeof MARKETPLACE_CATEGORIES)[number];
+
 /** How a product without an affiliate programme reads. */
 export const NO_AFFILIATE: Required<ProductAffiliate> = Object.freeze({
   percent: 0,

@@ -48,7 +48,9 @@ function holdAccountReads(): () => void {
 function answerNext(change: (real: SandboxResponse) => SandboxResponse) {
   const platform = sandbox.platform;
   const real = platform.handle.bind(platform);
-  jest.spyOn(platform, "handle").mockImplementationOnce((request) => change(real(request)));
+  jest
+    .spyOn(platform, "handle")
+    .mockImplementationOnce(async (request) => change(await real(request)));
 }
 
 function fillCaches() {

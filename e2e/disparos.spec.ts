@@ -9,12 +9,9 @@ test("a broadcast to one seller reaches that seller's notice centre and the audi
   context,
   sandbox,
 }) => {
-  await signedInAt(
-    page,
-    sandbox,
-    "/admin/disparos?email=" + encodeURIComponent(seller.email),
-    admin,
-  );
+  await signedInAt(page, sandbox, "/admin/contas", admin);
+  await page.getByText(seller.name, { exact: true }).click();
+  await page.getByText("Notificar", { exact: true }).click();
 
   await expect(page.getByText("Para " + seller.email)).toBeVisible();
   await page.getByRole("textbox", { name: "Título" }).fill(TITLE);

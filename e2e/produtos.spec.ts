@@ -43,3 +43,54 @@ test("a seller creates a product, copies its link and pauses it", async ({
   await expect(page.getByText("Pausado", { exact: true })).toBeVisible();
   await expect(page.getByRole("switch", { name: "Ativar produto" })).toBeVisible();
 });
+
+test("a seller sets an order bump, opens the affiliate programme and uploads a photo", async ({
+  page,
+  sandbox,
+}) => {
+  await signedInAt(page, sandbox, "/produtos");
+  await page.getByText("E-book 50 Recheios Cremosos", { exact: true }).click();
+  await expect(page.getByText("Funil de vendas")).toBeVisible();
+
+  await page.getByRole("radio", { name: "Kit Forminhas Premium (100 un.)" }).click();
+  await expect(page.getByRole("textbox", { name: "Preço especial na oferta" })).toHaveValue(
+    "59,90",
+  );
+  await page.getByRole("button", { name: "Salvar oferta" }).click();
+  await expect(page.getByText("Oferta salva.")).toBeVisible();
+  await expect(page.getByText("Ligada na página de pagamento")).toBeVisible();
+
+  await page.getByRole("switch", { name: "Programa de afiliados" }).click();
+  await expect(
+    page.getByText(/^O afiliado ganha R\$ 8,88 em cada venda de R\$ 29,90\./),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "Salvar afiliados" }).click();
+  await expect(page.getByText("Programa de afiliados salvo.")).toBeVisible();
+
+  const photo = await page.evaluate(() => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 900;
+    canvas.height = 900;
+    const context = canvas.getContext("2d")!;
+    context.fillStyle = "#d94f8a";
+    context.fillRect(0, 0, 900, 900);
+    context.fillStyle = "#fff3c4";
+    context.fillRect(200, 200, 500, 500);
+    return canvas.toDataURL("image/jpeg", 0.9).split(",")[1];
+  });
+  await page.getByRole("button", { name: "Trocar a foto do produto" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Escolher da galeria" }).click();
+  await (
+    await chooser
+  ).setFiles({ name: "capa.jpg", mimeType: "image/jpeg", buffer: Buffer.from(photo, "base64") });
+  await expect(page.getByText("Foto atualizada.")).toBeVisible();
+  await expect(page.getByText("Trocar foto", { exact: true })).toBeVisible();
+
+  await page.goto(sandbox.url + "/produtos");
+  await expect(page.getByText(/^\d+ produtos · toque para editar$/)).toBeVisible();
+  const thumb = page.locator('img[src*="/uploads/produtos/"]');
+  await expect(thumb).toHaveCount(1);
+  const shown = await thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
+  expect(shown).toBe(640);
+});

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
 
 import { CouponForm, EMPTY_DRAFT, type CouponDraft } from "../components/coupons/CouponForm";
 import { CouponRow } from "../components/coupons/CouponRow";
 import { shareMessage } from "../components/coupons/couponRules";
+import { SummaryCard } from "../components/SummaryCard";
 import { errorMessage } from "../core/api";
 import { money, parseMoney } from "../core/format";
 import {
@@ -18,27 +18,11 @@ import { useProducts } from "../core/resources/products";
 import { showAlert } from "../platform/alerts";
 import { copyText } from "../platform/clipboard";
 import { share } from "../platform/share";
-import {
-  Button,
-  Card,
-  Empty,
-  ErrorBox,
-  FadeIn,
-  FONT,
-  Icon,
-  Loading,
-  Muted,
-  Screen,
-  SPACE,
-  TYPE,
-  useTheme,
-  useToast,
-} from "../ui";
+import { Button, Empty, ErrorBox, FadeIn, Loading, Screen, useToast } from "../ui";
 
 const wholeOrNull = (text: string) => (text === "" ? null : parseInt(text, 10));
 
 export default function Cupons() {
-  const t = useTheme();
   const toast = useToast();
   const coupons = useCoupons();
   const { products } = useProducts({ cache: false });
@@ -103,20 +87,18 @@ export default function Cupons() {
         <ErrorBox message={coupons.error} onRetry={() => void coupons.refresh()} />
       ) : null}
 
-      <Card style={styles.summary}>
-        <View style={styles.summaryHead}>
-          <Icon name="tag" size={18} color={t.mute} />
-          <Muted>Vendido com cupom</Muted>
-        </View>
-        <Text style={[styles.total, { color: t.ink }]}>{money(revenue)}</Text>
-        <Muted>
-          {uses +
-            (uses === 1 ? " venda usou cupom" : " vendas usaram cupom") +
-            " · " +
-            active +
-            " ativos"}
-        </Muted>
-      </Card>
+      <SummaryCard
+        icon="tag"
+        label="Vendido com cupom"
+        amount={money(revenue)}
+        line={
+          uses +
+          (uses === 1 ? " venda usou cupom" : " vendas usaram cupom") +
+          " · " +
+          active +
+          " ativos"
+        }
+      />
 
       {open ? (
         <CouponForm
@@ -161,9 +143,3 @@ export default function Cupons() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  summary: { gap: SPACE.xs },
-  summaryHead: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
-  total: { fontFamily: FONT.extrabold, ...TYPE.headline },
-});

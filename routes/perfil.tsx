@@ -1,8 +1,8 @@
-import { useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
 
-import { messageOf } from "../components/account/leave";
 import { ProfileHeader } from "../components/account/ProfileHeader";
+import { useProfileWrites } from "../components/account/useProfileWrites";
 import { errorMessage } from "../core/api";
 import { OCUPACOES } from "../core/brazil";
 import { maskMoney, money, parseMoney } from "../core/format";
@@ -10,28 +10,29 @@ import { pickImage, toJpegDataUrl, type PickedImage } from "../core/image";
 import { useNotices } from "../core/notices";
 import { stringOf } from "../core/read";
 import type { NotifyCategory } from "../core/records";
-import { useProfile, writeProfile, type ProfileAction } from "../core/resources/profile";
+import { useProfile } from "../core/resources/profile";
 import { useAuth } from "../core/session";
 import {
   Button,
   Card,
+  Chips,
   ErrorBox,
   FadeIn,
   Field,
-  FONT,
   Gradient,
   H2,
   Icon,
   ICON_NAMES,
   Loading,
   Muted,
+  RADIUS,
   Row,
   Screen,
-  tap,
   Toggle,
   useSheet,
   useTheme,
   useToast,
+  type ChipOption,
   type IconName,
   type SheetOption,
 } from "../ui";
@@ -40,8 +41,6 @@ const NAME_MAX = 80;
 const NICKNAME_MAX = 40;
 const PHOTO_WIDTH = 384;
 const PHOTO_LIMIT = 190_000;
-
-type Busy = "avatar" | "ocupacao" | "name" | "nick" | "auto";
 
 const CATEGORIES: readonly { key: NotifyCategory; title: string; subtitle: string }[] = [
   { key: "sale", title: "Vendas aprovadas", subtitle: "A cada pagamento confirmado" },
@@ -64,6 +63,10 @@ function iconOf(name: string): IconName {
   return (ICON_NAMES as readonly string[]).includes(name) ? (name as IconName) : "user";
 }
 
+const OCUPACAO_CHIPS: readonly ChipOption[] = OCUPACOES.map(
+  (option) => [option.label, option.label, iconOf(option.icon)] as const,
+);
+
 export default function Perfil() {
   const t = useTheme();
   const toast = useToast();
@@ -75,42 +78,8 @@ export default function Perfil() {
   const [nameEdit, setNameEdit] = useState<string | null>(null);
   const [nickEdit, setNickEdit] = useState<string | null>(null);
   const [amountEdit, setAmountEdit] = useState<string | null>(null);
-  const [busy, setBusy] = useState<Busy | null>(null);
-  // One write with a busy mark at a time; a press meanwhile is ignored.
-  const running = useRef<Busy | null>(null);
-
-  function begin(mark: Busy): boolean {
-    if (running.current) return false;
-    running.current = mark;
-    setBusy(mark);
-    return true;
-  }
-
-  function end() {
-    running.current = null;
-    setBusy(null);
-  }
-
-  async function send(action: ProfileAction, fields: Record<string, unknown>): Promise<boolean> {
-    try {
-      const answer = await writeProfile(action, fields);
-      setData(answer);
-      toast(messageOf(answer, "Perfil atualizado."), "success");
-      return true;
-    } catch (failure) {
-      toast(errorMessage(failure), "error");
-      return false;
-    }
-  }
-
-  async function post(action: ProfileAction, fields: Record<string, unknown>, mark: Busy) {
-    if (!begin(mark)) return false;
-    try {
-      return await send(action, fields);
-    } finally {
-      end();
-    }
-  }
+  const writes = useProfileWrites({ data, setData });
+  const { busy, post } = writes;
 
   const avatar = profile?.avatar ?? "";
   const nickname = profile?.nickname ?? "";
@@ -121,7 +90,7 @@ export default function Perfil() {
   const notify = profile?.notify ?? {};
 
   async function changePhoto() {
-    if (running.current) return;
+    if (writes.isLocked()) return;
     const options: SheetOption[] = [
       { key: "camera", label: "Tirar foto", icon: "camera" },
       { key: "library", label: "Escolher da galeria", icon: "image" },
@@ -144,15 +113,11 @@ export default function Perfil() {
       toast(errorMessage(failure), "error");
       return;
     }
-    if (!picked || !begin("avatar")) return;
-    try {
-      const photo = await toJpegDataUrl(picked.uri, PHOTO_WIDTH, PHOTO_LIMIT);
-      await send("avatar", { avatar: photo });
-    } catch (failure) {
-      toast(errorMessage(failure), "error");
-    } finally {
-      end();
-    }
+    if (!picked) return;
+    const { uri } = picked;
+    await writes.locked("avatar", async (send) => {
+      await send("avatar", { avatar: await toJpegDataUrl(uri, PHOTO_WIDTH, PHOTO_LIMIT) });
+    });
   }
 
   async function saveName() {
@@ -194,24 +159,6 @@ export default function Perfil() {
     }
   }
 
-  async function setNotify(category: NotifyCategory, on: boolean) {
-    if (!data) return;
-    const before = notify[category] === true;
-    const next = { ...notify, [category]: on };
-    setData({ ...data, notify: next });
-    try {
-      setData(await writeProfile("notify", { notify: next }));
-    } catch (failure) {
-      // Only this switch goes back; another one changed meanwhile keeps its own request.
-      setData((held) =>
-        held ? { ...held, notify: { ...(held.notify ?? {}), [category]: before } } : held,
-      );
-      toast(errorMessage(failure), "error");
-    }
-  }
-
-  if (loading && !data) return <Loading />;
-
   const pushSubtitle =
     push && pushReady
       ? "Ligadas · chegam mesmo com o app fechado"
@@ -219,6 +166,8 @@ export default function Perfil() {
         ? "Ligadas · chegam com o app aberto"
         : "Desligadas neste aparelho";
 
+  // The header stays while the first load runs; the spinner takes the cards' place.
+  const waiting = loading && !data;
   const showNameSave = nameEdit !== null && nameEdit.trim() !== currentName;
   const showNickSave = nickEdit !== null && nickEdit !== nickname;
   const showAmountSave = amountEdit !== null && editCents !== autoCents;
@@ -237,198 +186,172 @@ export default function Perfil() {
         />
       </FadeIn>
 
-      {data ? (
+      {waiting ? (
+        <View style={styles.waiting}>
+          <Loading />
+        </View>
+      ) : (
         <>
-          <FadeIn delay={60}>
-            <Card style={styles.card}>
-              <H2>O que você faz</H2>
-              <Muted>Aparece embaixo do seu nome no app.</Muted>
-              <View style={styles.chips}>
-                {OCUPACOES.map((option) => {
-                  const selected = option.label === ocupacao;
-                  return (
-                    <Pressable
-                      key={option.label}
-                      accessibilityRole="button"
-                      accessibilityLabel={option.label}
-                      accessibilityState={{ selected }}
-                      onPress={() => {
-                        tap();
-                        if (!selected)
-                          void post("ocupacao", { ocupacao: option.label }, "ocupacao");
-                      }}
-                      style={[
-                        styles.chip,
-                        selected
-                          ? { backgroundColor: t.primary, borderColor: t.primary }
-                          : { backgroundColor: t.card, borderColor: t.line },
-                      ]}
-                    >
-                      <Icon
-                        name={iconOf(option.icon)}
-                        size={15}
-                        color={selected ? t.onPrimary : t.ink2}
-                      />
-                      <Text style={[styles.chipText, { color: selected ? t.onPrimary : t.ink2 }]}>
-                        {option.label}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-              {ocupacao && !LABELS.has(ocupacao) ? <Muted>{"Atual: " + ocupacao}</Muted> : null}
-            </Card>
-          </FadeIn>
+          {data ? (
+            <>
+              <FadeIn delay={60}>
+                <Card style={styles.card}>
+                  <H2>O que você faz</H2>
+                  <Muted>Aparece embaixo do seu nome no app.</Muted>
+                  <Chips
+                    options={OCUPACAO_CHIPS}
+                    value={ocupacao}
+                    onChange={(label) => {
+                      if (label !== ocupacao)
+                        void post("ocupacao", { ocupacao: label }, "ocupacao");
+                    }}
+                    wrap
+                  />
+                  {ocupacao && !LABELS.has(ocupacao) ? <Muted>{"Atual: " + ocupacao}</Muted> : null}
+                </Card>
+              </FadeIn>
 
-          <FadeIn delay={120}>
-            <Card style={styles.card}>
-              <H2>Seu nome</H2>
-              <Muted>Como o app chama você: o “Olá” da abertura e o nome no perfil.</Muted>
-              <Field
-                accessibilityLabel="Seu nome"
-                value={nameEdit ?? currentName}
-                onChangeText={(value) => setNameEdit(value.slice(0, NAME_MAX))}
-                placeholder="Seu nome completo"
-                autoCapitalize="words"
-                autoComplete="name"
-                textContentType="name"
-              />
-              {showNameSave ? (
-                <Button
-                  small
-                  icon="check"
-                  title="Salvar nome"
-                  loading={busy === "name"}
-                  onPress={() => void saveName()}
-                  style={styles.save}
-                />
-              ) : null}
-            </Card>
-          </FadeIn>
+              <FadeIn delay={120}>
+                <Card style={styles.card}>
+                  <H2>Seu nome</H2>
+                  <Muted>Como o app chama você: o “Olá” da abertura e o nome no perfil.</Muted>
+                  <Field
+                    accessibilityLabel="Seu nome"
+                    value={nameEdit ?? currentName}
+                    onChangeText={(value) => setNameEdit(value.slice(0, NAME_MAX))}
+                    placeholder="Seu nome completo"
+                    autoCapitalize="words"
+                    autoComplete="name"
+                    textContentType="name"
+                  />
+                  {showNameSave ? (
+                    <Button
+                      small
+                      icon="check"
+                      title="Salvar nome"
+                      loading={busy === "name"}
+                      onPress={() => void saveName()}
+                      style={styles.save}
+                    />
+                  ) : null}
+                </Card>
+              </FadeIn>
 
-          <FadeIn delay={180}>
-            <Card style={styles.card}>
-              <H2>Nome de exibição</H2>
-              <Muted>Seu @ na tela inicial, no lugar do nome.</Muted>
-              <Field
-                accessibilityLabel="Nome de exibição"
-                prefix="@"
-                value={nickEdit ?? nickname}
-                onChangeText={(value) => setNickEdit(value.slice(0, NICKNAME_MAX))}
-                placeholder="sualoja"
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-              {showNickSave ? (
-                <Button
-                  small
-                  icon="check"
-                  title="Salvar"
-                  loading={busy === "nick"}
-                  onPress={() => void saveNickname()}
-                  style={styles.save}
-                />
-              ) : null}
-            </Card>
-          </FadeIn>
+              <FadeIn delay={180}>
+                <Card style={styles.card}>
+                  <H2>Nome de exibição</H2>
+                  <Muted>Seu @ na tela inicial, no lugar do nome.</Muted>
+                  <Field
+                    accessibilityLabel="Nome de exibição"
+                    prefix="@"
+                    value={nickEdit ?? nickname}
+                    onChangeText={(value) => setNickEdit(value.slice(0, NICKNAME_MAX))}
+                    placeholder="sualoja"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                  />
+                  {showNickSave ? (
+                    <Button
+                      small
+                      icon="check"
+                      title="Salvar"
+                      loading={busy === "nick"}
+                      onPress={() => void saveNickname()}
+                      style={styles.save}
+                    />
+                  ) : null}
+                </Card>
+              </FadeIn>
 
-          <FadeIn delay={240}>
-            <Card style={styles.card}>
-              <View style={styles.autoHead}>
-                <Gradient name="sunset" style={styles.flame}>
-                  <Icon name="flame" size={20} color="#ffffff" />
-                </Gradient>
-                <View style={styles.autoText}>
-                  <H2>Saque automático</H2>
-                  <Muted>
-                    {(autoOn ? "Ligado" : "Desligado") +
-                      " · o Pix sai sozinho quando o saldo chega no valor"}
-                  </Muted>
-                </View>
-                <Toggle value={autoOn} onValueChange={switchAuto} label="Saque automático" />
-              </View>
-              <Field
-                label="Sacar a partir de"
-                prefix="R$"
-                value={amountText}
-                onChangeText={(value) => setAmountEdit(maskMoney(value))}
-                placeholder="0,00"
-                keyboardType="number-pad"
-                hint="Mínimo de R$ 10,00."
+              <FadeIn delay={240}>
+                <Card style={styles.card}>
+                  <View style={styles.autoHead}>
+                    <Gradient name="sunset" style={styles.flame}>
+                      <Icon name="flame" size={20} color={t.onHero} />
+                    </Gradient>
+                    <View style={styles.autoText}>
+                      <H2>Saque automático</H2>
+                      <Muted>
+                        {(autoOn ? "Ligado" : "Desligado") +
+                          " · o Pix sai sozinho quando o saldo chega no valor"}
+                      </Muted>
+                    </View>
+                    <Toggle value={autoOn} onValueChange={switchAuto} label="Saque automático" />
+                  </View>
+                  <Field
+                    label="Sacar a partir de"
+                    prefix="R$"
+                    value={amountText}
+                    onChangeText={(value) => setAmountEdit(maskMoney(value))}
+                    placeholder="0,00"
+                    keyboardType="number-pad"
+                    hint="Mínimo de R$ 10,00."
+                  />
+                  {showAmountSave ? (
+                    <Button
+                      small
+                      icon="check"
+                      title={"Salvar " + money(editCents)}
+                      loading={busy === "auto"}
+                      onPress={() => void saveAmount()}
+                      style={styles.save}
+                    />
+                  ) : null}
+                </Card>
+              </FadeIn>
+            </>
+          ) : null}
+
+          <FadeIn delay={data ? 300 : 60}>
+            <Card style={styles.notices}>
+              <H2 style={styles.noticesTitle}>Notificações</H2>
+              <Row
+                icon="bell-ring"
+                title="Notificações no celular"
+                subtitle={pushSubtitle}
+                right={
+                  <Toggle
+                    value={push}
+                    onValueChange={(on) => void switchPush(on)}
+                    label="Notificações no celular"
+                  />
+                }
+                last={!data}
               />
-              {showAmountSave ? (
-                <Button
-                  small
-                  icon="check"
-                  title={"Salvar " + money(editCents)}
-                  loading={busy === "auto"}
-                  onPress={() => void saveAmount()}
-                  style={styles.save}
-                />
-              ) : null}
+              {data
+                ? CATEGORIES.map((category, index) => (
+                    <Row
+                      key={category.key}
+                      title={category.title}
+                      subtitle={category.subtitle}
+                      right={
+                        <Toggle
+                          value={notify[category.key] === true}
+                          onValueChange={(on) => void writes.setNotify(notify, category.key, on)}
+                          label={category.title}
+                        />
+                      }
+                      last={index === CATEGORIES.length - 1}
+                    />
+                  ))
+                : null}
             </Card>
           </FadeIn>
         </>
-      ) : null}
-
-      <FadeIn delay={data ? 300 : 60}>
-        <Card style={styles.notices}>
-          <H2 style={styles.noticesTitle}>Notificações</H2>
-          <Row
-            icon="bell-ring"
-            title="Notificações no celular"
-            subtitle={pushSubtitle}
-            right={
-              <Toggle
-                value={push}
-                onValueChange={(on) => void switchPush(on)}
-                label="Notificações no celular"
-              />
-            }
-            last={!data}
-          />
-          {data
-            ? CATEGORIES.map((category, index) => (
-                <Row
-                  key={category.key}
-                  title={category.title}
-                  subtitle={category.subtitle}
-                  right={
-                    <Toggle
-                      value={notify[category.key] === true}
-                      onValueChange={(on) => void setNotify(category.key, on)}
-                      label={category.title}
-                    />
-                  }
-                  last={index === CATEGORIES.length - 1}
-                />
-              ))
-            : null}
-        </Card>
-      </FadeIn>
+      )}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  waiting: { paddingVertical: 48 },
   card: { gap: 10 },
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 4 },
-  chip: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 6,
-    height: 36,
-    borderRadius: 999,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-  },
-  chipText: { fontFamily: FONT.semibold, fontSize: 13 },
   save: { alignSelf: "flex-start" },
   autoHead: { flexDirection: "row", alignItems: "center", gap: 12 },
   flame: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: RADIUS.md,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -1,20 +1,14 @@
 import { useRouter } from "expo-router";
-import { useMemo } from "react";
 
 import { leave } from "../components/account/leave";
-import { readSummary } from "../components/withdrawBlock";
-import { AmountForm, DocumentForm, WITHDRAWALS_PATH } from "../components/withdraw/WithdrawForms";
-import { useData } from "../core/data";
-import type { WithdrawalSummary } from "../core/records";
+import { AmountForm, DocumentForm } from "../components/withdraw/WithdrawForms";
+import { useWithdrawals } from "../core/resources/withdrawals";
 import { ErrorBox, Loading, Screen } from "../ui";
 
 export default function Sacar() {
   const router = useRouter();
-  const summaryLoad = useData<WithdrawalSummary>(WITHDRAWALS_PATH);
-  const summary = useMemo(
-    () => (summaryLoad.data === undefined ? null : readSummary(summaryLoad.data)),
-    [summaryLoad.data],
-  );
+  const summaryLoad = useWithdrawals();
+  const { summary } = summaryLoad;
 
   if (!summary && summaryLoad.loading) return <Loading />;
 

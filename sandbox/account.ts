@@ -4,7 +4,7 @@ import { randomBytes } from "node:crypto";
 import QRCode from "qrcode";
 
 import type { KycDocument, KycKind, NotifyCategory, NotifyPrefs } from "../core/records";
-import { checkTotp, verifyPassword } from "./crypto";
+import { checkTotp } from "./crypto";
 import { iso, newestFirst, nextId, ok, refuse, text } from "./http";
 import { sellerProfile } from "./seller";
 import type { Account, Context, SandboxResponse, SandboxState } from "./types";
@@ -220,11 +220,11 @@ function twofaEnable(context: Context, account: Account): SandboxResponse {
   return ok({ twofa: true, message: "Verificação em duas etapas ativada." });
 }
 
-function twofaDisable(context: Context, account: Account): SandboxResponse {
+async function twofaDisable(context: Context, account: Account): Promise<SandboxResponse> {
   if (!account.twofaSecret) return refuse(409, "A verificação em duas etapas já está desligada.");
   const password = text(context.body.password);
   // Not 401: that would end the app's session instead of showing the refusal.
-  if (!password || !verifyPassword(password, account.passwordHash)) {
+  if (!password || !(await context.passwords.verify(password, account.passwordHash))) {
     return refuse(400, "Senha incorreta.");
   }
   if (!checkTotp(account.twofaSecret, text(context.body.code), context.now)) {
@@ -234,7 +234,7 @@ function twofaDisable(context: Context, account: Account): SandboxResponse {
   return ok({ twofa: false, message: "Verificação em duas etapas desativada." });
 }
 
-export function twofa(context: Context): SandboxResponse {
+export function twofa(context: Context): SandboxResponse | Promise<SandboxResponse> {
   const account = signedIn(context);
   switch (text(context.body.action)) {
     case "setup":

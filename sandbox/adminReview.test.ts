@@ -92,12 +92,12 @@ describe("document review", () => {
         path: "/api/admin?resource=kyc&file=" + id,
         headers,
       });
-    const found = file(pendingDoc().id);
+    const found = await file(pendingDoc().id);
     expect(found.status).toBe(200);
     expect(found.headers["content-type"]).toMatch(/^image\//);
     // A picture's signature (PNG or JPEG), not a JSON text.
     expect([0x89, 0xff]).toContain((found.body as Uint8Array)[0]);
-    expect(file("nada").status).toBe(404);
+    expect((await file("nada")).status).toBe(404);
   });
 
   test("a rejection carries its reason to the seller's documents and inbox", async () => {

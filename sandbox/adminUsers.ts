@@ -2,7 +2,7 @@
 import type { User } from "../core/records";
 import { accountById, actingAdmin, recordAudit } from "./adminBase";
 import { publicUser } from "./auth";
-import { hashPassword, tempPassword } from "./crypto";
+import { tempPassword } from "./crypto";
 import { folded, newestFirst, ok, refuse, text } from "./http";
 import { endSessionsOf } from "./sessions";
 import type { Account, Context, Operation, SandboxResponse, SandboxState } from "./types";
@@ -58,7 +58,7 @@ function deleteAccount(state: SandboxState, account: Account): void {
 
 type Applied = { message: string; extra?: Record<string, unknown> };
 
-function apply(context: Context, verb: string, account: Account): Applied | null {
+async function apply(context: Context, verb: string, account: Account): Promise<Applied | null> {
   const state = context.state;
   switch (verb) {
     case "approve":
@@ -78,7 +78,7 @@ function apply(context: Context, verb: string, account: Account): Applied | null
       return { message: "Acesso de administrador removido." };
     case "reset_password": {
       const password = tempPassword();
-      account.passwordHash = hashPassword(password);
+      account.passwordHash = await context.passwords.hash(password);
       endSessionsOf(state, account.id);
       return { message: "Senha temporária gerada.", extra: { tempPassword: password } };
     }
@@ -93,7 +93,7 @@ function apply(context: Context, verb: string, account: Account): Applied | null
   }
 }
 
-function userAction(context: Context): SandboxResponse {
+async function userAction(context: Context): Promise<SandboxResponse> {
   const admin = actingAdmin(context);
   const verb = text(context.body.action);
   const account = accountById(context, text(context.body.id));
@@ -101,7 +101,7 @@ function userAction(context: Context): SandboxResponse {
   if (account.id === admin.id && Object.hasOwn(OWN_REFUSALS, verb)) {
     return refuse(409, OWN_REFUSALS[verb]);
   }
-  const applied = apply(context, verb, account);
+  const applied = await apply(context, verb, account);
   if (!applied) return refuse(400, "Ação desconhecida.");
   recordAudit(context, "users:" + verb, account.email);
   const body: Record<string, unknown> = { message: applied.message, ...applied.extra };

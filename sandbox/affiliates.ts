@@ -1,5 +1,6 @@
 // Affiliates: a seller's products opened in the marketplace, the people who promote them, and a
 // seller's own affiliations to other sellers' products.
+import { MARKETPLACE_CATEGORIES } from "../core/records";
 import { accountOf, folded, iso, newestFirst, nextId, ok, refuse, text } from "./http";
 import type {
   Account,
@@ -11,25 +12,6 @@ import type {
 } from "./types";
 
 const DAY = 24 * 60 * 60 * 1000;
-
-// The order of the categories a producer chooses from.
-const CATEGORIES = [
-  "Cursos",
-  "E-books",
-  "Mentorias",
-  "Comunidades",
-  "Serviços",
-  "Saúde e bem-estar",
-  "Finanças e negócios",
-  "Marketing digital",
-  "Tecnologia",
-  "Gastronomia",
-  "Beleza",
-  "Idiomas",
-  "Desenvolvimento pessoal",
-  "Produtos físicos",
-  "Outros",
-];
 
 function percentOf(product: StoredProduct): number {
   return product.affiliate?.percent ?? 0;
@@ -176,7 +158,10 @@ function marketplaceRead(context: Context): SandboxResponse {
       };
     });
   const present = new Set(open.map((product) => product.affiliate?.category || "Outros"));
-  return ok({ products: rows, categories: CATEGORIES.filter((each) => present.has(each)) });
+  return ok({
+    products: rows,
+    categories: MARKETPLACE_CATEGORIES.filter((each) => present.has(each)),
+  });
 }
 
 function join(context: Context): SandboxResponse {

@@ -1,15 +1,21 @@
 import type { User } from "../core/records";
-import { checkTotp, hashPassword, tokenKey, verifyPassword } from "./crypto";
+import { checkTotp, DUMMY_HASH, tokenKey } from "./crypto";
 import { isCnpj, isCpf, maskCnpj, maskCpf, onlyDigits } from "./documents";
 import { answer, folded, iso, nextId, ok, refuse, text } from "./http";
 import { endSessionHeaders, endSessionsOf, startSession, startTicket } from "./sessions";
-import type { Account, Context, Operation, SandboxResponse } from "./types";
+import type { Account, Context, Operation, SandboxResponse, SandboxState } from "./types";
 
 export const NO_SESSION = "Sua sessão terminou. Faça login para continuar.";
 const WRONG_LOGIN = "E-mail ou senha incorretos.";
 const TICKET_GONE = "O tempo para digitar o código acabou. Entre novamente.";
 const WRONG_CODE = "Código inválido. Confira o aplicativo autenticador e tente de novo.";
 const BLOCKED = "Esta conta está bloqueada. Fale com o suporte.";
+
+// Failed logins of one e-mail: a few are free, then each waits twice as long, up to a minute.
+const FREE_FAILURES = 5;
+const FIRST_WAIT_MS = 1000;
+const LONGEST_WAIT_MS = 60_000;
+const FAILURES_KEPT_MS = 15 * 60_000;
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -47,14 +53,37 @@ function me(context: Context): SandboxResponse {
   return ok({ user: publicUser(context.account) });
 }
 
-function login(context: Context): SandboxResponse {
+function failedLogin(context: Context, email: string): SandboxResponse {
+  const failures = context.state.loginFailures;
+  const count = (failures.get(email)?.count ?? 0) + 1;
+  const wait =
+    count < FREE_FAILURES
+      ? 0
+      : Math.min(FIRST_WAIT_MS * 2 ** (count - FREE_FAILURES), LONGEST_WAIT_MS);
+  failures.set(email, { count, last_at: context.now, blocked_until: context.now + wait });
+  return refuse(401, WRONG_LOGIN);
+}
+
+/** Forgets the failures of e-mails that have rested long enough. */
+export function forgetOldFailures(state: SandboxState, now: number): void {
+  for (const [email, failures] of state.loginFailures) {
+    if (now - failures.last_at > FAILURES_KEPT_MS) state.loginFailures.delete(email);
+  }
+}
+
+async function login(context: Context): Promise<SandboxResponse> {
   const email = text(context.body.email).trim().toLowerCase();
   const password = text(context.body.password);
   if (!email || !password) return refuse(400, "Informe e-mail e senha.");
-  const account = findByEmail(context, email);
-  if (!account || !verifyPassword(password, account.passwordHash)) {
-    return refuse(401, WRONG_LOGIN);
+  // The login screen already knows this text: it marks the password field.
+  if ((context.state.loginFailures.get(email)?.blocked_until ?? 0) > context.now) {
+    return refuse(429, WRONG_LOGIN);
   }
+  const account = findByEmail(context, email);
+  // An unknown e-mail is checked too, so that the answer's time tells nothing.
+  const matches = await context.passwords.verify(password, account?.passwordHash ?? DUMMY_HASH);
+  if (!account || !matches) return failedLogin(context, email);
+  context.state.loginFailures.delete(email);
   if (account.status === "blocked") return refuse(403, BLOCKED);
   if (account.twofaSecret) {
     return ok({ need2fa: true, ticket: startTicket(context.state, account, context.now) });
@@ -86,7 +115,7 @@ function referralCode(context: Context, name: string): string {
   return (first || "VENDA") + String(context.state.lastId).slice(-4);
 }
 
-function signup(context: Context): SandboxResponse {
+async function signup(context: Context): Promise<SandboxResponse> {
   const field = (name: string) => text(context.body[name]).trim();
   const name = field("nome");
   const email = field("email").toLowerCase();
@@ -108,6 +137,9 @@ function signup(context: Context): SandboxResponse {
   if (!(company ? isCnpj(documentDigits) : isCpf(documentDigits))) {
     return refuse(400, `${documentLabel} inválido.`);
   }
+  // Hashed before the checks below, which then run with the push in one go: two sign-ups at
+  // once can never both take an e-mail.
+  const passwordHash = await context.passwords.hash(password);
   if (findByEmail(context, email)) return refuse(409, "Este e-mail já tem uma conta.");
   const taken = context.state.accounts.some(
     (account) => onlyDigits(account.profile.documento ?? "") === documentDigits,
@@ -123,7 +155,7 @@ function signup(context: Context): SandboxResponse {
     email,
     role: "user",
     status: "pending",
-    passwordHash: hashPassword(password),
+    passwordHash,
     created_at: iso(context.now),
     last_login_at: "",
     referred_by: "",
@@ -175,18 +207,18 @@ function logout(context: Context): SandboxResponse {
   return answer(200, { message: "Você saiu da conta." }, endSessionHeaders());
 }
 
-function changePassword(context: Context): SandboxResponse {
+async function changePassword(context: Context): Promise<SandboxResponse> {
   const account = context.account;
   if (!account) return refuse(401, NO_SESSION);
   const current = text(context.body.atual);
   const next = text(context.body.nova);
-  if (!current || !verifyPassword(current, account.passwordHash)) {
+  if (!current || !(await context.passwords.verify(current, account.passwordHash))) {
     return refuse(401, "A senha atual não confere.");
   }
   if (!strongPassword(next, 128)) {
     return refuse(400, "A nova senha precisa de 8 a 128 caracteres, com letras e números.");
   }
-  account.passwordHash = hashPassword(next);
+  account.passwordHash = await context.passwords.hash(next);
   // Every other device signs in again; this one keeps its session.
   endSessionsOf(context.state, account.id, context.sessionKeys);
   return ok({ message: "Senha alterada. Os outros aparelhos foram desconectados." });

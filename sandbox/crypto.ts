@@ -1,4 +1,11 @@
-import { createHash, createHmac, randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import {
+  createHash,
+  createHmac,
+  randomBytes,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+} from "node:crypto";
 
 const KEY_LENGTH = 32;
 const BASE32 = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
@@ -18,6 +25,49 @@ export function verifyPassword(password: string, stored: string): boolean {
   const actual = scryptSync(password, Buffer.from(salt, "base64url"), expected.length);
   return timingSafeEqual(actual, expected);
 }
+
+/** Password hashing as the platform calls it: asynchronous, so a server can keep it off its loop. */
+export type Passwords = {
+  hash(password: string): Promise<string>;
+  verify(password: string, stored: string): Promise<boolean>;
+};
+
+function scryptOnPool(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((done, fail) =>
+    scrypt(password, salt, length, (error, key) => (error ? fail(error) : done(key))),
+  );
+}
+
+/** On libuv's thread pool: the HTTP server's choice, so sign-ins never block other requests. */
+export const pooledPasswords: Passwords = {
+  async hash(password) {
+    const salt = randomBytes(16);
+    const hash = await scryptOnPool(password, salt, KEY_LENGTH);
+    return ["scrypt", salt.toString("base64url"), hash.toString("base64url")].join("$");
+  },
+  async verify(password, stored) {
+    const [scheme, salt, hash] = stored.split("$");
+    if (scheme !== "scrypt" || !salt || !hash) return false;
+    const expected = Buffer.from(hash, "base64url");
+    const actual = await scryptOnPool(password, Buffer.from(salt, "base64url"), expected.length);
+    return timingSafeEqual(actual, expected);
+  },
+};
+
+/**
+ * The same hashes, computed before the promise is made: for jest, whose fake clocks wait only on
+ * promises already settled, never on work in a thread.
+ */
+export const inlinePasswords: Passwords = {
+  hash: async (password) => hashPassword(password),
+  verify: async (password, stored) => verifyPassword(password, stored),
+};
+
+/**
+ * Checked when no account has the e-mail, so that an unknown address costs the same hash as a
+ * known one. Its hash (all zero bytes) is no password's.
+ */
+export const DUMMY_HASH = `scrypt$${"A".repeat(22)}$${"A".repeat(43)}`;
 
 export function newToken(): string {
   return randomBytes(32).toString("base64url");

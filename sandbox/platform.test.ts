@@ -54,7 +54,7 @@ describe("session", () => {
 
   test("the session cookie is HttpOnly and the password is kept only as a hash", async () => {
     await login(seller.email, seller.password);
-    const answer = sandbox.platform.handle({
+    const answer = await sandbox.platform.handle({
       method: "POST",
       path: "/api/auth?action=login",
       headers: {},

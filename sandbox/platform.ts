@@ -3,14 +3,14 @@
 import { adminOperations } from "./admin";
 import { unlinkedPayments } from "./adminPayments";
 import { emptyCompany } from "./adminSettings";
-import { authOperations, NO_SESSION } from "./auth";
-import { totp } from "./crypto";
+import { authOperations, forgetOldFailures, NO_SESSION } from "./auth";
+import { pooledPasswords, totp, type Passwords } from "./crypto";
 import { answer, refuse } from "./http";
 import { postLead } from "./lead";
 import { payProduct } from "./products";
 import { seedPlatform } from "./seed";
 import { orderRow, sellerOperations } from "./seller";
-import { authenticate } from "./sessions";
+import { authenticate, pruneExpired } from "./sessions";
 import type { Order } from "../core/records";
 import type { Operation, SandboxRequest, SandboxResponse, SandboxState } from "./types";
 
@@ -21,6 +21,8 @@ export type PlatformOptions = {
   now?: () => number;
   /** Fill the platform with the demo accounts and their data (default true). */
   seed?: boolean;
+  /** How passwords are hashed and checked; on the thread pool by default. */
+  passwords?: Passwords;
 };
 
 export type PlatformControl = {
@@ -40,7 +42,7 @@ export type PlatformControl = {
 };
 
 export type Platform = {
-  handle(request: SandboxRequest): SandboxResponse;
+  handle(request: SandboxRequest): Promise<SandboxResponse>;
   /** The live state, for inspection. */
   readonly state: SandboxState;
   readonly control: PlatformControl;
@@ -56,6 +58,8 @@ const FAMILIES: Record<string, Family> = {
   "/api/admin": { param: "resource", access: "admin", operations: adminOperations },
 };
 const LEAD_PATH = "/api/lead";
+/** How often, on the platform clock, expired sessions, tickets and old login failures go. */
+const SWEEP_MS = 60_000;
 
 type Route = { name: string; access: Access; operation?: Operation };
 
@@ -96,8 +100,10 @@ export function emptyState(): SandboxState {
     affiliations: [],
     splits: [],
     audit: [],
+    images: new Map(),
     sessions: new Map(),
     tickets: new Map(),
+    loginFailures: new Map(),
     lastId: 1000,
   };
 }
@@ -108,7 +114,16 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   const now = () => baseClock() + offset;
   const state = emptyState();
   const failures = new Map<string, { status: number; error?: string }[]>();
+  const passwords = options.passwords ?? pooledPasswords;
   if (options.seed !== false) seedPlatform(state, now());
+  let sweptAt = now();
+
+  function sweep(at: number): void {
+    if (at - sweptAt < SWEEP_MS) return;
+    sweptAt = at;
+    pruneExpired(state, at);
+    forgetOldFailures(state, at);
+  }
 
   function takeFailure(name: string): SandboxResponse | null {
     const queue = failures.get(name);
@@ -119,7 +134,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       : refuse(failure.status, failure.error);
   }
 
-  function handle(request: SandboxRequest): SandboxResponse {
+  async function handle(request: SandboxRequest): Promise<SandboxResponse> {
     const url = new URL(request.path, "http://sandbox.invalid");
     const target = route(url);
     if (!target) return refuse(404, "Endereço não encontrado.");
@@ -127,6 +142,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     if (failure) return failure;
 
     const at = now();
+    sweep(at);
     const { account, sessionKeys } = authenticate(state, request, at);
     if (target.access !== "public" && !account) return refuse(401, NO_SESSION);
     if (target.access === "admin" && account?.role !== "admin") {
@@ -141,7 +157,16 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     const body = method === "POST" ? (request.body ?? {}) : {};
     if (!isRecord(body)) return refuse(400, "Envie os dados como um objeto JSON.");
 
-    return handler({ state, now: at, method, query: url.searchParams, body, account, sessionKeys });
+    return handler({
+      state,
+      now: at,
+      method,
+      query: url.searchParams,
+      body,
+      account,
+      sessionKeys,
+      passwords,
+    });
   }
 
   const control: PlatformControl = {

@@ -185,6 +185,121 @@ describe("update, toggle and delete", () => {
   );
 });
 
+describe("order bump, affiliate programme and pictures", () => {
+  beforeEach(() => sandbox.signIn(seller));
+
+  test("a bump offers another of the seller's own products; null takes it off", async () => {
+    const { product } = await create({});
+    const { product: other } = await create({ name: "Hidratação" });
+    const saved = await write<{ bump: unknown; message: string }>({
+      action: "bump",
+      id: product.id,
+      bump_product_id: other.id,
+      price_cents: null,
+      text: "  Leve junto  ",
+    });
+    expect(saved).toEqual({
+      bump: { product_id: other.id, price_cents: null, text: "Leve junto" },
+      message: "Oferta salva.",
+    });
+    expect((await listed()).find((each) => each.id === product.id)?.bump).toEqual(saved.bump);
+    expect(await write({ action: "bump", id: product.id, bump_product_id: null })).toEqual({
+      bump: null,
+      message: "Oferta removida.",
+    });
+    expect(stored(product.id!)?.bump).toBeNull();
+  });
+
+  test("a bump of the product itself, of another seller's product or below R$ 1,00 is refused", async () => {
+    const { product } = await create({});
+    const { product: other } = await create({ name: "Hidratação" });
+    const theirs = sandbox.platform.state.products.find(
+      (each) => each.seller_id !== stored(product.id!)!.seller_id,
+    )!;
+    for (const [offered, price, error] of [
+      [product.id, null, "Escolha outro produto seu para a oferta."],
+      [theirs.id, null, "Escolha outro produto seu para a oferta."],
+      [other.id, 99, "O preço da oferta precisa ser de pelo menos R$ 1,00."],
+    ] as const) {
+      await expect(
+        write({ action: "bump", id: product.id, bump_product_id: offered, price_cents: price }),
+      ).rejects.toEqual(new ApiError(400, error));
+    }
+    expect(stored(product.id!)?.bump).toBeNull();
+  });
+
+  test("the affiliate programme is stored on the product, its counts kept", async () => {
+    const curso = sandbox.platform.state.products.find((each) => each.name.startsWith("Curso"))!;
+    const { pending, approved } = curso.affiliate!;
+    const answer = await write({
+      action: "affiliate",
+      id: curso.id,
+      percent: 12.5,
+      auto: false,
+      marketplace: true,
+      category: "Cursos",
+    });
+    expect(answer).toMatchObject({ message: "Programa de afiliados salvo." });
+    expect(stored(curso.id)?.affiliate).toEqual({
+      percent: 12.5,
+      auto: false,
+      marketplace: true,
+      category: "Cursos",
+      pending,
+      approved,
+    });
+    await expect(write({ action: "affiliate", id: curso.id, percent: 91 })).rejects.toEqual(
+      new ApiError(400, "A comissão precisa ficar entre 0% e 90%."),
+    );
+  });
+
+  const jpeg = (size: number) => {
+    const bytes = Buffer.alloc(size, 7);
+    bytes.set([0xff, 0xd8, 0xff], 0);
+    return "data:image/jpeg;base64," + bytes.toString("base64");
+  };
+
+  test("a JPEG within the limit is stored at a site path; the empty text removes it", async () => {
+    const { product } = await create({});
+    const sent = await write<{ url: string; message: string }>({
+      action: "image",
+      id: product.id,
+      kind: "logo",
+      data: jpeg(240_000),
+    });
+    expect(sent.message).toBe("Foto atualizada.");
+    expect(sent.url).toMatch(/^\/uploads\/produtos\/.+\.jpg$/);
+    expect(sandbox.platform.state.images.get(sent.url)?.length).toBe(240_000);
+    expect((await listed())[0].image).toBe(sent.url);
+    expect(await write({ action: "image", id: product.id, kind: "logo", data: "" })).toEqual({
+      url: "",
+      message: "Foto removida.",
+    });
+    expect(sandbox.platform.state.images.has(sent.url)).toBe(false);
+    expect(stored(product.id!)?.image).toBe("");
+  });
+
+  test.each([
+    ["logo", jpeg(240_001), 413, "A imagem passa do tamanho máximo."],
+    ["banner", jpeg(430_001), 413, "A imagem passa do tamanho máximo."],
+    ["logo", "data:image/png;base64,iVBORw0KGgo=", 400, "Envie a imagem em JPEG."],
+    [
+      "logo",
+      "data:image/jpeg;base64," + Buffer.from("GIF89a").toString("base64"),
+      400,
+      "Envie a imagem em JPEG.",
+    ],
+    ["capa", jpeg(10), 400, "Escolha a foto ou o banner."],
+  ])("a %s of %#: refused", async (kind, data, status, error) => {
+    const { product } = await create({});
+    await expect(write({ action: "image", id: product.id, kind, data })).rejects.toEqual(
+      new ApiError(status, error),
+    );
+    expect(stored(product.id!)).toMatchObject({ image: "", banner: "" });
+    expect(sandbox.platform.state.images.size).toBe(0);
+  });
+});
+
 describe("a buyer's payment", () => {
   test("a paid Pix order of the product, at the platform's clock, with fees and a buyer", async () => {
     await sandbox.signIn(seller);

@@ -1,4 +1,6 @@
 // The seller's products (payment links), and the buyer's side of a Pix payment for test runs.
+import { Buffer } from "node:buffer";
+
 import type { Buyer, PaymentMethod, Product, ProductKind, SplitPartner } from "../core/records";
 import { isEmail } from "./auth";
 import { cpfFrom, maskCpf } from "./documents";
@@ -196,11 +198,107 @@ function remove(context: Context): SandboxResponse {
   return ok({ message: "Produto excluído." });
 }
 
+const MAX_BUMP_TEXT = 140;
+
+function bump(context: Context): SandboxResponse {
+  const product = ownProduct(context);
+  if (!product) return refuse(404, NOT_FOUND);
+  const offeredId = context.body.bump_product_id;
+  if (offeredId === null || offeredId === undefined || offeredId === "") {
+    product.bump = null;
+    return ok({ bump: null, message: "Oferta removida." });
+  }
+  const offered = context.state.products.find(
+    (each) =>
+      each.id === text(offeredId) && each.seller_id === product.seller_id && each !== product,
+  );
+  if (!offered) return refuse(400, "Escolha outro produto seu para a oferta.");
+  const price = context.body.price_cents;
+  if (price !== null && price !== undefined) {
+    if (typeof price !== "number" || !Number.isInteger(price) || price < 100) {
+      return refuse(400, "O preço da oferta precisa ser de pelo menos R$ 1,00.");
+    }
+  }
+  const call = text(context.body.text).trim();
+  if (call.length > MAX_BUMP_TEXT) return refuse(400, "A chamada passa de 140 caracteres.");
+  product.bump = {
+    product_id: offered.id,
+    price_cents: typeof price === "number" ? price : null,
+    text: call,
+  };
+  return ok({ bump: product.bump, message: "Oferta salva." });
+}
+
+function affiliate(context: Context): SandboxResponse {
+  const product = ownProduct(context);
+  if (!product) return refuse(404, NOT_FOUND);
+  const body = context.body;
+  const percent = body.percent;
+  if (typeof percent !== "number" || !(percent >= 0 && percent <= MAX_SPLIT_PERCENT)) {
+    return refuse(400, "A comissão precisa ficar entre 0% e 90%.");
+  }
+  const category = text(body.category).trim();
+  if (category.length > 60) return refuse(400, "Escolha uma categoria da lista.");
+  product.affiliate = {
+    percent,
+    auto: body.auto !== false,
+    marketplace: body.marketplace === true,
+    category,
+    pending: product.affiliate?.pending ?? 0,
+    approved: product.affiliate?.approved ?? 0,
+  };
+  return ok({
+    affiliate: product.affiliate,
+    message: percent > 0 ? "Programa de afiliados salvo." : "Programa de afiliados desligado.",
+  });
+}
+
+// The largest JPEG the app sends for each picture, in bytes.
+const IMAGE_LIMITS: Record<string, number> = { logo: 240_000, banner: 430_000 };
+const JPEG_DATA_URL = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
+
+function isJpeg(bytes: Uint8Array): boolean {
+  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
+
+function image(context: Context): SandboxResponse {
+  const product = ownProduct(context);
+  if (!product) return refuse(404, NOT_FOUND);
+  const kind = text(context.body.kind);
+  if (!Object.hasOwn(IMAGE_LIMITS, kind)) return refuse(400, "Escolha a foto ou o banner.");
+  const field = kind === "logo" ? "image" : "banner";
+  const data = text(context.body.data);
+  let url = "";
+  if (data !== "") {
+    const match = JPEG_DATA_URL.exec(data);
+    const bytes = match ? new Uint8Array(Buffer.from(match[1], "base64")) : new Uint8Array();
+    if (!isJpeg(bytes)) return refuse(400, "Envie a imagem em JPEG.");
+    if (bytes.length > IMAGE_LIMITS[kind]) return refuse(413, "A imagem passa do tamanho máximo.");
+    url = `/uploads/produtos/${product.id}-${kind}-${nextId(context.state)}.jpg`;
+    context.state.images.set(url, bytes);
+  }
+  const old = product[field];
+  if (old) context.state.images.delete(old);
+  product[field] = url;
+  const message =
+    kind === "logo"
+      ? url
+        ? "Foto atualizada."
+        : "Foto removida."
+      : url
+        ? "Banner atualizado."
+        : "Banner removido.";
+  return ok({ url, message });
+}
+
 const WRITES: Record<string, (context: Context) => SandboxResponse> = {
   create,
   update,
   toggle,
   delete: remove,
+  bump,
+  affiliate,
+  image,
 };
 
 export function productWrite(context: Context): SandboxResponse {

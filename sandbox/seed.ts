@@ -483,6 +483,25 @@ function tallyProducts(state: SandboxState, random: Random): void {
   }
 }
 
+// Marina's funnels each show one piece of the editor's advice; a new product shows the last one.
+const FUNNELS: { name: string; payRate: number; openRate: number }[] = [
+  { name: "Curso Bolos de Pote Lucrativos", payRate: 0.8, openRate: 0.3 },
+  { name: "E-book 50 Recheios Cremosos", payRate: 0.75, openRate: 0.15 },
+  { name: "Mentoria Confeitaria Profissional", payRate: 0.4, openRate: 0.35 },
+];
+
+function shapeFunnels(state: SandboxState): void {
+  for (const funnel of FUNNELS) {
+    const product = state.products.find((each) => each.name === funnel.name);
+    if (!product) continue;
+    const paid = state.orders.filter(
+      (order) => order.product_id === product.id && order.status === "paid",
+    ).length;
+    product.attempts = Math.round(paid / funnel.payRate);
+    product.views = Math.round(product.attempts / funnel.openRate);
+  }
+}
+
 type WithdrawalSeed = {
   status: WithdrawalStatus;
   at: number;
@@ -1036,6 +1055,7 @@ export function seedPlatform(state: SandboxState, now: number): void {
   seedJuliana(state, now);
   seedAdmin(state, now);
   tallyProducts(state, random);
+  shapeFunnels(state);
   seedNoKeySeller(state, now);
   seedAffiliates(state, now, {
     seller: SEED_ACCOUNTS.seller.email,

@@ -4,12 +4,19 @@ import type { Account, SandboxRequest, SandboxState } from "./types";
 
 export const SESSION_MS = 30 * 24 * 60 * 60 * 1000;
 export const TICKET_MS = 5 * 60 * 1000;
+/** Live sessions one account may hold; a new one ends the oldest. */
+export const SESSIONS_PER_ACCOUNT = 50;
 
 export type StartedSession = { token: string; headers: Record<string, string> };
 
 /** A new session: the token for the app, the same session in the cookie for browsers. */
 export function startSession(state: SandboxState, account: Account, now: number): StartedSession {
   const token = newToken();
+  const own = [...state.sessions].filter(([, session]) => session.user_id === account.id);
+  // A Map keeps insertion order: the first are the oldest.
+  for (const [key] of own.slice(0, Math.max(0, own.length - SESSIONS_PER_ACCOUNT + 1))) {
+    state.sessions.delete(key);
+  }
   state.sessions.set(tokenKey(token), {
     user_id: account.id,
     created_at: now,
@@ -69,4 +76,14 @@ export function startTicket(state: SandboxState, account: Account, now: number):
   const ticket = newToken();
   state.tickets.set(tokenKey(ticket), { user_id: account.id, expires_at: now + TICKET_MS });
   return ticket;
+}
+
+/** Drops the sessions and tickets that have expired, which no request would ever present again. */
+export function pruneExpired(state: SandboxState, now: number): void {
+  for (const [key, session] of state.sessions) {
+    if (session.expires_at <= now) state.sessions.delete(key);
+  }
+  for (const [key, ticket] of state.tickets) {
+    if (ticket.expires_at <= now) state.tickets.delete(key);
+  }
 }

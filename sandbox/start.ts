@@ -1,21 +1,37 @@
 // `npm start`: builds the web app against a local sandbox, serves both on one loopback origin and
 // prints how to sign in.
-import { execFileSync } from "node:child_process";
+import { spawn } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { SEED_ACCOUNTS } from "./seed";
 import { main, portSetting } from "./server";
 
+/** The web app, calling `origin`; the server keeps answering meanwhile. */
+function build(webDir: string, origin: string): Promise<void> {
+  const args = ["expo", "export", "--platform", "web", "--output-dir", webDir, "--clear"];
+  return new Promise((done, fail) => {
+    const child = spawn("npx", args, {
+      stdio: ["ignore", "ignore", "inherit"],
+      env: { ...process.env, API_BASE_URL: origin, CEP_BASE_URL: origin },
+    });
+    child.once("error", fail);
+    child.once("exit", (code) =>
+      code === 0 ? done() : fail(new Error("A geração do app web falhou.")),
+    );
+  });
+}
+
 async function start(): Promise<void> {
   const argv = process.argv.slice(2);
-  const port = portSetting(argv);
-  const origin = `http://127.0.0.1:${port}`;
-  const webDir = join(__dirname, "..", ".tmp", "web");
-  process.stdout.write(`Gerando o app web para ${origin}…\n`);
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", webDir, "--clear"], {
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, API_BASE_URL: origin, CEP_BASE_URL: origin },
-  });
-  const running = await main([`--port=${port}`, `--web=${webDir}`]);
+  // A build of its own, so that a second run on another port never rebuilds this one's app.
+  const tmp = join(__dirname, "..", ".tmp");
+  mkdirSync(tmp, { recursive: true });
+  const webDir = mkdtempSync(join(tmp, "web-"));
+  process.once("exit", () => rmSync(webDir, { recursive: true, force: true }));
+  // Listening first: a port already taken fails at once, before a build is spent on it.
+  const running = await main([`--port=${portSetting(argv)}`, `--web=${webDir}`]);
+  process.stdout.write(`Gerando o app web para ${running.url}…\n`);
+  await build(webDir, running.url);
   const code = running.platform().control.totp(SEED_ACCOUNTS.twoStep.email);
   const lines = [
     "",

@@ -12,6 +12,7 @@ import type {
   SignupProfile,
   WithdrawalStatus,
 } from "../core/records";
+import type { Passwords } from "./crypto";
 
 export type SandboxRequest = {
   method: string;
@@ -287,6 +288,13 @@ export type Ticket = {
   expires_at: number;
 };
 
+/** Failed logins of one e-mail in a row, and until when the next attempt is refused. */
+export type LoginFailures = {
+  count: number;
+  last_at: number;
+  blocked_until: number;
+};
+
 export type SandboxState = {
   accounts: Account[];
   products: StoredProduct[];
@@ -308,10 +316,14 @@ export type SandboxState = {
   splits: StoredSplit[];
   /** Every administrator's write, oldest first. */
   audit: StoredAuditEntry[];
+  /** Uploaded pictures by their site path, as JPEG bytes. */
+  images: Map<string, Uint8Array>;
   /** By the digest of the session token. */
   sessions: Map<string, Session>;
   /** By the digest of the two-step ticket. */
   tickets: Map<string, Ticket>;
+  /** By the e-mail as sent (trimmed, lower case), known to the platform or not. */
+  loginFailures: Map<string, LoginFailures>;
   /** Last id handed out; every record kind draws from it. */
   lastId: number;
 };
@@ -329,9 +341,10 @@ export type Context = {
   account: Account | null;
   /** Digests of the sessions the request presented (bearer and cookie) that are still valid. */
   sessionKeys: string[];
+  passwords: Passwords;
 };
 
-export type Handler = (context: Context) => SandboxResponse;
+export type Handler = (context: Context) => SandboxResponse | Promise<SandboxResponse>;
 
 export type Operation = {
   get?: Handler;

@@ -1,6 +1,5 @@
 // The seller's withdrawal writes: request one, cancel one still under review, and register the
 // CPF or CNPJ that receives them. Every write is confirmed with the account password.
-import { verifyPassword } from "./crypto";
 import { isCnpj, isCpf, maskCnpj, maskCpf, maskKey } from "./documents";
 import { iso, nextId, ok, refuse, text } from "./http";
 import { sellerWithdrawals, withdrawalSummary } from "./money";
@@ -25,20 +24,23 @@ function signedIn(context: Context): Account {
 }
 
 // Not 401: that would end the app's session instead of showing the refusal.
-function passwordRefusal(context: Context, account: Account): SandboxResponse | null {
+async function passwordRefusal(
+  context: Context,
+  account: Account,
+): Promise<SandboxResponse | null> {
   const password = text(context.body.password);
-  if (!password || !verifyPassword(password, account.passwordHash)) {
+  if (!password || !(await context.passwords.verify(password, account.passwordHash))) {
     return refuse(400, WRONG_PASSWORD);
   }
   return null;
 }
 
-function request(context: Context, account: Account): SandboxResponse {
+async function request(context: Context, account: Account): Promise<SandboxResponse> {
   const amount = context.body.amount_cents;
   if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0) {
     return refuse(400, "Informe o valor do saque em centavos.");
   }
-  const wrong = passwordRefusal(context, account);
+  const wrong = await passwordRefusal(context, account);
   if (wrong) return wrong;
   const summary = withdrawalSummary(context.state, account, context.now);
   if (!summary.accountActive) {
@@ -101,7 +103,7 @@ function cancel(context: Context, account: Account): SandboxResponse {
   });
 }
 
-function document(context: Context, account: Account): SandboxResponse {
+async function document(context: Context, account: Account): Promise<SandboxResponse> {
   if (account.payoutKey) {
     return refuse(
       409,
@@ -117,7 +119,7 @@ function document(context: Context, account: Account): SandboxResponse {
       tipo === "pj" ? "CNPJ inválido. Confira os números." : "CPF inválido. Confira os números.",
     );
   }
-  const wrong = passwordRefusal(context, account);
+  const wrong = await passwordRefusal(context, account);
   if (wrong) return wrong;
   account.payoutKey = tipo === "pj" ? maskCnpj(documento) : maskCpf(documento);
   return ok({
@@ -129,13 +131,15 @@ function document(context: Context, account: Account): SandboxResponse {
   });
 }
 
-const ACTIONS: Record<string, (context: Context, account: Account) => SandboxResponse> = {
+type Action = (context: Context, account: Account) => SandboxResponse | Promise<SandboxResponse>;
+
+const ACTIONS: Record<string, Action> = {
   request,
   cancel,
   document,
 };
 
-export function withdrawalWrite(context: Context): SandboxResponse {
+export function withdrawalWrite(context: Context): SandboxResponse | Promise<SandboxResponse> {
   const account = signedIn(context);
   const action = text(context.body.action);
   if (!Object.hasOwn(ACTIONS, action)) return refuse(400, "Ação desconhecida.");

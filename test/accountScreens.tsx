@@ -96,7 +96,7 @@ export function answerNext(sandbox: SandboxBinding, match: RequestMatch, body: u
   if (!waiting) {
     const queue: { match: RequestMatch; body: unknown }[] = [];
     const real = platform.handle.bind(platform);
-    jest.spyOn(platform, "handle").mockImplementation((request): SandboxResponse => {
+    jest.spyOn(platform, "handle").mockImplementation(async (request): Promise<SandboxResponse> => {
       const index = queue.findIndex((each) =>
         typeof each.match === "string" ? request.path.includes(each.match) : each.match(request),
       );

@@ -9,6 +9,7 @@
 // store for the first time loads the client afresh with `jest.isolateModules`.
 import { BASE_URL, saveToken, setUnauthorizedHandler } from "../core/api";
 import { secureStore } from "../platform/secureStore";
+import { inlinePasswords } from "../sandbox/crypto";
 import {
   createPlatform,
   type Platform,
@@ -137,7 +138,7 @@ export function setupSandbox(options: PlatformOptions = {}): SandboxBinding {
 
     let answer: SandboxResponse;
     try {
-      answer = platform().handle({ method, path, headers, body: parsedBody(init.body) });
+      answer = await platform().handle({ method, path, headers, body: parsedBody(init.body) });
     } catch (error) {
       // A fault of the sandbox itself fails the test in afterEach instead of hiding as a 500.
       failures.push(error);
@@ -148,7 +149,8 @@ export function setupSandbox(options: PlatformOptions = {}): SandboxBinding {
   }
 
   beforeEach(async () => {
-    current = createPlatform(options);
+    // Hashes settle at once here: a fake clock in a screen test would not wait for a thread.
+    current = createPlatform({ passwords: inlinePasswords, ...options });
     offline = false;
     requests.length = 0;
     cookies.clear();
@@ -177,7 +179,7 @@ export function setupSandbox(options: PlatformOptions = {}): SandboxBinding {
     },
     async signIn(login) {
       const sandbox = platform();
-      let answer = sandbox.handle({
+      let answer = await sandbox.handle({
         method: "POST",
         path: "/api/auth?action=login",
         headers: {},
@@ -185,7 +187,7 @@ export function setupSandbox(options: PlatformOptions = {}): SandboxBinding {
       });
       const first = answer.body as { need2fa?: boolean; ticket?: string };
       if (first?.need2fa) {
-        answer = sandbox.handle({
+        answer = await sandbox.handle({
           method: "POST",
           path: "/api/auth?action=login2fa",
           headers: {},

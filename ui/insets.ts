@@ -7,3 +7,6 @@ const NONE: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 })
 export function useInsets(): EdgeInsets {
   return useContext(SafeAreaInsetsContext) ?? NONE;
 }
+
+/** Room a tab screen leaves under its content for the floating tab bar. */
+export const TAB_BAR_ROOM = 110;

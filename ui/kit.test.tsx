@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
 import { haptics } from "../platform/haptics";
@@ -105,6 +105,24 @@ describe("Chips", () => {
     fireEvent.press(chip);
     expect(handler).toHaveBeenCalledWith("7d");
     expect(seen).toEqual([["selection"]]);
+  });
+
+  test("an option with an icon draws it inside its own chip only", () => {
+    render(
+      <Chips
+        options={[
+          ["loja", "Loja", "store"],
+          ["arte", "Arte"],
+        ]}
+        value="loja"
+        onChange={() => undefined}
+        wrap
+      />,
+    );
+    expect(
+      within(screen.getByRole("button", { name: "Loja" })).getByTestId("icon-store"),
+    ).toBeTruthy();
+    expect(within(screen.getByRole("button", { name: "Arte" })).queryByTestId(/^icon-/)).toBeNull();
   });
 });
 

@@ -189,19 +189,30 @@ export function Badge({ label, tone = "neutral" }: { label: string; tone?: Tone 
 }
 
 /** One choice of `Chips`: [value, label]. */
-export type ChipOption<T = string> = readonly [T, string];
+/** A chip's value, its label and, optionally, an icon before the label. */
+export type ChipOption<T = string> = readonly [T, string] | readonly [T, string, IconName];
 
 type ChipsProps<T> = {
   options: readonly ChipOption<T>[];
   value: T;
   onChange: (value: T) => void;
+  /** One row that scrolls sideways, each chip as wide as its label. */
   scroll?: boolean;
+  /** Rows that wrap, each chip as wide as its label. Without either, the chips share one row. */
+  wrap?: boolean;
 };
 
-export function Chips<T>({ options, value, onChange, scroll = false }: ChipsProps<T>) {
+export function Chips<T>({
+  options,
+  value,
+  onChange,
+  scroll = false,
+  wrap = false,
+}: ChipsProps<T>) {
   const t = useTheme();
-  const chips = options.map(([v, label]) => {
+  const chips = options.map(([v, label, icon]) => {
     const selected = v === value;
+    const ink = selected ? t.onPrimary : t.ink2;
     return (
       <Pressable
         key={String(v)}
@@ -213,18 +224,19 @@ export function Chips<T>({ options, value, onChange, scroll = false }: ChipsProp
         }}
         style={[
           styles.chip,
-          scroll ? null : styles.chipShared,
+          scroll || wrap ? null : styles.chipShared,
           selected
             ? { backgroundColor: t.primary, borderColor: t.primary }
             : { backgroundColor: t.card, borderColor: t.line },
         ]}
       >
+        {icon ? <Icon name={icon} size={15} color={ink} /> : null}
         <Text
           numberOfLines={1}
           style={{
             fontFamily: FONT.semibold,
             fontSize: 13.5,
-            color: selected ? t.onPrimary : t.ink2,
+            color: ink,
           }}
         >
           {label}
@@ -232,6 +244,7 @@ export function Chips<T>({ options, value, onChange, scroll = false }: ChipsProp
       </Pressable>
     );
   });
+  if (wrap) return <View style={[styles.chips, styles.chipsWrap]}>{chips}</View>;
   if (!scroll) return <View style={styles.chips}>{chips}</View>;
   return (
     <ScrollView
@@ -367,7 +380,10 @@ const styles = StyleSheet.create({
   kvValue: { flexShrink: 1, textAlign: "right" },
   badge: { alignSelf: "flex-start", borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
   chips: { flexDirection: "row", gap: 8 },
+  chipsWrap: { flexWrap: "wrap" },
   chip: {
+    flexDirection: "row",
+    gap: 6,
     height: 38,
     borderRadius: 999,
     borderWidth: 1,

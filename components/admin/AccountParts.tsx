@@ -29,8 +29,10 @@ export function AccountHead({ user }: { user: AdminUser }) {
   return (
     <View style={styles.head}>
       <Avatar name={user.name} size={78} ring />
-      <Text style={[styles.name, { color: t.ink }]}>{user.name}</Text>
-      <Text selectable style={[styles.email, { color: t.mute }]}>
+      <Text numberOfLines={3} style={[styles.name, { color: t.ink }]}>
+        {user.name}
+      </Text>
+      <Text selectable numberOfLines={2} style={[styles.email, { color: t.mute }]}>
         {user.email}
       </Text>
       <View style={styles.badges}>
@@ -111,19 +113,21 @@ export function ActionsCard({ actions, busy, onRun }: ActionsCardProps) {
   return (
     <Card>
       <SectionTitle title="Ações" />
-      {actions.map((action, index) => (
-        <Row
-          key={action.key}
-          icon={action.icon}
-          title={busy === action.key ? "Aguarde…" : action.title}
-          subtitle={action.sub}
-          tone={action.tone}
-          right={null}
-          // While one runs, none can be started.
-          onPress={busy ? undefined : () => onRun(action)}
-          last={index === actions.length - 1}
-        />
-      ))}
+      <View aria-busy={busy !== null}>
+        {actions.map((action, index) => (
+          <Row
+            key={action.key}
+            icon={action.icon}
+            title={busy === action.key ? "Aguarde…" : action.title}
+            subtitle={action.sub}
+            tone={action.tone}
+            right={null}
+            // While one runs, none can be started.
+            onPress={busy ? undefined : () => onRun(action)}
+            last={index === actions.length - 1}
+          />
+        ))}
+      </View>
     </Card>
   );
 }

@@ -2,19 +2,8 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { ACCOUNT_STATUS, shortDate, statusOf } from "../../core/format";
 import type { AdminUser } from "../../core/resources/adminUsers";
-import {
-  Avatar,
-  Badge,
-  FadeIn,
-  FONT,
-  Icon,
-  Muted,
-  Pressy,
-  RADIUS,
-  SPACE,
-  TYPE,
-  useTheme,
-} from "../../ui";
+import { Avatar, Badge, FadeIn, FONT, Icon, Muted, Pressy, SPACE, TYPE, useTheme } from "../../ui";
+import { rowFace } from "./ConsoleList";
 
 /** "Desde <date>", and the documents waiting when there are any. */
 export function sinceLine(user: AdminUser): string {
@@ -34,7 +23,7 @@ export function AccountRow({ user, index, onOpen }: AccountRowProps) {
         accessibilityRole="button"
         accessibilityLabel={user.name || user.email}
         onPress={() => onOpen(user.id)}
-        style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}
+        style={rowFace(t)}
       >
         <Avatar name={user.name} size={44} />
         <View style={styles.middle}>
@@ -58,15 +47,6 @@ export function AccountRow({ user, index, onOpen }: AccountRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: SPACE.md,
-    borderRadius: RADIUS.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    paddingVertical: SPACE.md,
-    paddingHorizontal: SPACE.lg,
-  },
   middle: { flex: 1, gap: SPACE.xxs },
   nameLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
   name: { fontFamily: FONT.semibold, ...TYPE.body, flexShrink: 1 },

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { UseDataResult } from "../../core/data";
 import {
@@ -10,11 +10,13 @@ import {
   Loading,
   Muted,
   PAGE_PAD,
+  RADIUS,
   Refresher,
   SPACE,
   useTheme,
   type ChipOption,
   type IconName,
+  type Theme,
 } from "../../ui";
 import { useInsets } from "../../ui/insets";
 
@@ -87,6 +89,11 @@ export function ConsoleList<Row, Filter>(props: ConsoleListProps<Row, Filter>) {
   );
 }
 
+/** The face of one row of a console list: a card of its own. */
+export function rowFace(t: Theme): StyleProp<ViewStyle> {
+  return [styles.row, { backgroundColor: t.card, borderColor: t.line }];
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -96,4 +103,13 @@ const styles = StyleSheet.create({
   header: { gap: SPACE.md, paddingBottom: SPACE.md },
   waiting: { paddingVertical: 48 },
   gap: { height: SPACE.sm },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SPACE.md,
+    borderRadius: RADIUS.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: SPACE.md,
+    paddingHorizontal: SPACE.lg,
+  },
 });

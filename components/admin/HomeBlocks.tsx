@@ -31,7 +31,7 @@ export function BroadcastCard({ onPress }: { onPress: () => void }) {
         style={[styles.broadcast, { backgroundColor: t.highlight }]}
       >
         <View style={styles.broadcastText}>
-          <Text style={[styles.kicker, { color: t.highlightInk }]}>CENTRAL DE DISPAROS</Text>
+          <Text style={[styles.kicker, { color: t.highlightInk }]}>Central de disparos</Text>
           <Text style={[styles.headline, { color: t.highlightInk }]}>
             Envie uma notificação para todos os vendedores
           </Text>
@@ -45,8 +45,13 @@ export function BroadcastCard({ onPress }: { onPress: () => void }) {
   );
 }
 
+// Where letters cannot shrink to fit (the web build), a long amount starts smaller.
+const LONG_AMOUNT = 16;
+
 export function Processed({ gmv, month }: { gmv: number; month: number }) {
   const t = useTheme();
+  const amount = money(gmv);
+  const long = amount.length > LONG_AMOUNT;
   return (
     <View style={styles.figure}>
       <Muted>Processado na plataforma</Muted>
@@ -54,9 +59,9 @@ export function Processed({ gmv, month }: { gmv: number; month: number }) {
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.5}
-        style={[styles.gmv, { color: t.ink }]}
+        style={[styles.gmv, long ? styles.gmvLong : null, { color: t.ink }]}
       >
-        {money(gmv)}
+        {amount}
       </Text>
       <View style={styles.month}>
         <Icon name="arrow-up" size={14} color={t.success} />
@@ -200,7 +205,7 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   broadcastText: { flex: 1, gap: SPACE.sm },
-  kicker: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 1 },
+  kicker: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 1, textTransform: "uppercase" },
   headline: { fontFamily: FONT.extrabold, ...TYPE.heading, letterSpacing: -0.4 },
   pill: {
     alignSelf: "flex-start",
@@ -212,6 +217,7 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: FONT.bold, ...TYPE.small },
   figure: { gap: SPACE.xs },
   gmv: { fontFamily: FONT.extrabold, ...TYPE.amount, letterSpacing: -1 },
+  gmvLong: { ...TYPE.headline, letterSpacing: -0.4 },
   month: { flexDirection: "row", alignItems: "center", gap: SPACE.xs },
   monthValue: { fontFamily: FONT.bold, ...TYPE.small, flexShrink: 1 },
   menu: { paddingVertical: SPACE.xs },
@@ -220,5 +226,6 @@ const styles = StyleSheet.create({
   rowTitle: { fontFamily: FONT.semibold, ...TYPE.body },
   position: { fontFamily: FONT.extrabold, ...TYPE.body, width: 22, textAlign: "center" },
   amount: { fontFamily: FONT.bold, ...TYPE.label, flexShrink: 0 },
-  right: { alignItems: "flex-end", gap: SPACE.xs, maxWidth: "45%" },
+  // The amount is never cut; the product name gives way.
+  right: { alignItems: "flex-end", gap: SPACE.xs, flexShrink: 0 },
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { money, ORDER_STATUS, shortDate, statusOf } from "../../core/format";
 import type { PlatformOrder } from "../../core/resources/adminOrders";
-import { Badge, FadeIn, FONT, IconTile, Muted, RADIUS, SPACE, TYPE, useTheme } from "../../ui";
+import { Badge, FadeIn, FONT, IconTile, Muted, SPACE, TYPE, useTheme } from "../../ui";
+import { rowFace } from "./ConsoleList";
 import { buyerOf } from "./salesRules";
 
 /** One sale of the platform; it opens nothing. */
@@ -12,7 +13,7 @@ export function PlatformSaleRow({ order, index }: { order: PlatformOrder; index:
   const paid = order.status === "paid";
   return (
     <FadeIn delay={20 * Math.min(index, 10)}>
-      <View style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}>
+      <View style={rowFace(t)}>
         <IconTile name="pix" />
         <View style={styles.middle}>
           <Text numberOfLines={1} style={[styles.product, { color: t.ink }]}>
@@ -33,17 +34,9 @@ export function PlatformSaleRow({ order, index }: { order: PlatformOrder; index:
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: SPACE.md,
-    borderRadius: RADIUS.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    paddingVertical: SPACE.md,
-    paddingHorizontal: SPACE.lg,
-  },
   middle: { flex: 1, gap: SPACE.xxs },
   product: { fontFamily: FONT.bold, ...TYPE.label },
-  right: { alignItems: "flex-end", gap: SPACE.xs, maxWidth: "45%" },
+  // The amount is never cut; the product name gives way.
+  right: { alignItems: "flex-end", gap: SPACE.xs, flexShrink: 0 },
   amount: { fontFamily: FONT.bold, ...TYPE.label },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useAuth } from "../../core/session";
@@ -16,6 +16,8 @@ import {
   type IconName,
 } from "../../ui";
 
+export { useSearchQuery } from "../../core/search";
+
 /**
  * Shows its children only to an administrator, checked on every render; anyone else gets the
  * notice and the children are never created, so none of their loads starts.
@@ -32,18 +34,6 @@ export function AdminOnly({ children }: { children?: ReactNode }) {
       />
     </View>
   );
-}
-
-const SEARCH_DELAY_MS = 400;
-
-/** The search text trimmed, taken 400 ms after its last change. */
-export function useSearchQuery(typed: string): string {
-  const [query, setQuery] = useState("");
-  useEffect(() => {
-    const timer = setTimeout(() => setQuery(typed.trim()), SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [typed]);
-  return query;
 }
 
 /** A yes/no system alert; "Cancelar" and dismissing it both answer false. */
@@ -70,6 +60,9 @@ export function confirmAsk(
   });
 }
 
+// Where letters cannot shrink to fit (the web build), a long figure starts smaller.
+const LONG_VALUE = 12;
+
 type KpiProps = { label: string; value: string; icon: IconName; accent?: string; sub?: string };
 
 /** One statistic tile; tiles sit two to a row in a wrapping row. */
@@ -85,7 +78,7 @@ export function Kpi({ label, value, icon, accent, sub }: KpiProps) {
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.5}
-        style={[styles.kpiValue, { color }]}
+        style={[styles.kpiValue, value.length > LONG_VALUE ? styles.kpiLong : null, { color }]}
       >
         {value}
       </Text>
@@ -144,6 +137,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACE.xs,
   },
   kpiValue: { fontFamily: FONT.extrabold, ...TYPE.heading, letterSpacing: -0.4 },
+  kpiLong: { ...TYPE.label, letterSpacing: 0 },
   count: {
     minWidth: 22,
     height: 22,

@@ -17,7 +17,7 @@ import {
   type IconName,
 } from "../../ui";
 import { shown, shownCredit } from "../HiddenMoney";
-import type { PayoutRow } from "../withdrawBlock";
+import type { PayoutRow } from "../../core/resources/withdrawals";
 import type { FeedEntry, FeedGroup } from "./balanceRules";
 
 type TabsProps<T extends string> = {

@@ -1,5 +1,5 @@
-import type { RecentRow } from "../home/sellerStats";
-import { readSummary, type PayoutRow, type PayoutSummary } from "../withdrawBlock";
+import type { RecentRow } from "../../core/resources/stats";
+import { readSummary, type PayoutRow, type PayoutSummary } from "../../core/resources/withdrawals";
 import { blockAction, blockTitle, feedEntries, feedGroups } from "./balanceRules";
 
 // A Wednesday afternoon in Brasília.

@@ -1,9 +1,9 @@
 import type { Href } from "expo-router";
 
 import { dayLabel, ORDER_STATUS, statusOf, WITHDRAWAL_STATUS } from "../../core/format";
-import type { RecentRow } from "../home/sellerStats";
+import type { RecentRow } from "../../core/resources/stats";
 import { saleRoute } from "../sales/sale";
-import type { PayoutRow, PayoutSummary } from "../withdrawBlock";
+import type { PayoutRow, PayoutSummary } from "../../core/resources/withdrawals";
 
 /** One line of the balance tab's feed: a sale or a withdrawal. */
 export type FeedEntry = {

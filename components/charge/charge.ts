@@ -1,6 +1,7 @@
 import { money } from "../../core/format";
 import { numberOf, recordOf, textOf } from "../../core/read";
 import type { OrderRow } from "../../core/resources/orders";
+import type { ProductSave } from "../../core/resources/products";
 
 /** The charge on screen: the product the watch looks for and where its page is. */
 export type Charge = {
@@ -18,10 +19,9 @@ export const DESCRIPTION_MAX = 60;
 export const MIN_CHARGE_CENTS = 100;
 
 /** The product a free-value charge creates on the server. */
-export function freeProductBody(amountCents: number, description: string) {
+export function freeProductBody(amountCents: number, description: string): ProductSave {
   const name = (description.trim() || "Cobrança") + " · " + money(amountCents);
   return {
-    action: "create",
     name: name.slice(0, NAME_MAX),
     description: "Cobrança criada pelo app.",
     price_cents: amountCents,

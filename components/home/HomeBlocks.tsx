@@ -19,7 +19,7 @@ import {
 } from "../../ui";
 import { HideButton, shown, shownCredit } from "../HiddenMoney";
 import { dayGroups, saleTime } from "./homeRules";
-import type { HomeStats, PeriodFigures, RecentRow } from "./sellerStats";
+import type { HomeStats, PeriodFigures, RecentRow } from "../../core/resources/stats";
 
 function Heading({ title, right }: { title: string; right?: ReactNode }) {
   const t = useTheme();

@@ -1,6 +1,6 @@
 import type { Notice } from "../../core/notifications";
 import { bellBadge, dayGroups, displayName, newestUnreadBroadcast, saleTime } from "./homeRules";
-import type { RecentRow } from "./sellerStats";
+import type { RecentRow } from "../../core/resources/stats";
 
 const NOW = new Date(2026, 2, 18, 15, 0);
 

@@ -1,7 +1,7 @@
 import { dayLabel, firstName, shortDate } from "../../core/format";
 import { noticeTime, type Notice } from "../../core/notifications";
 import { stringOf } from "../../core/read";
-import type { RecentRow } from "./sellerStats";
+import type { RecentRow } from "../../core/resources/stats";
 
 /** "@nickname" (one leading "@" dropped), else the first name, else "Minha loja". */
 export function displayName(nickname: unknown, userName: unknown): string {

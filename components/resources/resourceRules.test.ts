@@ -10,9 +10,10 @@ test.each([
 });
 
 test.each([
-  [12, 4, "12 novos", "Faltam 4"],
-  [0, 0, "Tudo lido", "Em dia"],
-])("%i unread and %i missing documents", (unread, missing, notices, documents) => {
+  [12, 4, "12 novos", "Faltam 4", 4],
+  [0, 0, "Tudo lido", "Em dia", 0],
+  [0, null, "Tudo lido", "Toque para ver", 0],
+])("%i unread and %p missing documents", (unread, missing, notices, documents, counter) => {
   const tiles = shortcuts(unread, missing);
   expect(tiles.find((tile) => tile.label === "Avisos")).toMatchObject({
     subtitle: notices,
@@ -20,7 +21,7 @@ test.each([
   });
   expect(tiles.find((tile) => tile.label === "Documentos")).toMatchObject({
     subtitle: documents,
-    count: missing,
+    count: counter,
   });
 });
 

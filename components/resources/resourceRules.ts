@@ -82,8 +82,11 @@ export const TOOLS: readonly Tool[] = [
   },
 ];
 
-/** The six shortcut tiles with their counters: unread notices and missing documents. */
-export function shortcuts(unread: number, missingDocuments: number): Shortcut[] {
+/**
+ * The six shortcut tiles with their counters: unread notices and missing documents, the latter
+ * null while the withdrawal summary is not known.
+ */
+export function shortcuts(unread: number, missingDocuments: number | null): Shortcut[] {
   return [
     {
       icon: "store",
@@ -103,9 +106,14 @@ export function shortcuts(unread: number, missingDocuments: number): Shortcut[] 
     {
       icon: "shield",
       label: "Documentos",
-      subtitle: missingDocuments > 0 ? "Faltam " + missingDocuments : "Em dia",
+      subtitle:
+        missingDocuments === null
+          ? "Toque para ver"
+          : missingDocuments > 0
+            ? "Faltam " + missingDocuments
+            : "Em dia",
       route: "/documentos",
-      count: missingDocuments,
+      count: missingDocuments ?? 0,
     },
     { icon: "users", label: "Clientes", subtitle: "Quem comprou", route: "/clientes", count: 0 },
     {

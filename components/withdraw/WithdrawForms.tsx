@@ -1,10 +1,15 @@
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { api, errorMessage } from "../../core/api";
+import { errorMessage } from "../../core/api";
 import { isCNPJ, isCPF, maskDoc } from "../../core/brazil";
 import { maskMoney, money, parseMoney } from "../../core/format";
 import type { DocumentType } from "../../core/records";
+import {
+  registerPayoutDocument,
+  requestWithdrawal,
+  type PayoutSummary,
+} from "../../core/resources/withdrawals";
 import {
   Banner,
   Button,
@@ -21,9 +26,7 @@ import {
   type IconName,
 } from "../../ui";
 import { messageOf } from "../account/leave";
-import { withdrawBlock, type PayoutSummary } from "../withdrawBlock";
-
-export const WITHDRAWALS_PATH = "/api/seller?resource=withdrawals";
+import { withdrawBlock } from "../withdrawBlock";
 
 type Quick = "tudo" | "metade";
 const QUICK = [
@@ -111,9 +114,7 @@ export function AmountForm({ summary, onDone }: AmountProps) {
     }
     void run(async () => {
       try {
-        const answer = await api(WITHDRAWALS_PATH, {
-          body: { action: "request", amount_cents: amount, password },
-        });
+        const answer = await requestWithdrawal(amount, password);
         toast(messageOf(answer, "Saque solicitado."), "success");
         onDone();
       } catch (failure) {
@@ -215,9 +216,7 @@ export function DocumentForm({ onSaved }: { onSaved: () => void }) {
     }
     void run(async () => {
       try {
-        const answer = await api(WITHDRAWALS_PATH, {
-          body: { action: "document", tipo, documento, password },
-        });
+        const answer = await registerPayoutDocument(tipo, documento, password);
         toast(messageOf(answer, chosen.field + " cadastrado."), "success");
         setPassword("");
         onSaved();

@@ -97,8 +97,15 @@ export type UseProductsResult = UseDataResult<unknown> & ProductList;
  * answer goes into `productCache` whenever it changes, a switch state still waiting for the
  * server included.
  */
-export function useProducts({ cache = true }: { cache?: boolean } = {}): UseProductsResult {
-  const result = useData<unknown>(PRODUCTS_PATH);
+export function useProducts({
+  cache = true,
+  idle = false,
+}: {
+  cache?: boolean;
+  /** Sends nothing while true (the charge screen asks only in its product mode). */
+  idle?: boolean;
+} = {}): UseProductsResult {
+  const result = useData<unknown>(idle ? null : PRODUCTS_PATH);
   const list = useMemo(() => readProductList(result.data), [result.data]);
   useEffect(() => {
     if (cache) cacheProducts(list.products);
@@ -152,4 +159,44 @@ export async function deleteProduct(id: string): Promise<Written> {
   const answer = recordOf(await api<unknown>(PRODUCTS_PATH, { body: { action: "delete", id } }));
   productCache.delete(id);
   return { message: stringOf(answer.message) };
+}
+
+export type BumpSave = { bump_product_id: string; price_cents: number | null; text: string };
+
+/** Sets the order bump, or takes it off with `null`; the cache is left as the list gave it. */
+export async function saveBump(
+  id: string,
+  offer: BumpSave | null,
+): Promise<Written & { bump: ProductBump | null }> {
+  const body = offer
+    ? { action: "bump", id, ...offer }
+    : { action: "bump", id, bump_product_id: null };
+  const answer = recordOf(await api<unknown>(PRODUCTS_PATH, { body }));
+  return { bump: readBump(answer.bump), message: stringOf(answer.message) };
+}
+
+export type AffiliateSave = {
+  percent: number;
+  auto: boolean;
+  marketplace: boolean;
+  category: string;
+};
+
+export async function saveAffiliate(id: string, programme: AffiliateSave): Promise<Written> {
+  const body = { action: "affiliate", id, ...programme };
+  const answer = recordOf(await api<unknown>(PRODUCTS_PATH, { body }));
+  return { message: stringOf(answer.message) };
+}
+
+export type ImageKind = "logo" | "banner";
+
+/** Sends a picture as a JPEG data URL, or removes it with ""; answers its new site path. */
+export async function saveProductImage(
+  id: string,
+  kind: ImageKind,
+  data: string,
+): Promise<Written & { url: string }> {
+  const body = { action: "image", id, kind, data };
+  const answer = recordOf(await api<unknown>(PRODUCTS_PATH, { body }));
+  return { url: stringOf(answer.url), message: stringOf(answer.message) };
 }

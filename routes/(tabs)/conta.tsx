@@ -1,25 +1,22 @@
 import type { Href } from "expo-router";
-import { useEffect, useState, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { LockRow } from "../../components/resources/LockRow";
+import { ProfileCard } from "../../components/resources/ProfileCard";
 import {
-  counterText,
   referralLine,
   shortcuts,
   TOOLS,
   versionLine,
-  type Shortcut,
-  type Tool,
 } from "../../components/resources/resourceRules";
+import { ShortcutTile } from "../../components/resources/ShortcutTile";
+import { ToolRow } from "../../components/resources/ToolRow";
 import { siteUrl } from "../../core/api";
-import { useData } from "../../core/data";
-import { sellerAccountStatus } from "../../core/format";
-import { biometryLabel, lockEnabled, onLockChange, setLock } from "../../core/lock";
 import { useNotices } from "../../core/notices";
-import { listOf, stringOf } from "../../core/read";
-import type { WithdrawalSummary } from "../../core/records";
+import { stringOf } from "../../core/read";
 import { useProfile } from "../../core/resources/profile";
+import { useWithdrawals } from "../../core/resources/withdrawals";
 import { useAuth } from "../../core/session";
 import { usePushOnce } from "../../core/navigation";
 import { showAlert } from "../../platform/alerts";
@@ -28,48 +25,55 @@ import { share } from "../../platform/share";
 import { updates } from "../../platform/updates";
 import { urlOpener } from "../../platform/urlOpener";
 import {
-  Avatar,
   Badge,
   Card,
   ErrorBox,
   FadeIn,
   FONT,
-  Gradient,
   H2,
   Icon,
   IconTile,
   Loading,
   Muted,
   Pressy,
+  RADIUS,
   Row,
   Screen,
   Title,
-  Toggle,
+  TYPE,
   useTheme,
-  useToast,
 } from "../../ui";
-
-const WITHDRAWALS = "/api/seller?resource=withdrawals";
-// The floating tab bar covers the end of the page.
-const TAB_BAR_ROOM = 110;
+import { TAB_BAR_ROOM, useInsets } from "../../ui/insets";
 
 export default function Conta() {
   const pushOnce = usePushOnce();
   const t = useTheme();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const { user, logout } = useAuth();
   const { unread, push, pushReady } = useNotices();
   const profileLoad = useProfile();
-  const summaryLoad = useData<WithdrawalSummary>(WITHDRAWALS);
+  const summaryLoad = useWithdrawals();
 
   const profile = profileLoad.profile;
-  if (profileLoad.loading && !profile) return <Loading />;
+  const pageBottom = { paddingBottom: insets.bottom + TAB_BAR_ROOM };
+
+  // The title stays while the first profile load runs; the spinner takes the content's place.
+  if (profileLoad.loading && !profile) {
+    return (
+      <Screen contentStyle={pageBottom}>
+        <Title>Recursos</Title>
+        <View style={styles.waiting}>
+          <Loading />
+        </View>
+      </Screen>
+    );
+  }
 
   const go = (route: string) => pushOnce(route as Href);
   const openSite = (page: string) => urlOpener.open(siteUrl(page)).catch(() => undefined);
 
-  const missing = summaryLoad.data?.kycMissing;
-  const tiles = shortcuts(unread, listOf(missing).length);
+  // Unknown until a summary arrives: a failed read must not say the documents are in order.
+  const tiles = shortcuts(unread, summaryLoad.summary?.kycMissing.length ?? null);
   const refCode = profile?.ref_code ?? "";
   const twofa = profile?.twofa === true;
 
@@ -89,7 +93,7 @@ export default function Conta() {
 
   return (
     <Screen
-      contentStyle={{ paddingBottom: insets.bottom + TAB_BAR_ROOM }}
+      contentStyle={pageBottom}
       refreshing={profileLoad.refreshing}
       onRefresh={() => {
         void profileLoad.refresh();
@@ -111,7 +115,7 @@ export default function Conta() {
             onPress={() => go("/admin")}
             style={[styles.admin, { backgroundColor: t.card, borderColor: t.line }]}
           >
-            <IconTile name="shield" color="#ffffff" bg={t.hero} />
+            <IconTile name="shield" color={t.onHero} bg={t.hero} />
             <View style={styles.grow}>
               <Text style={[styles.bold, { color: t.ink }]}>Painel administrativo</Text>
               <Muted numberOfLines={1}>Contas, saques, documentos e disparos</Muted>
@@ -262,48 +266,6 @@ export default function Conta() {
   );
 }
 
-/** The lock switch of this phone; it moves only when the lock says it changed. */
-export function LockRow() {
-  const toast = useToast();
-  const [on, setOn] = useState(lockEnabled);
-  const [word, setWord] = useState("digital");
-
-  useEffect(() => onLockChange(setOn), []);
-
-  useEffect(() => {
-    let alive = true;
-    void biometryLabel().then((label) => {
-      if (alive) setWord(label);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const change = async (next: boolean) => {
-    const result = await setLock(next);
-    if (!result.ok && result.message) toast(result.message, "info");
-  };
-
-  const title =
-    word === "rosto"
-      ? "Entrar com o rosto"
-      : word === "digital"
-        ? "Entrar com a digital"
-        : "Bloqueio do app";
-
-  return (
-    <Row
-      icon="key"
-      title={title}
-      subtitle={on ? "Ligado · pede ao abrir o app" : "Protege sua conta se alguém pegar o celular"}
-      right={
-        <Toggle label="Bloqueio do app" value={on} onValueChange={(next) => void change(next)} />
-      }
-    />
-  );
-}
-
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <FadeIn style={styles.section}>
@@ -313,150 +275,29 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-type ProfileCardProps = {
-  name: string;
-  email: string;
-  status: unknown;
-  avatar: string;
-  nickname: string;
-  ocupacao: string;
-  onPress: () => void;
-};
-
-function ProfileCard({
-  name,
-  email,
-  status,
-  avatar,
-  nickname,
-  ocupacao,
-  onPress,
-}: ProfileCardProps) {
-  const t = useTheme();
-  const badge = sellerAccountStatus(status);
-  const handle = [nickname ? "@" + nickname : email, ocupacao].filter(Boolean).join(" · ");
-  return (
-    <Pressy
-      scaleTo={0.98}
-      accessibilityRole="button"
-      accessibilityLabel="Abrir meu perfil"
-      onPress={onPress}
-    >
-      <Gradient name="night" style={styles.profile}>
-        <Avatar uri={avatar} name={name} size={60} ring />
-        <View style={[styles.grow, styles.profileText]}>
-          <Text numberOfLines={1} style={styles.profileName}>
-            {name}
-          </Text>
-          {handle ? (
-            <Text numberOfLines={1} style={[styles.profileHandle, { color: t.heroMute }]}>
-              {handle}
-            </Text>
-          ) : null}
-          {badge.label ? <Badge label={badge.label} tone={badge.tone} /> : null}
-        </View>
-        <View style={styles.edit}>
-          <Icon name="camera" size={20} color="#ffffff" />
-          <Text style={[styles.editText, { color: t.heroMute }]}>Editar</Text>
-        </View>
-      </Gradient>
-    </Pressy>
-  );
-}
-
-function ShortcutTile({ tile, onPress }: { tile: Shortcut; onPress: () => void }) {
-  const t = useTheme();
-  return (
-    <Pressy
-      accessibilityRole="button"
-      accessibilityLabel={tile.label}
-      onPress={onPress}
-      style={[styles.tile, { backgroundColor: t.card, borderColor: t.line }]}
-    >
-      <IconTile name={tile.icon} />
-      <Text numberOfLines={1} style={[styles.bold, { color: t.ink }]}>
-        {tile.label}
-      </Text>
-      <Muted numberOfLines={1}>{tile.subtitle}</Muted>
-      {tile.count > 0 ? (
-        <View style={[styles.counter, { backgroundColor: t.badge }]}>
-          <Text style={[styles.counterText, { color: t.badgeInk }]}>{counterText(tile.count)}</Text>
-        </View>
-      ) : null}
-    </Pressy>
-  );
-}
-
-type ToolRowProps = { tool: Tool; first: boolean; last: boolean; onPress: () => void };
-
-function ToolRow({ tool, first, last, onPress }: ToolRowProps) {
-  const t = useTheme();
-  return (
-    <Pressy
-      scaleTo={0.98}
-      accessibilityRole="button"
-      accessibilityLabel={tool.label}
-      onPress={onPress}
-      style={[
-        styles.tool,
-        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
-      ]}
-    >
-      <IconTile name={tool.icon} color={first ? "#ffffff" : t.ink} bg={first ? t.hero : t.chip} />
-      <View style={styles.grow}>
-        <Text numberOfLines={1} style={[styles.bold, { color: t.ink }]}>
-          {tool.label}
-        </Text>
-        <Muted numberOfLines={1}>{tool.subtitle}</Muted>
-      </View>
-      {tool.tag ? (
-        <View style={[styles.tag, { backgroundColor: t.highlight }]}>
-          <Text style={[styles.tagText, { color: t.highlightInk }]}>{tool.tag}</Text>
-        </View>
-      ) : null}
-      <Icon name="chevron-right" size={18} color={t.mute} />
-    </Pressy>
-  );
-}
-
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  bold: { fontFamily: FONT.bold, fontSize: 15 },
+  bold: { fontFamily: FONT.bold, ...TYPE.body },
+  waiting: { paddingVertical: 48 },
   admin: {
     flexDirection: "row",
     alignItems: "center",
     gap: 12,
-    borderRadius: 20,
+    borderRadius: RADIUS.xl,
     borderWidth: StyleSheet.hairlineWidth,
     padding: 14,
   },
-  profile: { flexDirection: "row", alignItems: "center", gap: 14, borderRadius: 24, padding: 18 },
-  profileText: { gap: 4, alignItems: "flex-start" },
-  profileName: { fontFamily: FONT.extrabold, fontSize: 18, color: "#ffffff", maxWidth: "100%" },
-  profileHandle: { fontFamily: FONT.medium, fontSize: 13, maxWidth: "100%" },
-  edit: { alignItems: "center", gap: 4 },
-  editText: { fontFamily: FONT.semibold, fontSize: 12 },
   tiles: { gap: 10 },
   tileRow: { flexDirection: "row", gap: 10 },
-  tile: { borderRadius: 18, borderWidth: StyleSheet.hairlineWidth, padding: 14, gap: 6 },
-  counter: {
-    position: "absolute",
-    top: 10,
-    right: 10,
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  counterText: { fontFamily: FONT.extrabold, fontSize: 12 },
   listCard: { paddingVertical: 2 },
-  tool: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 12 },
-  tag: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
-  tagText: { fontFamily: FONT.bold, fontSize: 11.5 },
-  referral: { flexDirection: "row", alignItems: "center", gap: 12, borderRadius: 20, padding: 16 },
-  referralLine: { fontFamily: FONT.medium, fontSize: 13, lineHeight: 18 },
+  referral: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    borderRadius: RADIUS.xl,
+    padding: 16,
+  },
+  referralLine: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 18 },
   section: { gap: 10 },
   version: { textAlign: "center", marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import type { Href } from "expo-router";
-import { useMemo, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { GoalCard } from "../../components/GoalCard";
@@ -15,21 +15,14 @@ import {
 import { HomeHero } from "../../components/home/HomeHero";
 import { displayName, newestUnreadBroadcast } from "../../components/home/homeRules";
 import { promoItems } from "../../components/home/promos";
-import {
-  periodLabel,
-  readStats,
-  STATS_PERIODS,
-  type SellerStats,
-  type StatsPeriod,
-} from "../../components/home/sellerStats";
 import { PromoCarousel } from "../../components/PromoCarousel";
 import { saleRoute } from "../../components/sales/sale";
 import { errorMessage, siteUrl } from "../../core/api";
-import { useData } from "../../core/data";
 import { useNotices } from "../../core/notices";
-import { listOf, stringOf } from "../../core/read";
-import type { WithdrawalSummary } from "../../core/records";
+import { stringOf } from "../../core/read";
 import { readProfile, useProfile, writeProfile } from "../../core/resources/profile";
+import { periodLabel, STATS_PERIODS, useStats, type StatsPeriod } from "../../core/resources/stats";
+import { useWithdrawals } from "../../core/resources/withdrawals";
 import { useAuth } from "../../core/session";
 import { share } from "../../platform/share";
 import { openNoticeLink } from "../../core/noticeLink";
@@ -61,17 +54,13 @@ export default function Home() {
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
 
-  const statsLoad = useData<SellerStats>("/api/seller?resource=stats", { period });
+  const statsLoad = useStats(period);
   const profileLoad = useProfile();
-  const summaryLoad = useData<WithdrawalSummary>("/api/seller?resource=withdrawals");
+  const summaryLoad = useWithdrawals();
 
-  const stats = useMemo(
-    () => (statsLoad.data === undefined ? null : readStats(statsLoad.data)),
-    [statsLoad.data],
-  );
+  const { stats } = statsLoad;
   const profile = profileLoad.profile;
-  const missing = summaryLoad.data?.kycMissing;
-  const missingDocuments = listOf(missing).length;
+  const missingDocuments = summaryLoad.summary?.kycMissing.length ?? 0;
   const auto = profile?.autoWithdraw;
   const broadcast = newestUnreadBroadcast(notices.items, notices.readAt);
 

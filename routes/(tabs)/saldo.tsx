@@ -17,12 +17,11 @@ import {
 } from "../../components/balance/balanceRules";
 import { messageOf } from "../../components/account/leave";
 import { HideButton, shown } from "../../components/HiddenMoney";
-import { readStats, type SellerStats } from "../../components/home/sellerStats";
-import { readSummary, withdrawBlock, type PayoutRow } from "../../components/withdrawBlock";
-import { api, errorMessage, siteUrl } from "../../core/api";
-import { useData } from "../../core/data";
+import { withdrawBlock } from "../../components/withdrawBlock";
+import { errorMessage, siteUrl } from "../../core/api";
 import { money } from "../../core/format";
-import type { WithdrawalSummary } from "../../core/records";
+import { useStats } from "../../core/resources/stats";
+import { cancelWithdrawal, useWithdrawals, type PayoutRow } from "../../core/resources/withdrawals";
 import { usePushOnce } from "../../core/navigation";
 import { showAlert } from "../../platform/alerts";
 import { urlOpener } from "../../platform/urlOpener";
@@ -45,9 +44,6 @@ import {
   useToast,
 } from "../../ui";
 
-const SUMMARY_PATH = "/api/seller?resource=withdrawals";
-const STATS_QUERY = { period: "30d" } as const;
-
 type Tab = "geral" | "saques";
 const TABS = [
   ["geral", "Visão geral"],
@@ -63,17 +59,10 @@ export default function Saldo() {
   // One cancel at a time: a second confirmation while one is sent is ignored.
   const cancelling = useRef(false);
 
-  const summaryLoad = useData<WithdrawalSummary>(SUMMARY_PATH);
-  const statsLoad = useData<SellerStats>("/api/seller?resource=stats", STATS_QUERY);
-
-  const summary = useMemo(
-    () => (summaryLoad.data === undefined ? null : readSummary(summaryLoad.data)),
-    [summaryLoad.data],
-  );
-  const stats = useMemo(
-    () => (statsLoad.data === undefined ? null : readStats(statsLoad.data)),
-    [statsLoad.data],
-  );
+  const summaryLoad = useWithdrawals();
+  const statsLoad = useStats("30d");
+  const { summary } = summaryLoad;
+  const { stats } = statsLoad;
   const groups = useMemo(
     () => feedGroups(feedEntries(stats?.recent ?? [], summary?.withdrawals ?? [])),
     [stats, summary],
@@ -94,7 +83,7 @@ export default function Saldo() {
     if (cancelling.current) return;
     cancelling.current = true;
     try {
-      const answer = await api(SUMMARY_PATH, { body: { action: "cancel", id } });
+      const answer = await cancelWithdrawal(id);
       toast(messageOf(answer, "Saque cancelado."), "success");
       void summaryLoad.reload();
     } catch (failure) {

@@ -19,11 +19,9 @@ import {
   Title,
   useTheme,
 } from "../../ui";
-import { useInsets } from "../../ui/insets";
+import { TAB_BAR_ROOM, useInsets } from "../../ui/insets";
 
 const SEARCH_DELAY_MS = 400;
-/** Room under the list for the floating tab bar. */
-const TAB_BAR_ROOM = 110;
 const ROW_GAP = 8;
 
 export default function Vendas() {

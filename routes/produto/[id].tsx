@@ -12,7 +12,11 @@ import {
   splitSum,
   type ProductForm,
 } from "../../components/product-editor/editorRules";
+import { AffiliateCard } from "../../components/product-editor/AffiliateCard";
+import { BumpCard } from "../../components/product-editor/BumpCard";
+import { FunnelCard } from "../../components/product-editor/FunnelCard";
 import { MethodRow } from "../../components/product-editor/MethodRow";
+import { ProductPhotos } from "../../components/product-editor/ProductPhotos";
 import { SplitCard } from "../../components/product-editor/SplitCard";
 import { shareContent } from "../../components/products/productRules";
 import { errorMessage } from "../../core/api";
@@ -149,11 +153,20 @@ function Editor({ product }: { product: Product | undefined }) {
   return (
     <Screen padTop={false}>
       {banner ? <Banner tone="danger" icon="alert" title={banner} /> : null}
-      {isNew ? (
+      {product ? (
+        <ProductPhotos
+          product={product}
+          onChange={(change) => {
+            const id = product.id ?? "";
+            // The latest entry, so a new banner keeps a photo changed just before.
+            productCache.set(id, { ...(productCache.get(id) ?? product), ...change });
+          }}
+        />
+      ) : (
         <Muted style={styles.center}>
           Depois de criar o produto você pode colocar a foto e o banner.
         </Muted>
-      ) : null}
+      )}
 
       <Card style={styles.card}>
         <Field
@@ -178,7 +191,9 @@ function Editor({ product }: { product: Product | undefined }) {
             <Muted>{FEE_LINE}</Muted>
             <Text style={[styles.netAmount, { color: t.ink }]}>
               {money(netAfterSplit(priceCents, sum))}
-              {sum !== 0 ? <Text style={{ color: t.mute }}>{"  depois do split"}</Text> : null}
+              {sum !== 0 ? (
+                <Text style={[styles.afterSplit, { color: t.mute }]}>{"  depois do split"}</Text>
+              ) : null}
             </Text>
           </View>
         ) : null}
@@ -210,6 +225,14 @@ function Editor({ product }: { product: Product | undefined }) {
           if (mark?.startsWith("split") || mark === "splits") setMark(undefined);
         }}
       />
+
+      {product ? (
+        <>
+          <FunnelCard product={product} />
+          <AffiliateCard product={product} />
+          <BumpCard product={product} />
+        </>
+      ) : null}
 
       <Card style={styles.activeCard}>
         <View style={styles.grow}>
@@ -256,6 +279,7 @@ const styles = StyleSheet.create({
   card: { gap: 14 },
   net: { gap: 2 },
   netAmount: { fontFamily: FONT.extrabold, ...TYPE.headline },
+  afterSplit: { fontFamily: FONT.medium, ...TYPE.small },
   label: { fontFamily: FONT.semibold, ...TYPE.label },
   activeCard: { flexDirection: "row", alignItems: "center", gap: 12 },
   grow: { flex: 1, gap: 2 },

@@ -1,12 +1,11 @@
 import { render } from "@testing-library/react-native";
 import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
-import { router, usePathname } from "expo-router";
-import { Text } from "react-native";
 
 import { setLock } from "../../core/lock";
-import { LockRow } from "../../routes/(tabs)/conta";
+import { LockRow } from "../../components/resources/LockRow";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { ToastProvider } from "../../ui";
+import { openTab, press, setupAccountTab, TestLogin } from "../accountTab";
 import {
   alertsFake,
   localAuthFake,
@@ -15,73 +14,29 @@ import {
   updatesFake,
   urlOpenerFake,
 } from "../fakes";
-import { setupSandbox } from "../sandbox";
 import { storeSession } from "../sellerRoutes";
-import { fakeTimersEachTest, settle, settlePending } from "../timers";
+import { fakeTimersEachTest, settlePending } from "../timers";
 
-const sandbox = setupSandbox();
-const { seller, admin, newSeller, twoStep } = SEED_ACCOUNTS;
-
-function Stub() {
-  return <Text>{"Tela " + usePathname()}</Text>;
-}
-
-function TestLogin() {
-  return <Text>Tela de login</Text>;
-}
-
-// The screens the tab leads to stand in for the real ones; the notice centre is real.
-const STUBBED = [
-  "(tabs)/index",
-  "(tabs)/produtos",
-  "admin/index",
-  "perfil",
-  "cobrar",
-  "documentos",
-  "clientes",
-  "coproducao",
-  "marketplace",
-  "afiliados",
-  "vitrine",
-  "cupons",
-  "personalizar-checkout",
-  "relatorios",
-  "agenda",
-  "recuperar",
-  "simulador",
-  "desenvolvedores",
-  "ajuda",
-  "senha",
-  "dois-fatores",
-  "venda/[id]",
-];
-
-const account = (email: string) =>
-  sandbox.platform.state.accounts.find((each) => each.email === email)!;
-
-type Login = { email: string; password: string };
-
-async function openTab(login: Login = seller) {
-  await storeSession(sandbox, login);
-  const app = renderRouter(
-    {
-      appDir: "routes",
-      overrides: {
-        login: TestLogin,
-        ...Object.fromEntries(STUBBED.map((name) => [name, Stub])),
-      },
-    },
-    { initialUrl: "/conta" },
-  );
-  await screen.findByText("Ferramentas");
-  return app;
-}
-
-const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const sandbox = setupAccountTab();
+const { seller, admin, twoStep } = SEED_ACCOUNTS;
 
 fakeTimersEachTest();
 
 describe("header cards", () => {
+  test("while the first profile load is on its way the title stays above the spinner", async () => {
+    const answered = globalThis.fetch;
+    jest
+      .spyOn(globalThis, "fetch")
+      .mockImplementation((input, init) =>
+        String(input).includes("resource=profile") ? new Promise(() => {}) : answered(input, init),
+      );
+    await storeSession(sandbox, seller);
+    renderRouter({ appDir: "routes", overrides: { login: TestLogin } }, { initialUrl: "/conta" });
+    // The tab bar's label and the page's title.
+    expect(await screen.findAllByText("Recursos")).toHaveLength(2);
+    expect(screen.queryByText("Ferramentas")).toBeNull();
+  });
+
   test("a seller sees the profile card with nickname, occupation and badge, and no console card", async () => {
     await openTab();
     const card = screen.getByRole("button", { name: "Abrir meu perfil" });
@@ -103,8 +58,8 @@ describe("header cards", () => {
   test("a profile answer with wrong types and a user without a status still draw", async () => {
     await sandbox.signIn(seller);
     const real = sandbox.platform.handle.bind(sandbox.platform);
-    jest.spyOn(sandbox.platform, "handle").mockImplementation((request) => {
-      const answer = real(request);
+    jest.spyOn(sandbox.platform, "handle").mockImplementation(async (request) => {
+      const answer = await real(request);
       if (request.path === "/api/seller?resource=profile") {
         return { ...answer, body: { nickname: 7, ocupacao: null, ref_code: ["x"], twofa: "yes" } };
       }
@@ -123,104 +78,6 @@ describe("header cards", () => {
     expect(screen.getByText("Em dia")).toBeTruthy();
     expect(screen.getByText("Desativada · toque para ativar")).toBeTruthy();
     expect(screen.queryByText("Indique a BrovicaPay")).toBeNull();
-  });
-});
-
-describe("shortcuts and tools", () => {
-  test.each([
-    ["Produtos", "/produtos"],
-    ["Cobrar", "/cobrar"],
-    ["Documentos", "/documentos"],
-    ["Clientes", "/clientes"],
-    ["Coprodução", "/coproducao"],
-    ["Marketplace", "/marketplace"],
-    ["Meus afiliados", "/afiliados"],
-    ["Minha vitrine", "/vitrine"],
-    ["Cupons de desconto", "/cupons"],
-    ["Personalizar checkout", "/personalizar-checkout"],
-    ["Relatórios", "/relatorios"],
-    ["Agenda de recebimentos", "/agenda"],
-    ["Recuperar vendas", "/recuperar"],
-    ["Simulador de taxas", "/simulador"],
-    ["Desenvolvedores", "/desenvolvedores"],
-    ["Central de ajuda", "/ajuda"],
-  ])("%s opens %s", async (label, path) => {
-    const app = await openTab();
-    press(label);
-    expect(await screen.findByText("Tela " + path)).toBeTruthy();
-    expect(app.getPathname()).toBe(path);
-  });
-
-  test.each([
-    ["Meu perfil", "/perfil"],
-    ["Notificações", "/perfil"],
-    ["Alterar senha", "/senha"],
-    ["Verificação em duas etapas", "/dois-fatores"],
-  ])("the row %s opens %s", async (title, path) => {
-    const app = await openTab();
-    fireEvent.press(screen.getByText(title));
-    expect(await screen.findByText("Tela " + path)).toBeTruthy();
-    expect(app.getPathname()).toBe(path);
-  });
-
-  test("the Avisos tile counts unread notices, above 9 as 9+", async () => {
-    storeFake.values.set(
-      "bp_notice_state",
-      JSON.stringify({ readAt: Date.now() - 1, notifiedAt: Date.now(), push: true, asked: true }),
-    );
-    const owner = account(seller.email);
-    const product = sandbox.platform.state.products.find((p) => p.seller_id === owner.id)!;
-    jest.setSystemTime(Date.now() + 1_000);
-    for (let i = 0; i < 12; i++) sandbox.platform.control.payProduct(product.id);
-    await openTab();
-    const tile = screen.getByRole("button", { name: "Avisos" });
-    await settlePending();
-    await waitFor(() => expect(within(tile).getByText("12 novos")).toBeTruthy());
-    expect(within(tile).getByText("9+")).toBeTruthy();
-  });
-
-  test("the Documentos tile counts the missing documents", async () => {
-    await openTab(newSeller);
-    const tile = screen.getByRole("button", { name: "Documentos" });
-    await waitFor(() => expect(within(tile).getByText("Faltam 4")).toBeTruthy());
-    expect(within(tile).getByText("4")).toBeTruthy();
-  });
-
-  test("a failed withdrawal summary leaves the documents tile at Em dia", async () => {
-    for (let i = 0; i < 4; i++) sandbox.platform.control.failNext("seller:withdrawals", 500);
-    await openTab(newSeller);
-    expect(
-      within(screen.getByRole("button", { name: "Documentos" })).getByText("Em dia"),
-    ).toBeTruthy();
-  });
-});
-
-describe("the notice centre from the Avisos tile", () => {
-  test("a sale opened from a row keeps the rows unread; closing the centre reads them", async () => {
-    storeFake.values.set(
-      "bp_notice_state",
-      JSON.stringify({ readAt: Date.now() - 1, notifiedAt: Date.now(), push: true, asked: true }),
-    );
-    const owner = account(seller.email);
-    const product = sandbox.platform.state.products.find((p) => p.seller_id === owner.id)!;
-    jest.setSystemTime(Date.now() + 1_000);
-    const paid = sandbox.platform.control.payProduct(product.id);
-    const title = "Venda aprovada! Pedido #" + paid.id;
-    const app = await openTab();
-    await settlePending();
-    await waitFor(() => expect(screen.getByText("1 novos")).toBeTruthy());
-    press("Avisos");
-    await settle();
-    fireEvent.press(await screen.findByRole("button", { name: title }));
-    expect(await screen.findByText("Tela /venda/" + paid.id)).toBeTruthy();
-    act(() => router.back());
-    await screen.findByText("1 aviso novo");
-    expect(
-      within(screen.getByRole("button", { name: title })).getByLabelText("Não lido"),
-    ).toBeTruthy();
-    act(() => router.back());
-    await waitFor(() => expect(app.getPathname()).toBe("/conta"));
-    expect(await screen.findByText("Tudo lido")).toBeTruthy();
   });
 });
 

@@ -274,7 +274,7 @@ describe("server refusals", () => {
     await renderLogin();
     jest
       .spyOn(sandbox.platform, "handle")
-      .mockImplementationOnce(() => ({ status: 200, headers: {}, body }));
+      .mockImplementationOnce(async () => ({ status: 200, headers: {}, body }));
     type("E-mail", seller.email);
     type("Senha", seller.password);
     press("Entrar");

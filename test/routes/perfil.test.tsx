@@ -47,6 +47,19 @@ test("the header shows the session's name, the nickname, the e-mail and the acco
   expect(screen.getByText("Conta ativa")).toBeTruthy();
 });
 
+test("while the profile's first load is on its way the header stays above the spinner", async () => {
+  const answered = globalThis.fetch;
+  jest
+    .spyOn(globalThis, "fetch")
+    .mockImplementation((input, init) =>
+      String(input).includes("resource=profile") ? new Promise(() => {}) : answered(input, init),
+    );
+  await renderSignedIn(sandbox, seller, <Perfil />, { notices: true });
+  expect(await screen.findByText("Marina Albuquerque Duarte")).toBeTruthy();
+  expect(screen.queryByText("O que você faz")).toBeNull();
+  expect(screen.queryByText("Notificações")).toBeNull();
+});
+
 describe("name and nickname", () => {
   beforeEach(() => open());
 
@@ -95,9 +108,7 @@ describe("occupation", () => {
     press("Designer");
     await screen.findByText("Ocupação atualizada.");
     expect(lastWrite()).toEqual({ action: "ocupacao", ocupacao: "Designer" });
-    expect(screen.getByRole("button", { name: "Designer" }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole("button", { name: "Designer" })).toBeSelected();
   });
 
   test("a free text from the sign-up shows as the current one, with no chip chosen", async () => {

@@ -151,6 +151,9 @@ describe("actions", () => {
 
     press("Aprovar conta");
     expect(screen.getByText("Aguarde…")).toBeTruthy();
+    // While it runs no other action starts.
+    press("Bloquear conta");
+    expect(alertsFake.alertsShown).toEqual([]);
     await settle();
 
     expect(writes().map((request) => request.body)).toEqual([{ action: "approve", id }]);

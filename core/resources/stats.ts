@@ -1,5 +1,11 @@
-import { isRecord, numberOf, recordOf, recordsOf, textOf } from "../../core/read";
-import type { OrderStatus, SeriesPoint } from "../../core/records";
+// The seller's statistics for a period, read by the home and the balance tab. Layout: `orders.ts`.
+import { useMemo } from "react";
+
+import { useData, type UseDataResult } from "../data";
+import { isRecord, numberOf, recordOf, recordsOf, textOf } from "../read";
+import type { OrderStatus, SeriesPoint } from "../records";
+
+export const STATS_PATH = "/api/seller?resource=stats";
 
 /** The period of the seller's statistics, sent as `period`. */
 export type StatsPeriod = "hoje" | "7d" | "30d" | "12m";
@@ -117,4 +123,15 @@ export function readStats(answer: unknown): HomeStats {
       amount_cents: numberOf(row.amount_cents),
     })),
   };
+}
+
+export type StatsLoad = UseDataResult<SellerStats> & {
+  /** The read statistics of the held answer; null until one arrives. */
+  stats: HomeStats | null;
+};
+
+export function useStats(period: StatsPeriod): StatsLoad {
+  const load = useData<SellerStats>(STATS_PATH, { period });
+  const stats = useMemo(() => (load.data === undefined ? null : readStats(load.data)), [load.data]);
+  return { ...load, stats };
 }

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { FONT, Muted, RADIUS, SPACE, TYPE, useTheme } from "../ui";
+
+/** Small side-by-side figures: a label over its value. */
+export function FigureTiles({ figures }: { figures: readonly (readonly [string, string])[] }) {
+  const t = useTheme();
+  return (
+    <View style={styles.row}>
+      {figures.map(([label, value]) => (
+        <View key={label} style={[styles.tile, { backgroundColor: t.tile }]}>
+          <Muted numberOfLines={1}>{label}</Muted>
+          <Text numberOfLines={1} style={[styles.value, { color: t.ink }]}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", gap: SPACE.sm },
+  tile: { flex: 1, borderRadius: RADIUS.md, padding: SPACE.md, gap: SPACE.xxs },
+  value: { fontFamily: FONT.bold, ...TYPE.label },
+});

@@ -1,0 +1,77 @@
+import { act, renderHook, screen, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { useProfile } from "../../core/resources/profile";
+import { SEED_ACCOUNTS } from "../../sandbox/seed";
+import { setupSandbox } from "../../test/sandbox";
+import { ToastProvider } from "../../ui";
+import { useProfileWrites } from "./useProfileWrites";
+
+jest.mock("expo-router", () => ({ useFocusEffect: () => undefined }));
+
+const sandbox = setupSandbox();
+const PROFILE = "/api/seller?resource=profile";
+const posts = () =>
+  sandbox.requests.filter((sent) => sent.path === PROFILE && sent.method === "POST");
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <ToastProvider>{children}</ToastProvider>;
+}
+
+async function setupWrites() {
+  await sandbox.signIn(SEED_ACCOUNTS.seller);
+  const hook = renderHook(
+    () => {
+      const load = useProfile();
+      return { load, writes: useProfileWrites(load) };
+    },
+    { wrapper },
+  );
+  await waitFor(() => expect(hook.result.current.load.profile).toBeDefined());
+  return hook;
+}
+
+test("a busy write while another runs is dropped, and the lock frees once it ends", async () => {
+  const { result } = await setupWrites();
+  let first: Promise<boolean> = Promise.resolve(false);
+  let second: Promise<boolean> = Promise.resolve(true);
+  act(() => {
+    first = result.current.writes.post("nickname", { nickname: "loja" }, "nick");
+    second = result.current.writes.post("name", { name: "Outra Pessoa" }, "name");
+  });
+  expect(result.current.writes.busy).toBe("nick");
+  await act(async () => {
+    expect([await first, await second]).toEqual([true, false]);
+  });
+  expect(posts().map((sent) => sent.body)).toEqual([{ action: "nickname", nickname: "loja" }]);
+  expect(result.current.load.profile?.nickname).toBe("loja");
+  expect(result.current.writes.isLocked()).toBe(false);
+  expect(result.current.writes.busy).toBeNull();
+});
+
+test("work that fails while holding the lock shows why and frees the lock", async () => {
+  const { result } = await setupWrites();
+  await act(() =>
+    result.current.writes.locked("avatar", async () => {
+      throw new Error("A foto não coube.");
+    }),
+  );
+  expect(await screen.findByText("A foto não coube.")).toBeTruthy();
+  expect(posts()).toEqual([]);
+  expect(result.current.writes.isLocked()).toBe(false);
+});
+
+test("a refused notice switch goes back alone; one changed meanwhile keeps its value", async () => {
+  const { result } = await setupWrites();
+  const notify = result.current.load.profile!.notify;
+  expect(notify).toMatchObject({ sale: true, news: false });
+  sandbox.platform.control.failNext("seller:profile", 500, "Tente de novo.");
+  await act(async () => {
+    await Promise.all([
+      result.current.writes.setNotify(notify, "sale", false),
+      result.current.writes.setNotify(notify, "news", true),
+    ]);
+  });
+  expect(posts()).toHaveLength(2);
+  expect(result.current.load.profile?.notify).toMatchObject({ sale: true, news: true });
+});

@@ -1,0 +1,128 @@
+import { StyleSheet, Text, TextInput, View } from "react-native";
+
+import { money } from "../../core/format";
+import type { Product } from "../../core/records";
+import {
+  Button,
+  Card,
+  Empty,
+  Field,
+  FONT,
+  Gradient,
+  Icon,
+  Muted,
+  RADIUS,
+  Row,
+  RowEntrance,
+  TYPE,
+  useTheme,
+} from "../../ui";
+import { DESCRIPTION_MAX } from "./charge";
+
+// Texts on the violet card are the hero text, softened.
+const ON_GRADIENT_SOFT = "rgba(255,255,255,0.72)";
+const ON_GRADIENT_HINT = "rgba(255,255,255,0.35)";
+
+type FreeValueFormProps = {
+  amount: string;
+  description: string;
+  busy: boolean;
+  onAmount: (text: string) => void;
+  onDescription: (text: string) => void;
+  onSubmit: () => void;
+};
+
+/** The free-value mode: the amount on a gradient card, an optional description, the button. */
+export function FreeValueForm(props: FreeValueFormProps) {
+  const t = useTheme();
+  return (
+    <>
+      <Gradient name="violet" style={styles.amountCard}>
+        <Text style={styles.amountLabel}>Quanto você quer cobrar?</Text>
+        <View style={styles.amountRow}>
+          <Text style={styles.amountPrefix}>R$</Text>
+          <TextInput
+            accessibilityLabel="Valor da cobrança"
+            value={props.amount}
+            onChangeText={props.onAmount}
+            placeholder="0,00"
+            placeholderTextColor={ON_GRADIENT_HINT}
+            keyboardType="number-pad"
+            autoFocus
+            style={[styles.amountInput, { color: t.onHero }]}
+          />
+        </View>
+      </Gradient>
+      <Field
+        label="Descrição (opcional)"
+        placeholder="Ex.: Corte de cabelo, Pedido #123"
+        value={props.description}
+        onChangeText={props.onDescription}
+        maxLength={DESCRIPTION_MAX}
+      />
+      <Button title="Gerar QR Code" icon="qr" loading={props.busy} onPress={props.onSubmit} />
+      <Muted style={styles.center}>
+        O cliente aponta a câmera, paga com Pix e o valor cai no seu saldo. Taxa de 0,99% por venda
+        aprovada.
+      </Muted>
+    </>
+  );
+}
+
+type ProductListProps = {
+  products: Product[];
+  onCharge: (product: Product) => void;
+  onCreate: () => void;
+};
+
+/** The product mode: the seller's active products, each charged with a tap. */
+export function ProductList({ products, onCharge, onCreate }: ProductListProps) {
+  const t = useTheme();
+  if (products.length === 0) {
+    return (
+      <Empty
+        icon="box"
+        title="Nenhum produto ativo"
+        text="Use o valor livre ou cadastre um produto."
+        action={
+          <Button title="Cadastrar produto" icon="plus" kind="secondary" small onPress={onCreate} />
+        }
+      />
+    );
+  }
+  return (
+    <Card style={styles.products}>
+      {products.map((product, index) => (
+        <RowEntrance key={product.id || "product-" + index} index={index} step={40}>
+          <Row
+            icon="box"
+            title={product.name ?? ""}
+            subtitle={money(product.price_cents)}
+            right={<Icon name="qr" size={20} color={t.primary} />}
+            onPress={() => onCharge(product)}
+            last={index === products.length - 1}
+          />
+        </RowEntrance>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: "center" },
+  amountCard: { borderRadius: RADIUS.xxl, padding: 22, gap: 10, overflow: "hidden" },
+  amountLabel: { fontFamily: FONT.semibold, ...TYPE.label, color: ON_GRADIENT_SOFT },
+  amountRow: { flexDirection: "row", alignItems: "center", gap: 10 },
+  amountPrefix: { fontFamily: FONT.bold, ...TYPE.title, color: ON_GRADIENT_SOFT },
+  amountInput: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: FONT.extrabold,
+    ...TYPE.display,
+    letterSpacing: -1,
+    paddingVertical: 4,
+    outlineStyle: "solid",
+    outlineWidth: 0,
+  },
+  products: { paddingVertical: 4 },
+});

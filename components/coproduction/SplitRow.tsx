@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { money, ORDER_STATUS, percentNumber, shortDate, statusOf } from "../../core/format";
+import type { Split } from "../../core/resources/splits";
+import { Badge, FONT, Muted, SPACE, TYPE, useTheme } from "../../ui";
+
+export function SplitRow({ split }: { split: Split }) {
+  const t = useTheme();
+  const status = statusOf(ORDER_STATUS, split.status);
+  const who = split.kind === "afiliado" ? "Comissão de afiliado" : split.owner_name;
+  return (
+    <View style={[styles.row, { borderBottomColor: t.line }]}>
+      <View style={[styles.circle, { backgroundColor: t.primarySoft }]}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.percent, { color: t.ink }]}>
+          {percentNumber(split.percent) + "%"}
+        </Text>
+      </View>
+      <View style={styles.text}>
+        <Text numberOfLines={1} style={[styles.product, { color: t.ink }]}>
+          {split.product_name}
+        </Text>
+        <Muted numberOfLines={1}>
+          {who + " · " + shortDate(split.paid_at || split.created_at)}
+        </Muted>
+      </View>
+      <View style={styles.right}>
+        <Text
+          numberOfLines={1}
+          style={[styles.amount, { color: split.status === "paid" ? t.success : t.ink }]}
+        >
+          {money(split.amount_cents)}
+        </Text>
+        <Badge label={status.label} tone={status.tone} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SPACE.md,
+    paddingVertical: SPACE.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  circle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: SPACE.xs,
+  },
+  percent: { fontFamily: FONT.bold, ...TYPE.small },
+  text: { flex: 1, gap: SPACE.xxs },
+  product: { fontFamily: FONT.semibold, ...TYPE.body },
+  right: { alignItems: "flex-end", gap: SPACE.xs, maxWidth: "45%" },
+  amount: { fontFamily: FONT.bold, ...TYPE.body },
+});

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { money, percentNumber } from "../../core/format";
+import { refLink, type Affiliation } from "../../core/resources/marketplace";
+import { Badge, Card, FONT, Icon, Muted, RADIUS, SPACE, tap, TYPE, useTheme } from "../../ui";
+import { FigureTiles } from "../FigureTiles";
+import { affiliationBadge } from "./marketRules";
+
+type Props = { affiliation: Affiliation; onCopy: (link: string) => void };
+
+export function AffiliationCard({ affiliation, onCopy }: Props) {
+  const t = useTheme();
+  const badge = affiliationBadge(affiliation);
+  const link = affiliation.code ? refLink(affiliation.slug, affiliation.code) : "";
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <View style={styles.title}>
+          <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
+            {affiliation.name}
+          </Text>
+          <Muted numberOfLines={1}>
+            {"por " +
+              affiliation.seller +
+              " · " +
+              percentNumber(affiliation.percent) +
+              "% de comissão"}
+          </Muted>
+        </View>
+        <Badge label={badge.label} tone={badge.tone} />
+      </View>
+      <FigureTiles
+        figures={[
+          ["Vendas", String(affiliation.sales)],
+          ["Comissões", money(affiliation.earned_cents)],
+        ]}
+      />
+      {link ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={"Copiar link de " + affiliation.name}
+          onPress={() => {
+            tap();
+            onCopy(link);
+          }}
+          style={[styles.strip, { backgroundColor: t.tile }]}
+        >
+          <Icon name="link" size={16} color={t.mute} />
+          <Text numberOfLines={1} style={[styles.link, { color: t.ink2 }]}>
+            {link}
+          </Text>
+          <Icon name="copy" size={16} color={t.mute} />
+        </Pressable>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: SPACE.md },
+  head: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
+  title: { flex: 1, gap: SPACE.xxs },
+  name: { fontFamily: FONT.bold, ...TYPE.body },
+  strip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SPACE.sm,
+    borderRadius: RADIUS.md,
+    padding: SPACE.md,
+  },
+  link: { flex: 1, fontFamily: FONT.medium, ...TYPE.small },
+});

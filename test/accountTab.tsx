@@ -1,0 +1,77 @@
+// The account tab's tests share this: the tab opened through the router, with the screens it leads
+// to stubbed (the notice centre stays real).
+import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { usePathname } from "expo-router";
+import { Text } from "react-native";
+
+import { SEED_ACCOUNTS } from "../sandbox/seed";
+import { setupSandbox } from "./sandbox";
+import { storeSession } from "./sellerRoutes";
+
+type Sandbox = ReturnType<typeof setupSandbox>;
+
+let sandbox: Sandbox;
+export const { seller, admin, newSeller, twoStep } = SEED_ACCOUNTS;
+
+function Stub() {
+  return <Text>{"Tela " + usePathname()}</Text>;
+}
+
+export function TestLogin() {
+  return <Text>Tela de login</Text>;
+}
+
+// The screens the tab leads to stand in for the real ones; the notice centre is real.
+const STUBBED = [
+  "(tabs)/index",
+  "(tabs)/produtos",
+  "admin/index",
+  "perfil",
+  "cobrar",
+  "documentos",
+  "clientes",
+  "coproducao",
+  "marketplace",
+  "afiliados",
+  "vitrine",
+  "cupons",
+  "personalizar-checkout",
+  "relatorios",
+  "agenda",
+  "recuperar",
+  "simulador",
+  "desenvolvedores",
+  "ajuda",
+  "senha",
+  "dois-fatores",
+  "venda/[id]",
+];
+
+export const account = (email: string) =>
+  sandbox.platform.state.accounts.find((each) => each.email === email)!;
+
+type Login = { email: string; password: string };
+
+export async function openTab(login: Login = seller) {
+  await storeSession(sandbox, login);
+  const app = renderRouter(
+    {
+      appDir: "routes",
+      overrides: {
+        login: TestLogin,
+        ...Object.fromEntries(STUBBED.map((name) => [name, Stub])),
+      },
+    },
+    { initialUrl: "/conta" },
+  );
+  await screen.findByText("Ferramentas");
+  return app;
+}
+
+export const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+
+/** Each test of the calling file gets a fresh sandbox. */
+export function setupAccountTab(): Sandbox {
+  sandbox = setupSandbox();
+  return sandbox;
+}

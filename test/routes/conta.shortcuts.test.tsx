@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { router } from "expo-router";
+
+import { SEED_ACCOUNTS } from "../../sandbox/seed";
+import { account, openTab, press, setupAccountTab } from "../accountTab";
+import { storeFake } from "../fakes";
+import { fakeTimersEachTest, settle, settlePending } from "../timers";
+
+const sandbox = setupAccountTab();
+const { seller, newSeller } = SEED_ACCOUNTS;
+
+fakeTimersEachTest();
+
+describe("shortcuts and tools", () => {
+  test.each([
+    ["Produtos", "/produtos"],
+    ["Cobrar", "/cobrar"],
+    ["Documentos", "/documentos"],
+    ["Clientes", "/clientes"],
+    ["Coprodução", "/coproducao"],
+    ["Marketplace", "/marketplace"],
+    ["Meus afiliados", "/afiliados"],
+    ["Minha vitrine", "/vitrine"],
+    ["Cupons de desconto", "/cupons"],
+    ["Personalizar checkout", "/personalizar-checkout"],
+    ["Relatórios", "/relatorios"],
+    ["Agenda de recebimentos", "/agenda"],
+    ["Recuperar vendas", "/recuperar"],
+    ["Simulador de taxas", "/simulador"],
+    ["Desenvolvedores", "/desenvolvedores"],
+    ["Central de ajuda", "/ajuda"],
+  ])("%s opens %s", async (label, path) => {
+    const app = await openTab();
+    press(label);
+    expect(await screen.findByText("Tela " + path)).toBeTruthy();
+    expect(app.getPathname()).toBe(path);
+  });
+
+  test.each([
+    ["Meu perfil", "/perfil"],
+    ["Notificações", "/perfil"],
+    ["Alterar senha", "/senha"],
+    ["Verificação em duas etapas", "/dois-fatores"],
+  ])("the row %s opens %s", async (title, path) => {
+    const app = await openTab();
+    fireEvent.press(screen.getByText(title));
+    expect(await screen.findByText("Tela " + path)).toBeTruthy();
+    expect(app.getPathname()).toBe(path);
+  });
+
+  test("the Avisos tile counts unread notices, above 9 as 9+", async () => {
+    storeFake.values.set(
+      "bp_notice_state",
+      JSON.stringify({ readAt: Date.now() - 1, notifiedAt: Date.now(), push: true, asked: true }),
+    );
+    const owner = account(seller.email);
+    const product = sandbox.platform.state.products.find((p) => p.seller_id === owner.id)!;
+    jest.setSystemTime(Date.now() + 1_000);
+    for (let i = 0; i < 12; i++) sandbox.platform.control.payProduct(product.id);
+    await openTab();
+    const tile = screen.getByRole("button", { name: "Avisos" });
+    await settlePending();
+    await waitFor(() => expect(within(tile).getByText("12 novos")).toBeTruthy());
+    expect(within(tile).getByText("9+")).toBeTruthy();
+  });
+
+  test("the Documentos tile counts the missing documents", async () => {
+    await openTab(newSeller);
+    const tile = screen.getByRole("button", { name: "Documentos" });
+    await waitFor(() => expect(within(tile).getByText("Faltam 4")).toBeTruthy());
+    expect(within(tile).getByText("4")).toBeTruthy();
+  });
+
+  test("a failed withdrawal summary does not say the documents are in order", async () => {
+    for (let i = 0; i < 4; i++) sandbox.platform.control.failNext("seller:withdrawals", 500);
+    await openTab(newSeller);
+    const tile = screen.getByRole("button", { name: "Documentos" });
+    expect(within(tile).getByText("Toque para ver")).toBeTruthy();
+    expect(within(tile).queryByText("Em dia")).toBeNull();
+  });
+});
+
+describe("the notice centre from the Avisos tile", () => {
+  test("a sale opened from a row keeps the rows unread; closing the centre reads them", async () => {
+    storeFake.values.set(
+      "bp_notice_state",
+      JSON.stringify({ readAt: Date.now() - 1, notifiedAt: Date.now(), push: true, asked: true }),
+    );
+    const owner = account(seller.email);
+    const product = sandbox.platform.state.products.find((p) => p.seller_id === owner.id)!;
+    jest.setSystemTime(Date.now() + 1_000);
+    const paid = sandbox.platform.control.payProduct(product.id);
+    const title = "Venda aprovada! Pedido #" + paid.id;
+    const app = await openTab();
+    await settlePending();
+    await waitFor(() => expect(screen.getByText("1 novos")).toBeTruthy());
+    press("Avisos");
+    await settle();
+    fireEvent.press(await screen.findByRole("button", { name: title }));
+    expect(await screen.findByText("Tela /venda/" + paid.id)).toBeTruthy();
+    act(() => router.back());
+    await screen.findByText("1 aviso novo");
+    expect(
+      within(screen.getByRole("button", { name: title })).getByLabelText("Não lido"),
+    ).toBeTruthy();
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe("/conta"));
+    expect(await screen.findByText("Tudo lido")).toBeTruthy();
+  });
+});
