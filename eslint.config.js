@@ -2,6 +2,25 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-plugin-prettier/recommended");
 
+const DEVICE_MODULES = [
+  "expo-clipboard",
+  "expo-constants",
+  "expo-document-picker",
+  "expo-file-system",
+  "expo-font",
+  "expo-haptics",
+  "expo-image-manipulator",
+  "expo-image-picker",
+  "expo-linear-gradient",
+  "expo-linking",
+  "expo-local-authentication",
+  "expo-notifications",
+  "expo-secure-store",
+  "expo-sharing",
+  "expo-splash-screen",
+  "expo-updates",
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,6 +35,31 @@ module.exports = defineConfig([
     ],
   },
   { rules: { "no-console": "error" } },
+  // Device facilities are reached only through platform/, which has a browser twin and a jest
+  // fake for each of them.
+  {
+    ignores: ["platform/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: DEVICE_MODULES.flatMap((name) => [name, name + "/*"]),
+              message: "Device modules are used through platform/.",
+            },
+          ],
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Alert", "AppState", "Linking", "Share", "Vibration"],
+              message: "Device facilities are used through platform/.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Tests load fresh module copies with require() inside jest.isolateModules.
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**"],

@@ -6,6 +6,10 @@ import { adminApi, api, type ApiAnswer } from "./api";
 import { money } from "./format";
 import { numericOf, recordOf, recordsOf, textOf } from "./read";
 import type { InboxMessage, KycDocument, NotifyPrefs, Order, Withdrawal } from "./records";
+import { fetchInbox } from "./resources/inbox";
+import { ORDERS_PATH } from "./resources/orders";
+import { registerPushToken, unregisterPushToken } from "./resources/push";
+import { WITHDRAWALS_PATH } from "./resources/withdrawals";
 
 export type NoticeKind =
   | "sale"
@@ -311,9 +315,9 @@ export function noticeTime(notice: Notice): number {
 /** The whole notice list anew, newest first; never fails. */
 export async function fetchNotices(admin = false): Promise<Notice[]> {
   const [orders, withdrawals, inbox, adminWithdrawals, adminDocs] = await Promise.all([
-    read(api("/api/seller?resource=orders")),
-    read(api("/api/seller?resource=withdrawals")),
-    read(api("/api/seller?resource=inbox")),
+    read(api(ORDERS_PATH)),
+    read(api(WITHDRAWALS_PATH)),
+    read(fetchInbox()),
     admin ? read(adminApi("withdrawals", { query: { status: "requested" } })) : NONE,
     admin ? read(adminApi("kycqueue", { query: { status: "pending" } })) : NONE,
   ]);
@@ -464,9 +468,7 @@ export async function registerPush(): Promise<boolean> {
     if (lastPushRegistration?.token === token && lastPushRegistration.palette === PALETTE) {
       return true;
     }
-    await api("/api/seller?resource=push", {
-      body: { token, platform: "android", palette: PALETTE },
-    });
+    await registerPushToken({ token, platform: "android", palette: PALETTE });
     if (epoch === registrationEpoch) lastPushRegistration = { token, palette: PALETTE };
     return true;
   } catch {
@@ -484,7 +486,7 @@ export async function unregisterPush(): Promise<void> {
   if (!token) return;
   forgetPush();
   try {
-    await api("/api/seller?resource=push", { body: { action: "unregister", token } });
+    await unregisterPushToken(token);
   } catch {
     // Cleared before the request, so it is not retried.
   }

@@ -1,11 +1,12 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 
 import { secureStore } from "../platform/secureStore";
-import { ApiError, api, loadToken, saveToken, setUnauthorizedHandler } from "./api";
+import { ApiError, loadToken, saveToken, setUnauthorizedHandler } from "./api";
 import { adminUserCache, orderCache, productCache } from "./caches";
 import { forgetPush, unregisterPush } from "./notifications";
 import { isRecord } from "./read";
 import type { AuthResult, SignupRequest, User } from "./records";
+import { fetchMe, logIn, logIn2fa, logOut, signUp } from "./resources/auth";
 
 const USER_KEY = "bp_user";
 const KEEP_FAILED = "Não foi possível manter você conectado. Tente de novo.";
@@ -83,7 +84,7 @@ function createSession(setUser: (user: User | null) => void, setReady: () => voi
   async function me(): Promise<User | null> {
     const started = epoch;
     try {
-      const answer = await api("/api/auth?action=me");
+      const answer = await fetchMe();
       if (started !== epoch) return null;
       const user = userFrom(answer.user);
       if (!user) {
@@ -129,9 +130,7 @@ function createSession(setUser: (user: User | null) => void, setReady: () => voi
     },
 
     async login(email, password) {
-      const answer = await api<AuthResult>("/api/auth?action=login", {
-        body: { email: email.trim().toLowerCase(), password, remember: true },
-      });
+      const answer = await logIn(email.trim().toLowerCase(), password);
       if (answer.need2fa === true && typeof answer.ticket === "string" && answer.ticket) {
         return { need2fa: true, ticket: answer.ticket };
       }
@@ -141,17 +140,13 @@ function createSession(setUser: (user: User | null) => void, setReady: () => voi
     },
 
     async login2fa(ticket, code) {
-      const answer = await api<AuthResult>("/api/auth?action=login2fa", {
-        body: { ticket, code: code.replace(/\D/g, "") },
-      });
+      const answer = await logIn2fa(ticket, code.replace(/\D/g, ""));
       lastAuthAction.current = "login";
       await finishSignIn(answer);
     },
 
     async signup(request) {
-      const answer = await api<AuthResult>("/api/auth?action=signup", {
-        body: { ...request, termos: "on" },
-      });
+      const answer = await signUp({ ...request, termos: "on" });
       lastAuthAction.current = "signup";
       await finishSignIn(answer);
     },
@@ -160,7 +155,7 @@ function createSession(setUser: (user: User | null) => void, setReady: () => voi
       // While the token still works, so the server drops this device's push for the account.
       await unregisterPush();
       try {
-        await api("/api/auth?action=logout", { body: {} });
+        await logOut();
       } catch {
         // Signing out on the phone never depends on the server.
       }

@@ -1,15 +1,10 @@
 import { useEffect, useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
-import {
-  customerLine,
-  customerSummary,
-  readCustomers,
-  type Customer,
-} from "../components/customers/customerRules";
+import { customerLine, customerSummary } from "../components/customers/customerRules";
 import { mailtoLink } from "../components/mailto";
-import { useData } from "../core/data";
 import { money, shortDate } from "../core/format";
+import { useCustomers, type Customer } from "../core/resources/customers";
 import { whatsappLink } from "../core/whatsapp";
 import { usePushOnce } from "../core/navigation";
 import { urlOpener } from "../platform/urlOpener";
@@ -104,11 +99,7 @@ export default function Clientes() {
     return () => clearTimeout(timer);
   }, [search]);
 
-  const { data, error, loading, refreshing, refresh } = useData(
-    "/api/seller?resource=customers",
-    query ? { q: query } : undefined,
-  );
-  const customers = useMemo(() => readCustomers(data), [data]);
+  const { data, customers, error, loading, refreshing, refresh } = useCustomers(query);
   const summary = useMemo(() => customerSummary(customers), [customers]);
 
   const header = (

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { DeliveriesCard } from "../components/developers/DeliveriesCard";
 import { KeysCard } from "../components/developers/KeysCard";
@@ -16,20 +16,18 @@ import {
   Button,
   Card,
   H2,
-  Icon,
+  IconTile,
   Loading,
   Screen,
   usePrompt,
   RADIUS,
   SPACE,
-  useTheme,
   useToast,
 } from "../ui";
 
 type Secret = { label: string; value: string };
 
 export default function Desenvolvedores() {
-  const t = useTheme();
   const toast = useToast();
   const prompt = usePrompt();
   const keys = useKeys();
@@ -126,9 +124,7 @@ export default function Desenvolvedores() {
       }}
     >
       <Card style={styles.card}>
-        <View style={[styles.headIcon, { backgroundColor: t.primarySoft }]}>
-          <Icon name="code" size={24} color={t.primary} />
-        </View>
+        <IconTile name="code" />
         <H2>Integre a BrovicaPay</H2>
         <Body>
           Crie cobranças Pix pelo seu sistema e receba avisos automáticos quando uma venda for paga.
@@ -182,12 +178,5 @@ export default function Desenvolvedores() {
 
 const styles = StyleSheet.create({
   card: { gap: SPACE.sm },
-  headIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: RADIUS.md,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   pill: { alignSelf: "flex-start", borderRadius: RADIUS.pill, marginTop: SPACE.xs },
 });

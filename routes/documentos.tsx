@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from "react-native";
 import { KycRow } from "../components/account/KycRow";
 import { currentDocument, offeredKinds, type KycKindInfo } from "../components/account/kycKinds";
 import { messageOf } from "../components/account/leave";
-import { api, errorMessage } from "../core/api";
-import { useData } from "../core/data";
+import { errorMessage } from "../core/api";
 import { pickImage, toJpegDataUrl } from "../core/image";
-import { listOf } from "../core/read";
-import type { KycDocument, KycKind } from "../core/records";
+import type { KycKind } from "../core/records";
+import { deleteKyc, uploadKyc, useKyc, type KycDoc } from "../core/resources/kyc";
 import { useAuth } from "../core/session";
 import { showAlert } from "../platform/alerts";
 import { pickPdf } from "../platform/documentPicker";
@@ -26,24 +25,20 @@ import {
   type SheetOption,
 } from "../ui";
 
-const KYC = "/api/seller?resource=kyc";
 /** Bytes of a file, photo or PDF; the texts round it to "2,5 MB". */
 const FILE_LIMIT = 2_400_000;
 const PHOTO_WIDTH = 1600;
-
-type KycList = { docs?: KycDocument[] };
 
 export default function Documentos() {
   const toast = useToast();
   const sheet = useSheet();
   const { user } = useAuth();
-  const { data, error, loading, refreshing, refresh, reload } = useData<KycList>(KYC);
+  const { data, docs, error, loading, refreshing, refresh, reload } = useKyc();
   const [busy, setBusy] = useState<KycKind | null>(null);
   // One file is prepared or sent at a time.
   const working = useRef(false);
 
   const kinds = offeredKinds(user);
-  const docs = listOf<KycDocument>(data?.docs);
   const current = (kind: KycKind) => currentDocument(docs, kind);
   const approved = kinds.filter((info) => current(info.kind)?.status === "approved").length;
   const share = kinds.length ? approved / kinds.length : 0;
@@ -63,7 +58,7 @@ export default function Documentos() {
 
   async function upload(kind: KycKind, data: string) {
     try {
-      const answer = await api(KYC, { body: { action: "upload", kind, data } });
+      const answer = await uploadKyc(kind, data);
       toast(messageOf(answer, "Documento enviado."), "success");
       void reload();
     } catch (failure) {
@@ -101,14 +96,14 @@ export default function Documentos() {
     }
   }
 
-  function askDelete(doc: KycDocument) {
+  function askDelete(doc: KycDoc) {
     showAlert("Apagar documento?", "Você pode enviar outro em seguida.", [
       { text: "Cancelar", style: "cancel" },
       {
         text: "Apagar",
         style: "destructive",
         onPress: () => {
-          api(KYC, { body: { action: "delete", id: doc.id } }).then(
+          deleteKyc(doc.id).then(
             (answer) => {
               toast(messageOf(answer, "Documento apagado."), "success");
               void reload();

@@ -4,11 +4,16 @@ import { StyleSheet, Text, View, type TextStyle } from "react-native";
 import { SvgXml } from "react-native-svg";
 
 import { CodeField } from "../components/account/CodeField";
-import { enrolmentUri, type TwoFactorSetup } from "../components/account/enrolment";
+import { enrolmentUri } from "../components/account/enrolment";
 import { leave, messageOf } from "../components/account/leave";
-import { api, errorMessage } from "../core/api";
-import { recordOf, stringOf } from "../core/read";
+import { errorMessage } from "../core/api";
 import { useProfile } from "../core/resources/profile";
+import {
+  disableTwoFactor,
+  enableTwoFactor,
+  startTwoFactor,
+  type TwoFactorSetup,
+} from "../core/resources/twofa";
 import { useAuth } from "../core/session";
 import { copyText } from "../platform/clipboard";
 import { urlOpener } from "../platform/urlOpener";
@@ -28,19 +33,11 @@ import {
   useToast,
 } from "../ui";
 
-const TWOFA = "/api/seller?resource=twofa";
 const CODE_LENGTH = 6;
 const QR_SIZE = 200;
 
 // The key has no blanks: the browser wraps it only when told to break inside a word.
 const WEB_BREAK_ANYWHERE = { wordBreak: "break-all" } as unknown as TextStyle;
-
-type TwoFactorAnswer = { twofa?: unknown; message?: unknown };
-
-function setupFrom(value: unknown): TwoFactorSetup {
-  const answer = recordOf(value);
-  return { secret: stringOf(answer.secret), qr_svg: stringOf(answer.qr_svg) };
-}
 
 export default function DoisFatores() {
   const t = useTheme();
@@ -73,14 +70,14 @@ export default function DoisFatores() {
 
   const start = () =>
     run(async () => {
-      setSetup(setupFrom(await api(TWOFA, { body: { action: "setup" } })));
+      setSetup(await startTwoFactor());
     });
 
   const finish = (action: "enable" | "disable") =>
     run(async () => {
-      const body = action === "enable" ? { action, code } : { action, code, password };
-      const answer = await api<TwoFactorAnswer>(TWOFA, { body });
-      const now = answer.twofa === true;
+      const answer =
+        action === "enable" ? await enableTwoFactor(code) : await disableTwoFactor(code, password);
+      const now = answer.twofa;
       setData((held) => (held ? { ...held, twofa: now } : held));
       toast(
         messageOf(

@@ -2,7 +2,8 @@ import { useRef, useState } from "react";
 import { Animated, StyleSheet, Text, View, type TextInput } from "react-native";
 
 import { CodeField } from "../components/account/CodeField";
-import { api, errorMessage } from "../core/api";
+import { errorMessage } from "../core/api";
+import { sendLead } from "../core/resources/lead";
 import { useAuth } from "../core/session";
 import { usePushOnce } from "../core/navigation";
 import { haptics } from "../platform/haptics";
@@ -128,7 +129,7 @@ export default function Login() {
     if (!email.trim()) return fail("Informe o e-mail da sua conta.", "email");
     setBusy(true);
     try {
-      await api("/api/lead", { body: { type: "recuperacao", email: email.trim() } });
+      await sendLead("recuperacao", email.trim());
       setSent(true);
       toast("Pedido enviado. Nosso time vai entrar em contato pelo seu e-mail.");
     } catch (error) {

@@ -3,7 +3,8 @@ import { useRef, useState } from "react";
 import { StyleSheet, type TextInput } from "react-native";
 
 import { leave, messageOf } from "../components/account/leave";
-import { api, errorMessage } from "../core/api";
+import { errorMessage } from "../core/api";
+import { changePassword } from "../core/resources/auth";
 import { Banner, Button, Card, Field, Muted, Screen, useToast } from "../ui";
 
 /** From 8 to 128 characters, with at least one ASCII letter and one digit. */
@@ -45,9 +46,7 @@ export default function Senha() {
     setBusy(true);
     try {
       // A 401 on this path is a refusal like any other: the session client keeps the user in.
-      const answer = await api("/api/auth?action=password", {
-        body: { atual: current, nova: next },
-      });
+      const answer = await changePassword(current, next);
       toast(messageOf(answer, "Senha alterada."), "success");
       leave(router);
     } catch (error) {

@@ -13,16 +13,14 @@ import {
   ErrorBox,
   Field,
   H2,
-  Icon,
+  IconTile,
   IconButton,
   Loading,
   Muted,
-  RADIUS,
   Row,
   Screen,
   SPACE,
   Toggle,
-  useTheme,
   useToast,
 } from "../ui";
 
@@ -30,7 +28,6 @@ const TITLE_MAX = 60;
 const BIO_MAX = 200;
 
 export default function Vitrine() {
-  const t = useTheme();
   const toast = useToast();
   const { store: loaded, setData, error, loading, refresh } = useStore();
   const [edits, setEdits] = useState<Partial<StoreFields>>({});
@@ -80,9 +77,7 @@ export default function Vitrine() {
   return (
     <Screen padTop={false}>
       <Card style={styles.head}>
-        <View style={[styles.headIcon, { backgroundColor: t.primarySoft }]}>
-          <Icon name="store" size={24} color={t.primary} />
-        </View>
+        <IconTile name="store" />
         <H2>Sua loja em um link</H2>
         <Muted>
           {"Uma página com todos os seus produtos ativos (" +
@@ -176,13 +171,6 @@ export default function Vitrine() {
 
 const styles = StyleSheet.create({
   head: { gap: SPACE.sm },
-  headIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: RADIUS.md,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   linkButtons: { flexDirection: "row", alignItems: "center", gap: SPACE.md, marginTop: SPACE.xs },
   copy: { flex: 1 },
   card: { gap: SPACE.md },

@@ -1,7 +1,8 @@
 // Coupons, marketplace offers, affiliates and split earnings across the sellers, so that every
-// screen of them shows each state: Marina runs coupons in every state, has affiliates waiting,
-// active, refused and blocked on her course, and is herself an affiliate of Rafael (approved) and
-// Thiago (waiting); Thiago has no affiliation yet and Rafael's spreadsheet approves at once.
+// screen of them shows each state: Marina runs coupons in every state; her course has one
+// affiliate waiting and others active (one without a name), refused and blocked; she is herself
+// an affiliate of Rafael (approved) and Thiago (waiting). Thiago has no affiliation yet, and
+// Rafael's spreadsheet approves at once.
 import { approve, tallyAffiliates } from "./affiliates";
 import { iso, nextId } from "./http";
 import type { Account, SandboxState, StoredCoupon, StoredProduct } from "./types";
@@ -149,7 +150,7 @@ export function seedAffiliates(state: SandboxState, now: number, emails: Emails)
 
   addAffiliates(state, curso, now, [
     { name: "Luana Prates", email: "luana.prates@exemplo.com", status: "pending", ago: 3 * HOUR },
-    { name: "", email: "doces.da.vila@exemplo.com", status: "pending", ago: 26 * HOUR },
+    { name: "", email: "doces.da.vila@exemplo.com", status: "approved", ago: 26 * HOUR, sales: 1 },
     {
       name: "Camila Rezende",
       email: "camila.rezende@exemplo.com",

@@ -1,20 +1,20 @@
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { dateTime } from "../../core/format";
-import type { KycDocument } from "../../core/records";
+import type { KycDoc } from "../../core/resources/kyc";
 import { Badge, FONT, Icon, Muted, Pressy, useTheme } from "../../ui";
 import { statusBadge, type KycKindInfo } from "./kycKinds";
 
 type Props = {
   info: KycKindInfo;
-  doc: KycDocument | undefined;
+  doc: KycDoc | undefined;
   sending: boolean;
   locked: boolean;
   onPress: () => void;
 };
 
-function secondLine(info: KycKindInfo, doc: KycDocument | undefined): string {
-  const note = typeof doc?.note === "string" ? doc.note.trim() : "";
+function secondLine(info: KycKindInfo, doc: KycDoc | undefined): string {
+  const note = doc?.note.trim() ?? "";
   if (doc?.status === "rejected" && note) return "Motivo: " + note;
   if (doc) return "Enviado em " + dateTime(doc.created_at);
   return info.hint;

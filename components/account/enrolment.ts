@@ -1,9 +1,3 @@
-/** The server's answer to the two-step setup; held only by the screen, never stored. */
-export type TwoFactorSetup = {
-  secret?: string;
-  qr_svg?: string;
-};
-
 /**
  * The address an authenticator app enrols from. Every member is encoded, so a secret holding
  * "&" or "#" cannot add parameters; a Base32 secret reads the same either way.

@@ -1,5 +1,6 @@
 import { stringOf } from "../../core/read";
-import type { KycDocument, KycKind, User } from "../../core/records";
+import type { KycKind, User } from "../../core/records";
+import type { KycDoc } from "../../core/resources/kyc";
 import type { IconName, Tone } from "../../ui";
 
 export type KycKindInfo = { kind: KycKind; title: string; hint: string; icon: IconName };
@@ -44,11 +45,8 @@ export function offeredKinds(user: User | null | undefined): readonly KycKindInf
 }
 
 /** The newest document of the kind; the list comes newest first. */
-export function currentDocument(
-  docs: readonly KycDocument[],
-  kind: KycKind,
-): KycDocument | undefined {
-  return docs.find((doc) => doc && doc.kind === kind);
+export function currentDocument(docs: readonly KycDoc[], kind: KycKind): KycDoc | undefined {
+  return docs.find((doc) => doc.kind === kind);
 }
 
 const STATUS: Record<string, { label: string; tone: Tone }> = {
@@ -58,7 +56,7 @@ const STATUS: Record<string, { label: string; tone: Tone }> = {
 };
 
 /** The badge of a kind; a status the app does not know reads as sent and waiting. */
-export function statusBadge(doc: KycDocument | undefined): { label: string; tone: Tone } {
+export function statusBadge(doc: KycDoc | undefined): { label: string; tone: Tone } {
   if (!doc) return { label: "Enviar", tone: "primary" };
   const status = stringOf(doc.status);
   return Object.hasOwn(STATUS, status) ? STATUS[status] : { label: "Enviado", tone: "neutral" };

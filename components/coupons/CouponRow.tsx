@@ -35,7 +35,11 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
     <Card style={[styles.card, live ? null : styles.dim]}>
       <View style={styles.top}>
         <View style={[styles.stub, { backgroundColor: live ? t.highlight : t.chip }]}>
-          <Text numberOfLines={1} style={[styles.value, { color: ink }]}>
+          <Text
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            style={[coupon.kind === "fixed" ? styles.amount : styles.value, { color: ink }]}
+          >
             {discountText(coupon)}
           </Text>
           <Text style={[styles.off, { color: ink }]}>OFF</Text>
@@ -92,13 +96,14 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.6 },
   top: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
   stub: {
-    width: 76,
+    width: 84,
     borderRadius: RADIUS.md,
     paddingVertical: SPACE.md,
     paddingHorizontal: SPACE.xs,
     alignItems: "center",
   },
   value: { fontFamily: FONT.extrabold, ...TYPE.lead },
+  amount: { fontFamily: FONT.extrabold, ...TYPE.label, textAlign: "center" },
   off: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 1 },
   middle: { flex: 1, gap: SPACE.xxs },
   codeLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },

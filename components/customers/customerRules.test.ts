@@ -1,13 +1,6 @@
 import { orderRow } from "../../core/resources/orders";
-import {
-  customerPage,
-  customerSummary,
-  customerTier,
-  greeting,
-  phoneText,
-  readCustomers,
-  type Customer,
-} from "./customerRules";
+import { customerPage, customerSummary, customerTier, greeting, phoneText } from "./customerRules";
+import { readCustomers, type Customer } from "../../core/resources/customers";
 
 const NOW = Date.parse("2026-03-18T15:00:00-03:00");
 const DAY = 86_400_000;

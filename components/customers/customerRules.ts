@@ -1,30 +1,8 @@
 import { firstName, timeOf } from "../../core/format";
-import { numberOf, recordOf, recordsOf, textOf } from "../../core/read";
+import type { Customer } from "../../core/resources/customers";
 import type { OrderRow } from "../../core/resources/orders";
 
-/** One row of the customer list: one person who placed orders with the seller. */
-export type Customer = {
-  email: string;
-  name: string;
-  phone: string;
-  /** Paid purchases; 0 means orders but none paid. */
-  orders: number;
-  spent_cents: number;
-  last_at: string;
-};
-
 const DAY_MS = 86_400_000;
-
-export function readCustomers(data: unknown): Customer[] {
-  return recordsOf(recordOf(data).customers).map((row) => ({
-    email: textOf(row.email),
-    name: textOf(row.name),
-    phone: textOf(row.phone),
-    orders: numberOf(row.orders),
-    spent_cents: numberOf(row.spent_cents),
-    last_at: textOf(row.last_at),
-  }));
-}
 
 export type CustomerSummary = { buyers: number; average: number; best: Customer | null };
 

@@ -1,4 +1,4 @@
+import type { useFonts as useDeviceFonts } from "expo-font";
+
 // Fonts count as loaded at once under jest.
-export function useFonts(_map: Record<string, number>): [boolean, Error | null] {
-  return [true, null];
-}
+export const useFonts: typeof useDeviceFonts = () => [true, null];
