@@ -10,6 +10,8 @@ export default defineConfig({
   globalSetup: "./e2e/globalSetup.ts",
   fullyParallel: false,
   workers: 1,
+  // CI retries a failed flow once, as a report only: one that passes on its retry is listed as
+  // "flaky" at the end of the run, and is a fault to find like any failure.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },

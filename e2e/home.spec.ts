@@ -16,6 +16,18 @@ async function stats(page: Page, url: string, period: string): Promise<Stats> {
   return (await answer.json()) as Stats;
 }
 
+/**
+ * The reports card, found by its period button: the home shows the month's sales in the balance
+ * too, and late in a month they equal the last 30 days' gross.
+ */
+function reportCard(page: Page, periodLabel: string) {
+  return page
+    .locator("div")
+    .filter({ has: page.getByRole("button", { name: periodLabel }) })
+    .filter({ hasText: "Ticket médio" })
+    .last();
+}
+
 test("a seller sees the balance and recent sales, changes the period and sets a goal", async ({
   page,
   sandbox,
@@ -36,16 +48,20 @@ test("a seller sees the balance and recent sales, changes the period and sets a 
     page.getByText(newest.buyer_name || newest.product_name, { exact: true }).first(),
   ).toBeVisible();
   await expect(
-    page.getByText(money(week.period.gross_cents), { exact: true }).first(),
+    reportCard(page, "Últimos 7 dias").getByText(money(week.period.gross_cents), { exact: true }),
   ).toBeVisible();
 
   await page.getByRole("button", { name: "Últimos 7 dias" }).click();
   await expect(page.getByText("Período do relatório")).toBeVisible();
   await page.getByRole("button", { name: "Últimos 30 dias" }).click();
-  await expect(page.getByRole("button", { name: "Últimos 30 dias" })).toBeVisible();
+  // Until the sheet has gone, its exit may still move the page (it gives the focus back to the
+  // period button), and the report still shows the old period.
+  await expect(page.getByText("Período do relatório")).toBeHidden();
   const month = await stats(page, sandbox.url, "30d");
   await expect(
-    page.getByText(money(month.period.gross_cents), { exact: true }).first(),
+    reportCard(page, "Últimos 30 dias").getByText(money(month.period.gross_cents), {
+      exact: true,
+    }),
   ).toBeVisible();
 
   await page.getByRole("button", { name: "Editar meta do mês" }).click();

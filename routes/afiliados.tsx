@@ -2,12 +2,13 @@ import { useState } from "react";
 
 import { AffiliateRow, busyKey } from "../components/affiliates/AffiliateRow";
 import type { RowAction } from "../components/affiliates/affiliateRules";
+import { PageList } from "../components/PageList";
 import { SummaryCard } from "../components/SummaryCard";
 import { errorMessage } from "../core/api";
 import { money } from "../core/format";
 import { affiliateAction, useAffiliates, type Affiliate } from "../core/resources/affiliates";
 import { showAlert } from "../platform/alerts";
-import { Chips, Empty, ErrorBox, FadeIn, Loading, Screen, useToast } from "../ui";
+import { Chips, Empty, ErrorBox, FadeIn, Loading, useToast } from "../ui";
 
 type Filter = "all" | "pending" | "approved";
 
@@ -55,47 +56,55 @@ export default function Afiliados() {
   }
 
   return (
-    <Screen padTop={false} refreshing={list.refreshing} onRefresh={() => void list.refresh()}>
-      {list.error && rows.length === 0 ? (
-        <ErrorBox message={list.error} onRetry={() => void list.refresh()} />
-      ) : null}
+    <PageList
+      data={shown}
+      keyOf={(affiliate, index) => affiliate.id || "row-" + index}
+      refreshing={list.refreshing}
+      onRefresh={() => void list.refresh()}
+      header={
+        <>
+          {list.error && rows.length === 0 ? (
+            <ErrorBox message={list.error} onRetry={() => void list.refresh()} />
+          ) : null}
 
-      <SummaryCard
-        icon="users"
-        label="Vendido pelos seus afiliados"
-        amount={money(revenue)}
-        line={
-          approved +
-          (approved === 1 ? " afiliado ativo" : " afiliados ativos") +
-          " · " +
-          money(commission) +
-          " em comissões"
-        }
-      />
+          <SummaryCard
+            icon="users"
+            label="Vendido pelos seus afiliados"
+            amount={money(revenue)}
+            line={
+              approved +
+              (approved === 1 ? " afiliado ativo" : " afiliados ativos") +
+              " · " +
+              money(commission) +
+              " em comissões"
+            }
+          />
 
-      <Chips
-        options={[
-          ["all", "Todos"],
-          ["pending", "Pedidos (" + pending + ")"],
-          ["approved", "Ativos"],
-        ]}
-        value={filter}
-        onChange={setFilter}
-      />
-
-      {shown.length === 0 && list.data !== undefined ? (
-        <Empty
-          icon="users"
-          title={filter === "pending" ? "Nenhum pedido esperando" : "Nenhum afiliado ainda"}
-          text="Ligue o programa de afiliados na tela do produto e coloque ele no marketplace para outras pessoas venderem por você."
-        />
-      ) : null}
-
-      {shown.map((affiliate, index) => (
-        <FadeIn key={affiliate.id} delay={Math.min(index, 10) * 35}>
+          <Chips
+            options={[
+              ["all", "Todos"],
+              ["pending", "Pedidos (" + pending + ")"],
+              ["approved", "Ativos"],
+            ]}
+            value={filter}
+            onChange={setFilter}
+          />
+        </>
+      }
+      empty={
+        list.data !== undefined ? (
+          <Empty
+            icon="users"
+            title={filter === "pending" ? "Nenhum pedido esperando" : "Nenhum afiliado ainda"}
+            text="Ligue o programa de afiliados na tela do produto e coloque ele no marketplace para outras pessoas venderem por você."
+          />
+        ) : null
+      }
+      renderRow={(affiliate, index) => (
+        <FadeIn delay={Math.min(index, 10) * 35}>
           <AffiliateRow affiliate={affiliate} busy={busy} onAction={act} />
         </FadeIn>
-      ))}
-    </Screen>
+      )}
+    />
   );
 }

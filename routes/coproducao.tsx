@@ -1,6 +1,7 @@
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { SplitRow } from "../components/coproduction/SplitRow";
+import { PageList } from "../components/PageList";
 import { money } from "../core/format";
 import { useSplits } from "../core/resources/splits";
 import {
@@ -12,21 +13,17 @@ import {
   Icon,
   Loading,
   Muted,
-  PAGE_PAD,
   RADIUS,
-  Refresher,
   SPACE,
   TYPE,
   useTheme,
 } from "../ui";
-import { useInsets } from "../ui/insets";
 
 const STAGGER_MS = 30;
 const STAGGER_MAX_MS = 300;
 
 export default function Coproducao() {
   const t = useTheme();
-  const insets = useInsets();
   const { data, splits, total_cents, error, loading, refreshing, refresh } = useSplits();
 
   const head = (
@@ -51,18 +48,14 @@ export default function Coproducao() {
   );
 
   return (
-    <FlatList
-      style={{ flex: 1, backgroundColor: t.bg }}
-      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
+    <PageList
       data={splits}
-      keyExtractor={(split, index) => split.id || "row-" + index}
-      renderItem={({ item, index }) => (
-        <FadeIn delay={Math.min(index * STAGGER_MS, STAGGER_MAX_MS)}>
-          <SplitRow split={item} />
-        </FadeIn>
-      )}
-      ListHeaderComponent={head}
-      ListEmptyComponent={
+      keyOf={(split, index) => split.id || "row-" + index}
+      gap={0}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      header={head}
+      empty={
         loading ? (
           <View style={styles.waiting}>
             <Loading />
@@ -75,14 +68,17 @@ export default function Coproducao() {
           />
         )
       }
-      refreshControl={<Refresher refreshing={refreshing} onRefresh={() => void refresh()} />}
+      renderRow={(split, index) => (
+        <FadeIn delay={Math.min(index * STAGGER_MS, STAGGER_MAX_MS)}>
+          <SplitRow split={split} />
+        </FadeIn>
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: PAGE_PAD, paddingTop: SPACE.lg },
-  head: { gap: SPACE.md, marginBottom: SPACE.sm },
+  head: { gap: SPACE.md },
   hero: { borderRadius: RADIUS.xxl, padding: SPACE.xl, gap: SPACE.sm },
   heroLabel: { fontFamily: FONT.semibold, ...TYPE.label },
   total: { fontFamily: FONT.extrabold, ...TYPE.amount, letterSpacing: -0.8 },

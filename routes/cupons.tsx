@@ -3,6 +3,7 @@ import { useState } from "react";
 import { CouponForm, EMPTY_DRAFT, type CouponDraft } from "../components/coupons/CouponForm";
 import { CouponRow } from "../components/coupons/CouponRow";
 import { shareMessage } from "../components/coupons/couponRules";
+import { PageList } from "../components/PageList";
 import { SummaryCard } from "../components/SummaryCard";
 import { errorMessage } from "../core/api";
 import { money, parseMoney } from "../core/format";
@@ -18,7 +19,7 @@ import { useProducts } from "../core/resources/products";
 import { showAlert } from "../platform/alerts";
 import { copyText } from "../platform/clipboard";
 import { share } from "../platform/share";
-import { Button, Empty, ErrorBox, FadeIn, Loading, Screen, useToast } from "../ui";
+import { Button, Empty, ErrorBox, FadeIn, Loading, useToast } from "../ui";
 
 const wholeOrNull = (text: string) => (text === "" ? null : parseInt(text, 10));
 
@@ -82,47 +83,55 @@ export default function Cupons() {
   }
 
   return (
-    <Screen padTop={false} refreshing={coupons.refreshing} onRefresh={() => void coupons.refresh()}>
-      {coupons.error && list.length === 0 ? (
-        <ErrorBox message={coupons.error} onRetry={() => void coupons.refresh()} />
-      ) : null}
+    <PageList
+      data={list}
+      keyOf={(coupon, index) => coupon.id || "row-" + index}
+      refreshing={coupons.refreshing}
+      onRefresh={() => void coupons.refresh()}
+      header={
+        <>
+          {coupons.error && list.length === 0 ? (
+            <ErrorBox message={coupons.error} onRetry={() => void coupons.refresh()} />
+          ) : null}
 
-      <SummaryCard
-        icon="tag"
-        label="Vendido com cupom"
-        amount={money(revenue)}
-        line={
-          uses +
-          (uses === 1 ? " venda usou cupom" : " vendas usaram cupom") +
-          " · " +
-          active +
-          " ativos"
-        }
-      />
+          <SummaryCard
+            icon="tag"
+            label="Vendido com cupom"
+            amount={money(revenue)}
+            line={
+              uses +
+              (uses === 1 ? " venda usou cupom" : " vendas usaram cupom") +
+              " · " +
+              active +
+              " ativos"
+            }
+          />
 
-      {open ? (
-        <CouponForm
-          draft={draft}
-          onChange={setDraft}
-          products={products}
-          busy={busy === "new"}
-          onCreate={() => void create()}
-          onCancel={() => setOpen(false)}
-        />
-      ) : (
-        <Button title="Criar cupom" icon="plus" onPress={() => setOpen(true)} />
-      )}
-
-      {list.length === 0 && !open && coupons.data !== undefined ? (
-        <Empty
-          icon="tag"
-          title="Nenhum cupom ainda"
-          text="Crie um cupom e divulgue no Instagram ou no WhatsApp. O cliente digita o código na hora de pagar, ou recebe o link com o cupom já aplicado."
-        />
-      ) : null}
-
-      {list.map((coupon, index) => (
-        <FadeIn key={coupon.id} delay={Math.min(index, 10) * 35}>
+          {open ? (
+            <CouponForm
+              draft={draft}
+              onChange={setDraft}
+              products={products}
+              busy={busy === "new"}
+              onCreate={() => void create()}
+              onCancel={() => setOpen(false)}
+            />
+          ) : (
+            <Button title="Criar cupom" icon="plus" onPress={() => setOpen(true)} />
+          )}
+        </>
+      }
+      empty={
+        !open && coupons.data !== undefined ? (
+          <Empty
+            icon="tag"
+            title="Nenhum cupom ainda"
+            text="Crie um cupom e divulgue no Instagram ou no WhatsApp. O cliente digita o código na hora de pagar, ou recebe o link com o cupom já aplicado."
+          />
+        ) : null
+      }
+      renderRow={(coupon, index) => (
+        <FadeIn delay={Math.min(index, 10) * 35}>
           <CouponRow
             coupon={coupon}
             now={now}
@@ -139,7 +148,7 @@ export default function Cupons() {
             onDelete={() => remove(coupon)}
           />
         </FadeIn>
-      ))}
-    </Screen>
+      )}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { useState } from "react";
 
 import { AffiliationCard } from "../components/marketplace/AffiliationCard";
 import { ItemCard } from "../components/marketplace/ItemCard";
+import { PageList } from "../components/PageList";
 import { Pills } from "../components/Pills";
 import { SummaryCard } from "../components/SummaryCard";
 import { errorMessage } from "../core/api";
@@ -16,7 +17,7 @@ import {
 import { useSearchQuery } from "../core/search";
 import { copyText } from "../platform/clipboard";
 import { share } from "../platform/share";
-import { Chips, Empty, ErrorBox, FadeIn, Field, Loading, Screen, useToast } from "../ui";
+import { Chips, Empty, ErrorBox, FadeIn, Field, Loading, useToast } from "../ui";
 
 type Tab = "descobrir" | "minhas";
 
@@ -60,15 +61,13 @@ export default function Marketplace() {
     }
   }
 
-  return (
-    <Screen
-      padTop={false}
-      refreshing={market.refreshing}
-      onRefresh={() => {
-        void market.refresh();
-        void mine.reload();
-      }}
-    >
+  const refresh = () => {
+    void market.refresh();
+    void mine.reload();
+  };
+
+  const head = (
+    <>
       <SummaryCard
         icon="sparkles"
         label="Suas comissões como afiliado"
@@ -88,9 +87,42 @@ export default function Marketplace() {
         value={tab}
         onChange={setTab}
       />
+    </>
+  );
 
-      {tab === "descobrir" ? (
+  if (tab === "minhas") {
+    return (
+      <PageList
+        data={mine.affiliations}
+        keyOf={(affiliation, index) => affiliation.id || "row-" + index}
+        refreshing={market.refreshing}
+        onRefresh={refresh}
+        header={head}
+        empty={
+          <Empty
+            icon="handshake"
+            title="Você ainda não é afiliado"
+            text="Escolha um produto em Descobrir, pegue o seu link e ganhe comissão em cada venda."
+          />
+        }
+        renderRow={(affiliation, index) => (
+          <FadeIn delay={Math.min(index, 10) * 35}>
+            <AffiliationCard affiliation={affiliation} onCopy={copyLink} />
+          </FadeIn>
+        )}
+      />
+    );
+  }
+
+  return (
+    <PageList
+      data={market.items}
+      keyOf={(item, index) => item.id || "row-" + index}
+      refreshing={market.refreshing}
+      onRefresh={refresh}
+      header={
         <>
+          {head}
           <Field
             accessibilityLabel="Buscar produto para divulgar"
             placeholder="Buscar produto para divulgar"
@@ -110,46 +142,36 @@ export default function Marketplace() {
           {market.error && market.items.length === 0 ? (
             <ErrorBox message={market.error} onRetry={() => void market.refresh()} />
           ) : null}
-          {market.items.length === 0 && market.data !== undefined ? (
-            <Empty
-              icon="store"
-              title="Nenhum produto por aqui"
-              text={
-                q || category
-                  ? "Tente outra busca ou categoria."
-                  : "Quando os produtores abrirem produtos para afiliados, eles aparecem aqui."
-              }
-            />
-          ) : null}
-          {market.items.map((item, index) => (
-            <FadeIn key={item.id} delay={Math.min(index, 10) * 35}>
-              <ItemCard
-                item={item}
-                joining={joining === item.id}
-                onJoin={() => void join(item)}
-                onCopy={() => copyLink(refLink(item.slug, item.code))}
-                onShare={() => {
-                  share({ message: item.name + "\n" + refLink(item.slug, item.code) }).catch(
-                    () => undefined,
-                  );
-                }}
-              />
-            </FadeIn>
-          ))}
         </>
-      ) : mine.affiliations.length === 0 ? (
-        <Empty
-          icon="handshake"
-          title="Você ainda não é afiliado"
-          text="Escolha um produto em Descobrir, pegue o seu link e ganhe comissão em cada venda."
-        />
-      ) : (
-        mine.affiliations.map((affiliation, index) => (
-          <FadeIn key={affiliation.id} delay={Math.min(index, 10) * 35}>
-            <AffiliationCard affiliation={affiliation} onCopy={copyLink} />
-          </FadeIn>
-        ))
+      }
+      empty={
+        market.data !== undefined ? (
+          <Empty
+            icon="store"
+            title="Nenhum produto por aqui"
+            text={
+              q || category
+                ? "Tente outra busca ou categoria."
+                : "Quando os produtores abrirem produtos para afiliados, eles aparecem aqui."
+            }
+          />
+        ) : null
+      }
+      renderRow={(item, index) => (
+        <FadeIn delay={Math.min(index, 10) * 35}>
+          <ItemCard
+            item={item}
+            joining={joining === item.id}
+            onJoin={() => void join(item)}
+            onCopy={() => copyLink(refLink(item.slug, item.code))}
+            onShare={() => {
+              share({ message: item.name + "\n" + refLink(item.slug, item.code) }).catch(
+                () => undefined,
+              );
+            }}
+          />
+        </FadeIn>
       )}
-    </Screen>
+    />
   );
 }

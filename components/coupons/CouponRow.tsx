@@ -65,7 +65,7 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
             {(coupon.product_name || "Todos os produtos") +
               (coupon.expires_at ? " · até " + shortDate(coupon.expires_at) : "")}
           </Muted>
-          <Muted numberOfLines={1}>{usesLine(coupon)}</Muted>
+          <Muted numberOfLines={2}>{usesLine(coupon)}</Muted>
         </View>
         <Toggle label={"Cupom " + coupon.code} value={coupon.active} onValueChange={onToggle} />
       </View>
