@@ -24,7 +24,7 @@ const config: ExpoConfig = {
   android: {
     package: "br.com.brovicapay.seller",
   },
-  web: { bundler: "metro", output: "single" },
+  web: { bundler: "metro", output: "single", lang: "pt-BR" },
   plugins: [
     ["expo-router", { root: "routes" }],
     "expo-secure-store",

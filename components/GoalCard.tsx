@@ -76,10 +76,17 @@ export function GoalCard({ monthCents, hide = false }: GoalCardProps) {
       scaleTo={0.98}
       accessibilityRole="button"
       accessibilityLabel="Editar meta do mês"
+      // The label is fixed; the progress it stands over is read as its description.
+      accessibilityHint={
+        goal > 0
+          ? amount(month) + " de " + amount(goal) + ", " + Math.floor(progress * 100) + "%"
+          : undefined
+      }
+      aria-describedby="goal-progress"
       onPress={() => void edit()}
       style={[styles.card, { backgroundColor: t.card, borderColor: t.line }]}
     >
-      <View style={styles.head}>
+      <View style={styles.head} nativeID="goal-progress">
         <IconTile name="target" />
         <View style={styles.titles}>
           <Text style={[styles.title, { color: t.ink }]}>Meta do mês</Text>

@@ -19,7 +19,8 @@ export function Pills<T>({ options, value, onChange, scroll = false }: Props<T>)
       <Pressable
         key={String(key)}
         accessibilityRole="button"
-        aria-selected={chosen}
+        accessibilityState={{ selected: chosen }}
+        aria-pressed={chosen}
         onPress={() => {
           tap();
           onChange(key);

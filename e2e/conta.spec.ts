@@ -22,6 +22,11 @@ async function openResources(page: Page, sandbox: Sandbox) {
   await expect(page.getByText("Ferramentas")).toBeVisible();
 }
 
+/** A tile or tool row, read as it shows: its title first, then its subtitle or counter. */
+function entry(page: Page, title: string) {
+  return page.getByRole("button", { name: new RegExp("^" + title + "\\b") });
+}
+
 function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
@@ -32,7 +37,7 @@ test("every tool row opens its screen and the back button returns to the tab", a
 }) => {
   await openResources(page, sandbox);
   for (const [label, path] of TOOLS) {
-    await page.getByRole("button", { name: label, exact: true }).click();
+    await entry(page, label).click();
     await expect.poll(() => pathOf(page)).toBe(path);
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe("/conta");
@@ -47,13 +52,13 @@ test("notices read, a fee simulated, and Sair da conta back to the login", async
   await openResources(page, sandbox);
 
   // The first sign-in on a browser counts the last day as unread; the seed sold today.
-  await page.getByRole("button", { name: "Avisos", exact: true }).click();
+  await entry(page, "Avisos").click();
   await page.getByRole("button", { name: "Marcar tudo como lido" }).click();
   await expect(page.getByText("Tudo em dia")).toBeVisible();
   await page.goBack();
   await expect(page.getByText("Tudo lido")).toBeVisible();
 
-  await page.getByRole("button", { name: "Simulador de taxas", exact: true }).click();
+  await entry(page, "Simulador de taxas").click();
   await page.getByRole("button", { name: "Quanto devo cobrar?" }).click();
   await page.getByRole("textbox", { name: "Quero receber limpo" }).fill("12345");
   await expect(page.getByRole("textbox", { name: "Quero receber limpo" })).toHaveValue("123,45");

@@ -52,24 +52,27 @@ export default function Ajuda() {
           {group.items.map(({ entry, index }) => {
             const shown = isOpen(index);
             return (
-              <Pressy
+              <View
                 key={index}
-                accessibilityRole="button"
-                accessibilityLabel={entry.q}
-                accessibilityState={{ expanded: shown }}
-                scaleTo={0.98}
-                onPress={() => toggle(index)}
                 style={[
                   styles.entry,
                   { backgroundColor: t.card, borderColor: shown ? t.ink : t.line },
                 ]}
               >
-                <View style={styles.question}>
+                <Pressy
+                  accessibilityRole="button"
+                  accessibilityLabel={entry.q}
+                  aria-expanded={shown}
+                  scaleTo={0.98}
+                  onPress={() => toggle(index)}
+                  style={styles.question}
+                >
                   <Text style={[styles.questionText, { color: t.ink }]}>{entry.q}</Text>
                   <Icon name={shown ? "x" : "plus"} size={18} color={t.mute} />
-                </View>
+                </Pressy>
+                {/* Beside the button, not in it: a button's label would hide the answer. */}
                 {shown ? <Body style={styles.answer}>{entry.a}</Body> : null}
-              </Pressy>
+              </View>
             );
           })}
         </View>

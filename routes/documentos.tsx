@@ -170,8 +170,12 @@ export default function Documentos() {
           </View>
           <View
             style={styles.track}
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: percent }}
+            accessible
+            role="progressbar"
+            aria-label="Documentos aprovados"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={percent}
           >
             <View style={[styles.fill, { width: `${percent}%` }]} />
           </View>

@@ -156,8 +156,8 @@ function NoticeRow({ notice, now, readAt, onOpen }: NoticeRowProps) {
   return (
     <Pressy
       scaleTo={0.98}
+      // Read as it shows: title, text, age and the unread mark.
       accessibilityRole="button"
-      accessibilityLabel={notice.title}
       onPress={() => onOpen(notice.href)}
       style={[
         styles.notice,
@@ -179,7 +179,9 @@ function NoticeRow({ notice, now, readAt, onOpen }: NoticeRowProps) {
         <Muted style={styles.age}>{noticeAge(noticeTime(notice), now)}</Muted>
         {unread ? (
           <View
-            accessibilityLabel="Não lido"
+            accessible
+            role="img"
+            aria-label="Não lido"
             style={[styles.dot, { backgroundColor: t.primary }]}
           />
         ) : null}

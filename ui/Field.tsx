@@ -57,6 +57,7 @@ export function Field({
         <TextInput
           ref={ref}
           accessibilityLabel={input.accessibilityLabel ?? label}
+          aria-invalid={marked}
           placeholderTextColor={t.mute}
           secureTextEntry={secureToggle ? masked : secureTextEntry}
           multiline={multiline}

@@ -55,6 +55,12 @@ afterEach(() => {
 });
 
 describe("sheet", () => {
+  test("its dialog is named by its title", () => {
+    setup();
+    open("Foto do produto");
+    expect(screen.UNSAFE_getByType(Modal).props["aria-label"]).toBe("Foto do produto");
+  });
+
   test("choosing a row gives the haptic and answers its key after the 160 ms exit", async () => {
     setup();
     const probe = open("Foto do produto", OPTIONS, "JPG ou PNG");

@@ -117,6 +117,8 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
         animationType="none"
         statusBarTranslucent
         onRequestClose={() => close(null)}
+        // The web draws the modal as a dialog; its name is the sheet's title.
+        aria-label={request?.title}
       >
         <View style={styles.fill}>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>

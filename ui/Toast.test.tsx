@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { haptics } from "../platform/haptics";
@@ -83,4 +83,13 @@ describe("toast", () => {
     expect(screen.queryByText("Nada")).toBeNull();
     expect(felt).toEqual([]);
   });
+});
+
+test("one polite live region is mounted before the first toast and announces its text", () => {
+  setup();
+  const [region] = screen.UNSAFE_getAllByProps({ "aria-live": "polite" });
+  expect(region.props.accessibilityLiveRegion).toBe("polite");
+  expect(within(region).queryByText("Link copiado.")).toBeNull();
+  act(() => toast("Link copiado.", "info"));
+  expect(within(region).getByText("Link copiado.")).toBeTruthy();
 });

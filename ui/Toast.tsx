@@ -78,10 +78,14 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   return (
     <ToastContext.Provider value={show}>
       {children}
-      {toast && look ? (
-        <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      {/* One polite live region, mounted before any toast, so each new text is announced. */}
+      <View
+        style={[StyleSheet.absoluteFill, styles.layer]}
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+      >
+        {toast && look ? (
           <Animated.View
-            accessibilityLiveRegion="polite"
             style={[
               styles.toast,
               {
@@ -98,8 +102,8 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
             <Icon name={look.icon} size={18} color={look.color} />
             <Text style={styles.text}>{toast.text}</Text>
           </Animated.View>
-        </View>
-      ) : null}
+        ) : null}
+      </View>
     </ToastContext.Provider>
   );
 }

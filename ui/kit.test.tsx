@@ -102,6 +102,9 @@ describe("Chips", () => {
     render(<Chips options={options} value="7d" onChange={handler} />);
     const chip = screen.getByRole("button", { name: "7 dias", selected: true });
     expect(screen.getByRole("button", { name: "30 dias" })).not.toBeSelected();
+    // The web reads a chip as a toggle button: pressed, never "selected" on a button.
+    expect(chip).toHaveProp("aria-pressed", true);
+    expect(chip).not.toHaveProp("aria-selected");
     fireEvent.press(chip);
     expect(handler).toHaveBeenCalledWith("7d");
     expect(seen).toEqual([["selection"]]);

@@ -217,7 +217,9 @@ export function Chips<T>({
       <Pressable
         key={String(v)}
         accessibilityRole="button"
-        aria-selected={selected}
+        // Android reads the state object, the web the pressed state of a toggle button.
+        accessibilityState={{ selected }}
+        aria-pressed={selected}
         onPress={() => {
           tap();
           onChange(v);
@@ -274,7 +276,18 @@ export function Banner({ icon = "alert", tone = "warn", title, text, action }: B
     tone === "warn" || tone === "danger" || tone === "success" ? tone : "primary",
   );
   return (
-    <View style={[styles.banner, { backgroundColor: c.bg }]}>
+    // A danger banner tells of a refusal or a failure, announced as it appears; without a
+    // button inside it is read as one element.
+    <View
+      {...(tone === "danger"
+        ? {
+            role: "alert" as const,
+            accessible: !action,
+            accessibilityLiveRegion: "assertive" as const,
+          }
+        : null)}
+      style={[styles.banner, { backgroundColor: c.bg }]}
+    >
       <Icon name={icon} size={20} color={c.fg} />
       <View style={styles.bannerText}>
         <Text style={{ fontFamily: FONT.bold, fontSize: 14, color: t.ink }}>{title}</Text>
@@ -336,7 +349,6 @@ export function Toggle({ value, onValueChange, label }: ToggleProps) {
     <Switch
       {...WEB_THUMB}
       accessibilityLabel={label}
-      aria-checked={value}
       value={value}
       onValueChange={onValueChange}
       trackColor={{ false: off, true: t.success }}

@@ -30,6 +30,8 @@ export function Title({ children, style }: TextProps) {
   const t = useTheme();
   return (
     <Text
+      accessibilityRole="header"
+      aria-level={1}
       style={[
         { fontFamily: FONT.extrabold, ...TYPE.title, color: t.ink, letterSpacing: -0.6 },
         style,

@@ -27,9 +27,10 @@ export function KycRow({ info, doc, sending, locked, onPress }: Props) {
   const badge = statusBadge(doc);
   return (
     <Pressy
+      // No label of its own: the row is read as it shows, status included.
       accessibilityRole="button"
-      accessibilityLabel={info.title}
-      accessibilityState={{ disabled: locked, busy: sending }}
+      aria-disabled={locked}
+      aria-busy={sending}
       disabled={locked}
       scaleTo={0.98}
       onPress={onPress}

@@ -40,7 +40,8 @@ export function Choice({ label, icon, iconColor, selected, onPress }: ChoiceProp
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={() => {
         tap();
         onPress();

@@ -36,7 +36,6 @@ export function TabStrip<T extends string>({ tabs, value, onChange }: TabsProps<
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => {
               tap();

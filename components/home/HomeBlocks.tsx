@@ -25,7 +25,9 @@ function Heading({ title, right }: { title: string; right?: ReactNode }) {
   const t = useTheme();
   return (
     <View style={styles.heading}>
-      <Text style={[styles.headingText, { color: t.ink }]}>{title}</Text>
+      <Text accessibilityRole="header" style={[styles.headingText, { color: t.ink }]}>
+        {title}
+      </Text>
       {right}
     </View>
   );
@@ -76,14 +78,24 @@ export function BalanceBlock({ stats, hidden, waiting, onToggleHidden, onOpen }:
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Abrir conta e extrato"
+          // The label is fixed; the balance under it is read as its description.
+          accessibilityHint={
+            shown(stats.available_cents, hidden) +
+            " disponível, " +
+            shown(stats.month_cents, hidden) +
+            " esse mês"
+          }
+          aria-describedby="home-balance"
           onPress={() => {
             tap();
             onOpen();
           }}
           style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
         >
-          <CountUp cents={stats.available_cents} hidden={hidden} style={styles.balanceAmount} />
-          <Muted>Saldo disponível</Muted>
+          <View nativeID="home-balance">
+            <CountUp cents={stats.available_cents} hidden={hidden} style={styles.balanceAmount} />
+            <Muted>Saldo disponível</Muted>
+          </View>
           <View style={styles.monthLine}>
             <Icon name="arrow-up" size={15} color={t.success} />
             <Text style={[styles.monthAmount, { color: t.success }]}>
@@ -315,6 +327,7 @@ function SaleRow({ row, hidden, last, onPress }: SaleRowProps) {
   ].join(" · ");
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => {
         tap();
         onPress();

@@ -15,6 +15,7 @@ import {
   type IconName,
 } from "../../ui";
 import { useInsets } from "../../ui/insets";
+import { unreadHeadline } from "../notices/noticeRows";
 import { bellBadge } from "./homeRules";
 
 type Shortcut = { icon: IconName; lines: [string, string]; badge?: number; onPress: () => void };
@@ -58,6 +59,9 @@ export function HomeHero(props: HeroProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Abrir meu perfil"
+          // The label is fixed; the name and occupation under it are read as its description.
+          accessibilityHint={[props.name, props.ocupacao].filter(Boolean).join(", ")}
+          aria-describedby="home-profile"
           onPress={() => {
             tap();
             open("/perfil");
@@ -67,7 +71,7 @@ export function HomeHero(props: HeroProps) {
           <View style={styles.markTile}>
             <LogoMark size={20} fill={t.scheme === "dark" ? "#111111" : t.markFill} />
           </View>
-          <View style={styles.who}>
+          <View style={styles.who} nativeID="home-profile">
             <View style={styles.nameLine}>
               <Text numberOfLines={1} style={styles.name}>
                 {props.name}
@@ -86,7 +90,11 @@ export function HomeHero(props: HeroProps) {
             <Icon name="shield" size={20} color="#ffffff" />
           </RoundButton>
         ) : null}
-        <RoundButton label="Avisos" onPress={() => open("/notificacoes")}>
+        <RoundButton
+          label="Avisos"
+          hint={props.unread > 0 ? unreadHeadline(props.unread) : undefined}
+          onPress={() => open("/notificacoes")}
+        >
           <Wiggle active={props.unread > 0}>
             <Icon name="bell" size={20} color="#ffffff" />
           </Wiggle>
@@ -149,34 +157,48 @@ export function HomeHero(props: HeroProps) {
 
 function RoundButton({
   label,
+  hint,
   onPress,
   children,
 }: {
   label: string;
+  /** What the icon stands over, such as the unread count, read after the label. */
+  hint?: string;
   onPress: () => void;
   children: ReactNode;
 }) {
   const t = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      onPress={() => {
-        tap();
-        onPress();
-      }}
-      style={({ pressed }) => [
-        styles.round,
-        { backgroundColor: t.heroTile, opacity: pressed ? 0.7 : 1 },
-      ]}
-    >
-      {children}
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={hint}
+        // The web has no hint: it reads a description, which needs an element of its own.
+        aria-describedby={hint ? "hint-" + label : undefined}
+        hitSlop={6}
+        onPress={() => {
+          tap();
+          onPress();
+        }}
+        style={({ pressed }) => [
+          styles.round,
+          { backgroundColor: t.heroTile, opacity: pressed ? 0.7 : 1 },
+        ]}
+      >
+        {children}
+      </Pressable>
+      {hint ? (
+        <Text nativeID={"hint-" + label} aria-hidden style={styles.unseen}>
+          {hint}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  unseen: { position: "absolute", width: 1, height: 1, opacity: 0, overflow: "hidden" },
   hero: { paddingBottom: 40 },
   top: {
     flexDirection: "row",

@@ -1,8 +1,8 @@
-import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { errorMessage } from "../../core/api";
+import { usePushOnce } from "../../core/navigation";
 import { money } from "../../core/format";
 import { NO_AFFILIATE, type Product } from "../../core/records";
 import { saveAffiliate } from "../../core/resources/products";
@@ -28,7 +28,7 @@ import { MARKETPLACE_CATEGORIES } from "./ProductPhotos";
 export function AffiliateCard({ product }: { product: Product }) {
   const t = useTheme();
   const toast = useToast();
-  const router = useRouter();
+  const pushOnce = usePushOnce();
   const [form, setForm] = useState<AffiliateForm>(() => affiliateFormOf(product));
   const [busy, setBusy] = useState(false);
   // The counts stay as loaded: a save answers no new ones.
@@ -125,7 +125,8 @@ export function AffiliateCard({ product }: { product: Product }) {
                     <Pressable
                       key={category}
                       accessibilityRole="button"
-                      aria-selected={chosen}
+                      accessibilityState={{ selected: chosen }}
+                      aria-pressed={chosen}
                       onPress={() => {
                         tap();
                         edit({ category });
@@ -155,7 +156,7 @@ export function AffiliateCard({ product }: { product: Product }) {
           small
           icon="users"
           title="Ver meus afiliados"
-          onPress={() => router.push("/afiliados")}
+          onPress={() => pushOnce("/afiliados")}
           style={styles.link}
         />
       ) : null}

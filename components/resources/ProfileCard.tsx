@@ -31,11 +31,14 @@ export function ProfileCard({
       scaleTo={0.98}
       accessibilityRole="button"
       accessibilityLabel="Abrir meu perfil"
+      // The label is fixed; the name and status under it are read as its description.
+      accessibilityHint={[name, handle, badge.label].filter(Boolean).join(", ")}
+      aria-describedby="account-profile"
       onPress={onPress}
     >
       <Gradient name="night" style={styles.card}>
         <Avatar uri={avatar} name={name} size={60} ring />
-        <View style={styles.text}>
+        <View style={styles.text} nativeID="account-profile">
           <Text numberOfLines={1} style={[styles.name, { color: t.onHero }]}>
             {name}
           </Text>

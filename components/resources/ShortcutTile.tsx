@@ -10,8 +10,8 @@ export function ShortcutTile({ tile, onPress }: { tile: Shortcut; onPress: () =>
   const t = useTheme();
   return (
     <Pressy
+      // Read as it shows: the label, its subtitle and the counter.
       accessibilityRole="button"
-      accessibilityLabel={tile.label}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: t.card, borderColor: t.line }]}
     >

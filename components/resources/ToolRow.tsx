@@ -11,8 +11,8 @@ export function ToolRow({ tool, first, last, onPress }: ToolRowProps) {
   return (
     <Pressy
       scaleTo={0.98}
+      // Read as it shows, subtitle and tag included.
       accessibilityRole="button"
-      accessibilityLabel={tool.label}
       onPress={onPress}
       style={[
         styles.row,

@@ -47,6 +47,7 @@ export function SaleRow({ order, index, onOpen }: SaleRowProps) {
   return (
     <RowEntrance index={index} step={25}>
       <Pressable
+        accessibilityRole="button"
         onPress={() => {
           tap();
           onOpen(textOf(order.id));

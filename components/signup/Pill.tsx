@@ -13,6 +13,7 @@ export function Pill({ label, icon, selected, onPress }: PillProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       scaleTo={0.96}
       onPress={onPress}
       style={[

@@ -169,6 +169,7 @@ export function NegocioStep({ form, messages, update }: StepProps) {
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityState={{ selected: chosen }}
+              aria-pressed={chosen}
               scaleTo={0.97}
               // Even the chosen tile empties the number, as a fresh start.
               onPress={() => update({ tipo, documento: "" })}

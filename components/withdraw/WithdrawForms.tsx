@@ -247,7 +247,6 @@ export function DocumentForm({ onSaved }: { onSaved: () => void }) {
                 scaleTo={0.96}
                 accessibilityRole="radio"
                 accessibilityLabel={choice.label}
-                accessibilityState={{ checked: selected }}
                 aria-checked={selected}
                 onPress={() => {
                   setTipo(choice.value);

@@ -52,7 +52,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View style={[styles.wrap, { paddingBottom: insets.bottom + 8 }]}>
-      <View style={[styles.bar, { backgroundColor: t.card, borderColor: t.line }]}>
+      <View role="tablist" style={[styles.bar, { backgroundColor: t.card, borderColor: t.line }]}>
         {buttons.map((button) => {
           const selected = button.name === selectedName;
           return (

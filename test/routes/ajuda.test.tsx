@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import { HELP_ENTRIES } from "../../components/account/helpEntries";
 import { siteUrl } from "../../core/api";
@@ -98,4 +98,13 @@ test("clearing an untouched search keeps the question open before it", () => {
 test("“Falar com o time” opens the contact page", () => {
   fireEvent.press(screen.getByRole("button", { name: "Falar com o time" }));
   expect(urlOpenerFake.opened).toEqual([siteUrl("contato.html")]);
+});
+
+test("an open answer is read beside its question, which tells that it is expanded", () => {
+  const question = screen.getByRole("button", { name: first.q });
+  expect(question).toBeExpanded();
+  expect(within(question).queryByText(first.a)).toBeNull();
+  expect(screen.getByText(first.a)).toBeTruthy();
+  tapEntry(first.q);
+  expect(screen.getByRole("button", { name: first.q })).toBeCollapsed();
 });

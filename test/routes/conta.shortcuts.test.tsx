@@ -62,6 +62,8 @@ describe("shortcuts and tools", () => {
     await settlePending();
     await waitFor(() => expect(within(tile).getByText("12 novos")).toBeTruthy());
     expect(within(tile).getByText("9+")).toBeTruthy();
+    // No label stands over the tile, so its count is read with it.
+    expect(tile).not.toHaveProp("accessibilityLabel");
   });
 
   test("the Documentos tile counts the missing documents", async () => {

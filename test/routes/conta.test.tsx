@@ -43,6 +43,11 @@ describe("header cards", () => {
     expect(within(card).getByText("Marina Albuquerque Duarte")).toBeTruthy();
     expect(within(card).getByText("@docesdamarina · Comida e confeitaria")).toBeTruthy();
     expect(within(card).getByText("Conta ativa")).toBeTruthy();
+    // Its fixed label keeps the name and status within reach as the hint.
+    expect(card).toHaveProp(
+      "accessibilityHint",
+      "Marina Albuquerque Duarte, @docesdamarina · Comida e confeitaria, Conta ativa",
+    );
     expect(screen.queryByRole("button", { name: "Abrir painel administrativo" })).toBeNull();
   });
 

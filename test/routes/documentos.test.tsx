@@ -57,6 +57,14 @@ describe("what each account is offered", () => {
     expect(rows()).toEqual(PERSON_ROWS);
     expect(screen.getByText("4 de 4 aprovados")).toBeTruthy();
     expect(screen.getByText("Documentos aprovados!")).toBeTruthy();
+    // The bar tells its value; a row is read with its status, under no label of its own.
+    expect(screen.getByRole("progressbar", { name: "Documentos aprovados" })).toHaveProp(
+      "aria-valuenow",
+      100,
+    );
+    expect(screen.getByRole("button", { name: "Selfie com o documento" })).not.toHaveProp(
+      "accessibilityLabel",
+    );
     press("Selfie com o documento");
     await screen.findByText("Este documento já foi aprovado.");
     expect(screen.queryByText("Tirar foto agora")).toBeNull();

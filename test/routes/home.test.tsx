@@ -152,9 +152,15 @@ describe("figures", () => {
     expect(screen.getByText("33,33%")).toBeTruthy();
     expect(screen.getByText("2")).toBeTruthy();
     expect(screen.getByText("5 de 6")).toBeTruthy();
+    // What the fixed labels stand over is read as their hints, masked as on screen.
+    expect(button("Abrir conta e extrato").props.accessibilityHint).not.toMatch(/\d/);
+    expect(button("Editar meta do mês")).toHaveProp("accessibilityHint", "R$ ••• de R$ •••, 47%");
 
     fireEvent.press(button("Mostrar valores"));
     expect(screen.getByText("R$ 1.234,56")).toBeTruthy();
+    expect(button("Abrir conta e extrato").props.accessibilityHint).toMatch(
+      /^R\$ 1\.234,56 disponível, .+ esse mês$/,
+    );
   });
 
   test("another period is asked for and the old figures stay until it answers", async () => {
@@ -271,7 +277,9 @@ describe("the newest unread broadcast", () => {
     );
     await renderHome();
     expect(screen.queryByText(TITLE)).toBeNull();
-    expect(screen.getByRole("button", { name: "Avisos" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Avisos" }).props.accessibilityHint).toMatch(
+      /^\d+ avisos? novos?$/,
+    );
   });
 });
 

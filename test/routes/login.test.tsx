@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import Login from "../../routes/login";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
@@ -91,12 +91,16 @@ describe("local checks", () => {
     press(button);
 
     expect(screen.getAllByText(text)).toHaveLength(1);
+    // Read out at once, and the field it concerns is marked for a screen reader too.
+    expect(within(screen.getByRole("alert")).getByText(text)).toBeTruthy();
     expect(dangerOutlined(FIELDS)).toEqual([field]);
+    expect(screen.getByLabelText(field)).toHaveProp("aria-invalid", true);
     expect(hapticsFake.calls).toContain("error");
     expect(sandbox.requests).toEqual([]);
 
     type(field, field === "Código" ? "1" : "a");
     expect(dangerOutlined(FIELDS)).toEqual([]);
+    expect(screen.getByLabelText(field)).toHaveProp("aria-invalid", false);
     expect(screen.getByText(text)).toBeTruthy();
   });
 

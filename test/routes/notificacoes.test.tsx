@@ -101,6 +101,11 @@ test("the head block counts unread news and today's approved sales; rows are gro
   expect(within(row("Venda aprovada! Pedido #9003")).getByText("6 h")).toBeTruthy();
   expect(within(row("Venda aprovada! Pedido #9004")).getByText("19 h")).toBeTruthy();
   expect(within(row("Pix parcelado chegou")).getByText("05/03")).toBeTruthy();
+  // No label stands over a row, so its amount, age and unread mark are read with it.
+  expect(row("Venda aprovada! Pedido #9001")).not.toHaveProp("accessibilityLabel");
+  expect(
+    within(row("Venda aprovada! Pedido #9001")).getByRole("img", { name: "Não lido" }),
+  ).toBeTruthy();
 });
 
 test("Marcar tudo como lido clears the unread rows and stores the mark", async () => {

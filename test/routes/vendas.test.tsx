@@ -33,7 +33,8 @@ function rowOf(product: string) {
   while (node.parent && String(node.type) !== "View") node = node.parent;
   return within(node);
 }
-const chip = (label: string) => fireEvent.press(screen.getByRole("button", { name: label }));
+// Sale rows are buttons too and may show the same word: the chips come first.
+const chip = (label: string) => fireEvent.press(screen.getAllByRole("button", { name: label })[0]);
 
 /** Leaves the seller with these orders only, a minute apart, the first the newest. */
 const onlySales = (rows: Partial<StoredOrder>[]) =>
@@ -80,7 +81,8 @@ describe("list", () => {
   test("every listed order is cached whole, and a tap, even a double one, opens its detail once", async () => {
     onlySales(THREE);
     await open();
-    fireEvent.press(await screen.findByText("Kit Forminhas"));
+    // A row is a button, named by what it shows.
+    fireEvent.press(await screen.findByRole("button", { name: /Kit Forminhas/ }));
     fireEvent.press(screen.getByText("Curso Bolos de Pote"));
     expect(routerCalls.push.mock.calls).toEqual([
       [{ pathname: "/venda/[id]", params: { id: "v2" } }],
