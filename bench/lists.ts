@@ -4,7 +4,6 @@
 import { chromium, devices, type Page } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { join } from "node:path";
 
 import { chromiumPath } from "../e2e/chromium";
@@ -17,18 +16,6 @@ const FRAME_MS = 1000 / 60;
 /** How long a scroll may take before the run calls the last row unreachable. */
 const scrollLimitMs = (count: number) => 20_000 + 20 * count;
 const STATUSES = ["paid", "paid", "paid", "pending", "expired", "refunded", "refused"];
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once("error", fail);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
 
 const productOf = (n: number) => `Pedido de teste ${n}`;
 
@@ -173,17 +160,17 @@ async function measure(page: Page, origin: string, count: number): Promise<Figur
 const seconds = (ms: number) => (ms / 1000).toFixed(2).padStart(7) + " s";
 
 async function main(): Promise<void> {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
   const tmp = join(__dirname, "..", ".tmp");
   mkdirSync(tmp, { recursive: true });
   const webDir = mkdtempSync(join(tmp, "web-bench-"));
+  // The server looks files up as they are asked for, so it can start before the build it serves.
+  const server = await startServer({ webDir });
+  const origin = server.url;
   process.stdout.write(`Gerando o app web para ${origin}…\n`);
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", webDir, "--clear"], {
     stdio: ["ignore", "ignore", "inherit"],
     env: { ...process.env, API_BASE_URL: origin, CEP_BASE_URL: origin },
   });
-  const server = await startServer({ port, webDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],

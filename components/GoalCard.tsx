@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { maskMoney, money, parseMoney } from "../core/format";
 import { secureStore } from "../platform/secureStore";
-import { FONT, Icon, IconTile, Muted, Pressy, usePrompt, useTheme } from "../ui";
+import { FONT, Icon, IconTile, Muted, Pressy, RADIUS, TYPE, usePrompt, useTheme } from "../ui";
 
 const GOAL_KEY = "bp_goal";
 const HIDDEN = "R$ •••";
@@ -132,11 +132,11 @@ export function GoalCard({ monthCents, hide = false }: GoalCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 12 },
+  card: { borderRadius: RADIUS.xl, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 12 },
   head: { flexDirection: "row", alignItems: "center", gap: 12 },
   titles: { flex: 1, gap: 2 },
-  title: { fontFamily: FONT.bold, fontSize: 15.5 },
-  percent: { fontFamily: FONT.extrabold, fontSize: 18 },
-  track: { height: 8, borderRadius: 4, overflow: "hidden" },
-  fill: { height: 8, borderRadius: 4 },
+  title: { fontFamily: FONT.bold, ...TYPE.body },
+  percent: { fontFamily: FONT.extrabold, ...TYPE.subhead },
+  track: { height: 8, borderRadius: RADIUS.pill, overflow: "hidden" },
+  fill: { height: 8, borderRadius: RADIUS.pill },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from "react-native";
 
 import { credit, money } from "../core/format";
-import { Icon, tap, useTheme } from "../ui";
+import { Icon, RADIUS, tap, useTheme } from "../ui";
 
 const HIDDEN = "R$ ••••";
 
@@ -35,5 +35,11 @@ export function HideButton({ hidden, onPress }: { hidden: boolean; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  eye: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
+  eye: {
+    width: 36,
+    height: 36,
+    borderRadius: RADIUS.pill,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

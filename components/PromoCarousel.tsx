@@ -9,7 +9,17 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
-import { FONT, Icon, PAGE_PAD, Pressy, useTheme, type IconName } from "../ui";
+import {
+  FONT,
+  Icon,
+  ON_HERO,
+  PAGE_PAD,
+  Pressy,
+  RADIUS,
+  TYPE,
+  useTheme,
+  type IconName,
+} from "../ui";
 
 export type PromoItem = {
   key: string;
@@ -82,10 +92,10 @@ function PromoCard({ item, width }: { item: PromoItem; width: number }) {
   const look = item.dark
     ? {
         bg: t.hero,
-        ink: "#ffffff",
-        tile: "#ffffff",
+        ink: ON_HERO,
+        tile: ON_HERO,
         tileInk: t.hero,
-        pill: "#ffffff",
+        pill: ON_HERO,
         pillInk: t.hero,
         shape: "rgba(255,255,255,0.08)",
         border: t.line,
@@ -96,7 +106,7 @@ function PromoCard({ item, width }: { item: PromoItem; width: number }) {
         tile: t.highlight,
         tileInk: t.highlightInk,
         pill: t.highlightShape,
-        pillInk: "#ffffff",
+        pillInk: ON_HERO,
         shape: t.highlightShape,
         border: "transparent",
       };
@@ -153,7 +163,7 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: PAGE_PAD, gap: GAP },
   card: {
     height: CARD_HEIGHT,
-    borderRadius: 24,
+    borderRadius: RADIUS.xxl,
     padding: 18,
     borderWidth: StyleSheet.hairlineWidth,
     overflow: "hidden",
@@ -162,15 +172,15 @@ const styles = StyleSheet.create({
     position: "absolute",
     width: 170,
     height: 170,
-    borderRadius: 32,
+    borderRadius: RADIUS.xxl,
     right: -56,
     bottom: -70,
     transform: [{ rotate: "24deg" }],
   },
-  kicker: { fontFamily: FONT.bold, fontSize: 11.5, letterSpacing: 0.8, opacity: 0.7 },
+  kicker: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 0.8, opacity: 0.7 },
   title: {
     fontFamily: FONT.extrabold,
-    fontSize: 21,
+    ...TYPE.heading,
     lineHeight: 26,
     letterSpacing: -0.4,
     maxWidth: "70%",
@@ -182,16 +192,16 @@ const styles = StyleSheet.create({
     alignItems: "flex-end",
     justifyContent: "space-between",
   },
-  pill: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 9 },
-  cta: { fontFamily: FONT.bold, fontSize: 13.5 },
+  pill: { borderRadius: RADIUS.pill, paddingHorizontal: 16, paddingVertical: 9 },
+  cta: { fontFamily: FONT.bold, ...TYPE.small },
   tile: {
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     alignItems: "center",
     justifyContent: "center",
     transform: [{ rotate: "-10deg" }],
   },
   dots: { flexDirection: "row", justifyContent: "center", gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3 },
+  dot: { width: 6, height: 6, borderRadius: RADIUS.pill },
 });

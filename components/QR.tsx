@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import Svg, { Path, Rect } from "react-native-svg";
 
+import { CODE_PAPER } from "../ui";
 import { qrMatrix, qrPath } from "./qrMatrix";
 
 /** Border of light modules around the code; scanners read two fine on a phone screen. */
@@ -8,7 +9,7 @@ const QUIET = 2;
 
 type QRProps = { value: string; size?: number; color?: string; bg?: string };
 
-export function QR({ value, size = 220, color = "#0a1630", bg = "#ffffff" }: QRProps) {
+export function QR({ value, size = 220, color = "#0a1630", bg = CODE_PAPER }: QRProps) {
   const drawing = useMemo(() => {
     const matrix = qrMatrix(value);
     return { side: matrix.length + 2 * QUIET, d: qrPath(matrix) };

@@ -8,7 +8,7 @@ import { errorMessage } from "../core/api";
 import { money } from "../core/format";
 import { affiliateAction, useAffiliates, type Affiliate } from "../core/resources/affiliates";
 import { showAlert } from "../platform/alerts";
-import { Chips, Empty, ErrorBox, FadeIn, Loading, useToast } from "../ui";
+import { Chips, Empty, ErrorBox, Loading, RowEntrance, useToast } from "../ui";
 
 type Filter = "all" | "pending" | "approved";
 
@@ -101,9 +101,9 @@ export default function Afiliados() {
         ) : null
       }
       renderRow={(affiliate, index) => (
-        <FadeIn delay={Math.min(index, 10) * 35}>
+        <RowEntrance index={index} step={35}>
           <AffiliateRow affiliate={affiliate} busy={busy} onAction={act} />
-        </FadeIn>
+        </RowEntrance>
       )}
     />
   );

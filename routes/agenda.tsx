@@ -7,7 +7,7 @@ import {
   dayCountLine,
   releases,
   type ReleaseDay,
-} from "../components/agenda/releases";
+} from "../components/agenda/agendaRules";
 import { saleRoute } from "../components/sales/sale";
 import { credit, money } from "../core/format";
 import { orderNet } from "../core/records";
@@ -23,9 +23,12 @@ import {
   Icon,
   Loading,
   Muted,
+  ON_HERO,
   Pressy,
+  RADIUS,
   RowEntrance,
   Screen,
+  TYPE,
   useTheme,
 } from "../ui";
 
@@ -132,26 +135,26 @@ export default function Agenda() {
 }
 
 const styles = StyleSheet.create({
-  head: { borderRadius: 24, borderWidth: StyleSheet.hairlineWidth, padding: 18, gap: 6 },
+  head: { borderRadius: RADIUS.xxl, borderWidth: StyleSheet.hairlineWidth, padding: 18, gap: 6 },
   headTitle: { flexDirection: "row", alignItems: "center", gap: 8 },
-  headLabel: { fontFamily: FONT.semibold, fontSize: 14 },
-  headAmount: { fontFamily: FONT.extrabold, fontSize: 32, color: "#ffffff", letterSpacing: -0.8 },
-  headLine: { fontFamily: FONT.medium, fontSize: 13.5 },
+  headLabel: { fontFamily: FONT.semibold, ...TYPE.label },
+  headAmount: { fontFamily: FONT.extrabold, ...TYPE.amount, color: ON_HERO, letterSpacing: -0.8 },
+  headLine: { fontFamily: FONT.medium, ...TYPE.small },
   day: { gap: 10 },
   dayHead: { flexDirection: "row", alignItems: "center", gap: 14 },
   dateTile: {
     width: 58,
-    borderRadius: 14,
+    borderRadius: RADIUS.lg,
     paddingVertical: 8,
     alignItems: "center",
   },
-  weekday: { fontFamily: FONT.bold, fontSize: 11, letterSpacing: 0.5 },
-  dayNumber: { fontFamily: FONT.extrabold, fontSize: 22, lineHeight: 26 },
-  month: { fontFamily: FONT.medium, fontSize: 11.5 },
+  weekday: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 0.5 },
+  dayNumber: { fontFamily: FONT.extrabold, ...TYPE.headline, lineHeight: 26 },
+  month: { fontFamily: FONT.medium, ...TYPE.micro },
   grow: { flex: 1, gap: 6 },
-  dayAmount: { fontFamily: FONT.extrabold, fontSize: 18 },
-  track: { height: 7, borderRadius: 4, overflow: "hidden" },
-  fill: { height: 7, borderRadius: 4 },
+  dayAmount: { fontFamily: FONT.extrabold, ...TYPE.subhead },
+  track: { height: 7, borderRadius: RADIUS.pill, overflow: "hidden" },
+  fill: { height: 7, borderRadius: RADIUS.pill },
   order: {
     flexDirection: "row",
     alignItems: "center",
@@ -160,7 +163,7 @@ const styles = StyleSheet.create({
     paddingTop: 9,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  orderName: { flex: 1, fontFamily: FONT.medium, fontSize: 14 },
-  orderAmount: { fontFamily: FONT.bold, fontSize: 14 },
+  orderName: { flex: 1, fontFamily: FONT.medium, ...TYPE.label },
+  orderAmount: { fontFamily: FONT.bold, ...TYPE.label },
   how: { gap: 8 },
 });

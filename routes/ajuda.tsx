@@ -14,8 +14,11 @@ import {
   H2,
   Icon,
   Muted,
+  ON_HERO,
   Pressy,
+  RADIUS,
   Screen,
+  TYPE,
   useTheme,
 } from "../ui";
 
@@ -100,14 +103,14 @@ export default function Ajuda() {
 }
 
 const styles = StyleSheet.create({
-  hero: { borderRadius: 20, padding: 18, gap: 14 },
-  heroTitle: { fontFamily: FONT.extrabold, fontSize: 21, color: "#ffffff" },
+  hero: { borderRadius: RADIUS.xl, padding: 18, gap: 14 },
+  heroTitle: { fontFamily: FONT.extrabold, ...TYPE.heading, color: ON_HERO },
   group: { gap: 8 },
   cat: { fontFamily: FONT.bold, letterSpacing: 0.8, marginTop: 4 },
-  entry: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 8 },
+  entry: { borderRadius: RADIUS.lg, borderWidth: 1, padding: 14, gap: 8 },
   question: { flexDirection: "row", alignItems: "center", gap: 10 },
-  questionText: { flex: 1, fontFamily: FONT.bold, fontSize: 15 },
-  answer: { fontSize: 14.5 },
+  questionText: { flex: 1, fontFamily: FONT.bold, ...TYPE.body },
+  answer: { ...TYPE.label },
   none: { textAlign: "center", paddingVertical: 12 },
   contact: { gap: 10 },
 });

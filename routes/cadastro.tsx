@@ -36,6 +36,7 @@ import {
   PAGE_PAD,
   Pressy,
   Title,
+  TYPE,
   useShake,
   useTheme,
 } from "../ui";
@@ -234,5 +235,5 @@ const styles = StyleSheet.create({
   // Pushed to the bottom of the page when the step is short.
   foot: { marginTop: "auto", gap: 14 },
   have: { alignSelf: "center", paddingVertical: 4 },
-  haveText: { fontFamily: FONT.semibold, fontSize: 14 },
+  haveText: { fontFamily: FONT.semibold, ...TYPE.label },
 });

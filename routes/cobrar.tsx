@@ -8,7 +8,7 @@ import {
   freeProductBody,
   MIN_CHARGE_CENTS,
   type Charge,
-} from "../components/charge/charge";
+} from "../components/charge/chargeRules";
 import { FreeValueForm, ProductList } from "../components/charge/ChargeForms";
 import { ChargeView, Paid } from "../components/charge/ChargeViews";
 import { saleRoute } from "../components/sales/sale";

@@ -7,20 +7,17 @@ import { useSplits } from "../core/resources/splits";
 import {
   Empty,
   ErrorBox,
-  FadeIn,
   FONT,
   Gradient,
   Icon,
   Loading,
   Muted,
   RADIUS,
+  RowEntrance,
   SPACE,
   TYPE,
   useTheme,
 } from "../ui";
-
-const STAGGER_MS = 30;
-const STAGGER_MAX_MS = 300;
 
 export default function Coproducao() {
   const t = useTheme();
@@ -69,9 +66,9 @@ export default function Coproducao() {
         )
       }
       renderRow={(split, index) => (
-        <FadeIn delay={Math.min(index * STAGGER_MS, STAGGER_MAX_MS)}>
+        <RowEntrance index={index}>
           <SplitRow split={split} />
-        </FadeIn>
+        </RowEntrance>
       )}
     />
   );

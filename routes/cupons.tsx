@@ -19,7 +19,7 @@ import { useProducts } from "../core/resources/products";
 import { showAlert } from "../platform/alerts";
 import { copyText } from "../platform/clipboard";
 import { share } from "../platform/share";
-import { Button, Empty, ErrorBox, FadeIn, Loading, useToast } from "../ui";
+import { Button, Empty, ErrorBox, Loading, RowEntrance, useToast } from "../ui";
 
 const wholeOrNull = (text: string) => (text === "" ? null : parseInt(text, 10));
 
@@ -131,7 +131,7 @@ export default function Cupons() {
         ) : null
       }
       renderRow={(coupon, index) => (
-        <FadeIn delay={Math.min(index, 10) * 35}>
+        <RowEntrance index={index} step={35}>
           <CouponRow
             coupon={coupon}
             now={now}
@@ -147,7 +147,7 @@ export default function Cupons() {
             }}
             onDelete={() => remove(coupon)}
           />
-        </FadeIn>
+        </RowEntrance>
       )}
     />
   );

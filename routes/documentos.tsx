@@ -19,7 +19,10 @@ import {
   Icon,
   Loading,
   Muted,
+  ON_HERO,
+  RADIUS,
   Screen,
+  TYPE,
   useSheet,
   useToast,
   type SheetOption,
@@ -155,7 +158,7 @@ export default function Documentos() {
         <Gradient name={allApproved ? "mint" : "ocean"} style={styles.summary}>
           <View style={styles.summaryHead}>
             <View style={styles.shield}>
-              <Icon name="shield" size={22} color="#ffffff" />
+              <Icon name="shield" size={22} color={ON_HERO} />
             </View>
             <View style={styles.summaryText}>
               <Text style={styles.summaryTitle}>
@@ -204,26 +207,26 @@ export default function Documentos() {
 }
 
 const styles = StyleSheet.create({
-  summary: { borderRadius: 22, padding: 18, gap: 14 },
+  summary: { borderRadius: RADIUS.xxl, padding: 18, gap: 14 },
   summaryHead: { flexDirection: "row", gap: 12, alignItems: "flex-start" },
   shield: {
     width: 44,
     height: 44,
-    borderRadius: 14,
+    borderRadius: RADIUS.lg,
     backgroundColor: "rgba(255,255,255,0.14)",
     alignItems: "center",
     justifyContent: "center",
   },
   summaryText: { flex: 1, gap: 4 },
-  summaryTitle: { fontFamily: FONT.extrabold, fontSize: 18, color: "#ffffff" },
-  summaryBody: { fontFamily: FONT.medium, fontSize: 13.5, lineHeight: 19, color: "#e6e6e2" },
+  summaryTitle: { fontFamily: FONT.extrabold, ...TYPE.subhead, color: ON_HERO },
+  summaryBody: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 19, color: "#e6e6e2" },
   track: {
     height: 8,
-    borderRadius: 4,
+    borderRadius: RADIUS.pill,
     backgroundColor: "rgba(255,255,255,0.18)",
     overflow: "hidden",
   },
-  fill: { height: 8, borderRadius: 4, backgroundColor: "#ffffff" },
-  count: { fontFamily: FONT.bold, fontSize: 13, color: "#ffffff" },
+  fill: { height: 8, borderRadius: RADIUS.pill, backgroundColor: ON_HERO },
+  count: { fontFamily: FONT.bold, ...TYPE.small, color: ON_HERO },
   note: { textAlign: "center", marginTop: 4 },
 });

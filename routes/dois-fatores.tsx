@@ -28,7 +28,10 @@ import {
   Icon,
   Loading,
   Muted,
+  ON_HERO,
+  RADIUS,
   Screen,
+  TYPE,
   useTheme,
   useToast,
 } from "../ui";
@@ -117,7 +120,7 @@ export default function DoisFatores() {
       <FadeIn>
         <Gradient name={on ? "mint" : "night"} style={styles.header}>
           <View style={styles.headerIcon}>
-            <Icon name={on ? "shield" : "lock"} size={26} color="#ffffff" />
+            <Icon name={on ? "shield" : "lock"} size={26} color={ON_HERO} />
           </View>
           <Text style={styles.headerTitle}>
             {on ? "Sua conta está protegida" : "Proteja sua conta"}
@@ -229,36 +232,36 @@ export default function DoisFatores() {
 }
 
 const styles = StyleSheet.create({
-  header: { borderRadius: 20, padding: 20, gap: 8 },
+  header: { borderRadius: RADIUS.xl, padding: 20, gap: 8 },
   headerIcon: {
     width: 48,
     height: 48,
-    borderRadius: 14,
+    borderRadius: RADIUS.lg,
     backgroundColor: "rgba(255,255,255,0.14)",
     alignItems: "center",
     justifyContent: "center",
     marginBottom: 4,
   },
-  headerTitle: { fontFamily: FONT.extrabold, fontSize: 20, color: "#ffffff" },
-  headerText: { fontFamily: FONT.medium, fontSize: 14, lineHeight: 20, color: "#e6e6e2" },
+  headerTitle: { fontFamily: FONT.extrabold, ...TYPE.heading, color: ON_HERO },
+  headerText: { fontFamily: FONT.medium, ...TYPE.label, lineHeight: 20, color: "#e6e6e2" },
   card: { gap: 12 },
   qr: {
     alignSelf: "center",
     width: QR_SIZE + 24,
     height: QR_SIZE + 24,
     padding: 12,
-    borderRadius: 16,
-    backgroundColor: "#ffffff",
+    borderRadius: RADIUS.lg,
+    backgroundColor: ON_HERO,
   },
   center: { textAlign: "center" },
   secretRow: {
     flexDirection: "row",
     alignItems: "center",
     gap: 10,
-    borderRadius: 14,
+    borderRadius: RADIUS.lg,
     paddingLeft: 14,
     paddingRight: 6,
     paddingVertical: 6,
   },
-  secret: { flex: 1, minWidth: 0, fontFamily: FONT.bold, fontSize: 14, letterSpacing: 2 },
+  secret: { flex: 1, minWidth: 0, fontFamily: FONT.bold, ...TYPE.label, letterSpacing: 2 },
 });

@@ -17,7 +17,7 @@ import {
 import { useSearchQuery } from "../core/search";
 import { copyText } from "../platform/clipboard";
 import { share } from "../platform/share";
-import { Chips, Empty, ErrorBox, FadeIn, Field, Loading, useToast } from "../ui";
+import { Chips, Empty, ErrorBox, Field, Loading, RowEntrance, useToast } from "../ui";
 
 type Tab = "descobrir" | "minhas";
 
@@ -106,9 +106,9 @@ export default function Marketplace() {
           />
         }
         renderRow={(affiliation, index) => (
-          <FadeIn delay={Math.min(index, 10) * 35}>
+          <RowEntrance index={index} step={35}>
             <AffiliationCard affiliation={affiliation} onCopy={copyLink} />
-          </FadeIn>
+          </RowEntrance>
         )}
       />
     );
@@ -158,7 +158,7 @@ export default function Marketplace() {
         ) : null
       }
       renderRow={(item, index) => (
-        <FadeIn delay={Math.min(index, 10) * 35}>
+        <RowEntrance index={index} step={35}>
           <ItemCard
             item={item}
             joining={joining === item.id}
@@ -170,7 +170,7 @@ export default function Marketplace() {
               );
             }}
           />
-        </FadeIn>
+        </RowEntrance>
       )}
     />
   );

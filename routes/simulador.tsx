@@ -21,8 +21,11 @@ import {
   Icon,
   KV,
   Muted,
+  ON_HERO,
   Pressy,
+  RADIUS,
   Screen,
+  TYPE,
   useTheme,
   type ChipOption,
 } from "../ui";
@@ -154,14 +157,14 @@ function StepButton({ step, onPress }: { step: number; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  result: { borderRadius: 24, padding: 20, gap: 10 },
+  result: { borderRadius: RADIUS.xxl, padding: 20, gap: 10 },
   resultHead: { flexDirection: "row", alignItems: "center", gap: 8 },
-  resultLabel: { fontFamily: FONT.semibold, fontSize: 14 },
-  resultValue: { fontFamily: FONT.extrabold, fontSize: 36, color: "#ffffff", letterSpacing: -1 },
+  resultLabel: { fontFamily: FONT.semibold, ...TYPE.label },
+  resultValue: { fontFamily: FONT.extrabold, ...TYPE.amount, color: ON_HERO, letterSpacing: -1 },
   tiles: { flexDirection: "row", gap: 8, marginTop: 4 },
-  tile: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 10, gap: 2 },
-  tileLabel: { fontFamily: FONT.medium, fontSize: 12 },
-  tileValue: { fontFamily: FONT.bold, fontSize: 14, color: "#ffffff" },
+  tile: { flex: 1, borderRadius: RADIUS.lg, paddingVertical: 10, paddingHorizontal: 10, gap: 2 },
+  tileLabel: { fontFamily: FONT.medium, ...TYPE.caption },
+  tileValue: { fontFamily: FONT.bold, ...TYPE.label, color: ON_HERO },
   projection: { gap: 10 },
   stepper: {
     flexDirection: "row",
@@ -173,17 +176,17 @@ const styles = StyleSheet.create({
   step: {
     width: 46,
     height: 46,
-    borderRadius: 23,
+    borderRadius: RADIUS.pill,
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: "center",
     justifyContent: "center",
   },
-  stepText: { fontFamily: FONT.bold, fontSize: 14 },
+  stepText: { fontFamily: FONT.bold, ...TYPE.label },
   count: {
     minWidth: 84,
     textAlign: "center",
     fontFamily: FONT.extrabold,
-    fontSize: 32,
+    ...TYPE.amount,
     letterSpacing: -0.8,
   },
   note: { textAlign: "center", paddingHorizontal: 8 },

@@ -49,8 +49,10 @@ export { setModalsShut } from "./modalGate";
 export { tap } from "./tap";
 export { Body, H2, Muted, Title, TYPE, type TextVariant } from "./text";
 export {
+  CODE_PAPER,
   FONT,
   GRAD,
+  ON_HERO,
   PALETTES,
   RADIUS,
   SPACE,

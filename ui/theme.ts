@@ -42,6 +42,11 @@ export type Theme = {
   readonly chart: string;
 };
 
+/** Hero blocks and gradients stay dark in both appearances, so their text is one colour. */
+export const ON_HERO = "#ffffff";
+/** A QR code is read off a light ground in both appearances. */
+export const CODE_PAPER = "#ffffff";
+
 const MONO_LIGHT: Theme = Object.freeze({
   scheme: "light",
   bg: "#f4f3ef",
@@ -59,8 +64,8 @@ const MONO_LIGHT: Theme = Object.freeze({
   hero: "#161616",
   heroMute: "#a8a7a2",
   heroTile: "#2a2a2a",
-  onHero: "#ffffff",
-  codePaper: "#ffffff",
+  onHero: ON_HERO,
+  codePaper: CODE_PAPER,
   input: "#ffffff",
   success: "#2e7d32",
   successSoft: "rgba(46,125,50,0.10)",
@@ -97,8 +102,8 @@ const MONO_DARK: Theme = Object.freeze({
   hero: "#000000",
   heroMute: "#a8a7a2",
   heroTile: "#232322",
-  onHero: "#ffffff",
-  codePaper: "#ffffff",
+  onHero: ON_HERO,
+  codePaper: CODE_PAPER,
   input: "#141413",
   success: "#5cc463",
   successSoft: "rgba(92,196,99,0.13)",

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { Field, FONT, type FieldProps } from "../../ui";
+import { Field, FONT, TYPE, type FieldProps } from "../../ui";
 import { codeDigits } from "./enrolment";
 
 type CodeFieldProps = Omit<
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   // minWidth: the browser's input is otherwise as wide as its large letters and overflows the box.
   large: {
     fontFamily: FONT.bold,
-    fontSize: 26,
+    ...TYPE.title,
     letterSpacing: 10,
     textAlign: "center",
     minWidth: 0,

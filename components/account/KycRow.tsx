@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { dateTime } from "../../core/format";
 import type { KycDoc } from "../../core/resources/kyc";
-import { Badge, FONT, Icon, Muted, Pressy, useTheme } from "../../ui";
+import { Badge, FONT, Icon, Muted, Pressy, RADIUS, TYPE, useTheme } from "../../ui";
 import { statusBadge, type KycKindInfo } from "./kycKinds";
 
 type Props = {
@@ -71,12 +71,18 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: 12,
-    borderRadius: 18,
+    borderRadius: RADIUS.xl,
     borderWidth: StyleSheet.hairlineWidth,
     padding: 14,
   },
   refused: { borderWidth: 1.5 },
-  icon: { width: 42, height: 42, borderRadius: 21, alignItems: "center", justifyContent: "center" },
+  icon: {
+    width: 42,
+    height: 42,
+    borderRadius: RADIUS.pill,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   text: { flex: 1, gap: 2 },
-  title: { fontFamily: FONT.semibold, fontSize: 15 },
+  title: { fontFamily: FONT.semibold, ...TYPE.body },
 });

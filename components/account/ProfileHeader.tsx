@@ -2,7 +2,18 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { sellerAccountStatus } from "../../core/format";
 import type { User } from "../../core/records";
-import { Avatar, Badge, FONT, Gradient, Icon, Pressy, useTheme } from "../../ui";
+import {
+  Avatar,
+  Badge,
+  FONT,
+  Gradient,
+  Icon,
+  ON_HERO,
+  Pressy,
+  RADIUS,
+  TYPE,
+  useTheme,
+} from "../../ui";
 
 type Props = {
   user: User | null;
@@ -48,7 +59,7 @@ export function ProfileHeader({ user, avatar, nickname, busy, onPhoto }: Props) 
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, padding: 20, alignItems: "center", gap: 6 },
+  card: { borderRadius: RADIUS.xxl, padding: 20, alignItems: "center", gap: 6 },
   photo: { marginBottom: 8 },
   badge: {
     position: "absolute",
@@ -56,11 +67,11 @@ const styles = StyleSheet.create({
     bottom: 4,
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: RADIUS.pill,
     borderWidth: 3,
     alignItems: "center",
     justifyContent: "center",
   },
-  name: { fontFamily: FONT.extrabold, fontSize: 20, color: "#ffffff", maxWidth: "100%" },
-  handle: { fontFamily: FONT.medium, fontSize: 13.5, color: "#c9c8c3", maxWidth: "100%" },
+  name: { fontFamily: FONT.extrabold, ...TYPE.heading, color: ON_HERO, maxWidth: "100%" },
+  handle: { fontFamily: FONT.medium, ...TYPE.small, color: "#c9c8c3", maxWidth: "100%" },
 });

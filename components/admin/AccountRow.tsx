@@ -2,7 +2,18 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { ACCOUNT_STATUS, shortDate, statusOf } from "../../core/format";
 import type { AdminUser } from "../../core/resources/adminUsers";
-import { Avatar, Badge, FadeIn, FONT, Icon, Muted, Pressy, SPACE, TYPE, useTheme } from "../../ui";
+import {
+  Avatar,
+  Badge,
+  FONT,
+  Icon,
+  Muted,
+  Pressy,
+  RowEntrance,
+  SPACE,
+  TYPE,
+  useTheme,
+} from "../../ui";
 import { rowFace } from "./ConsoleList";
 
 /** "Desde <date>", and the documents waiting when there are any. */
@@ -17,7 +28,7 @@ export function AccountRow({ user, index, onOpen }: AccountRowProps) {
   const t = useTheme();
   const status = statusOf(ACCOUNT_STATUS, user.status);
   return (
-    <FadeIn delay={25 * Math.min(index, 10)}>
+    <RowEntrance index={index} step={25}>
       <Pressy
         scaleTo={0.98}
         accessibilityRole="button"
@@ -42,7 +53,7 @@ export function AccountRow({ user, index, onOpen }: AccountRowProps) {
         </View>
         <Badge label={status.label} tone={status.tone} />
       </Pressy>
-    </FadeIn>
+    </RowEntrance>
   );
 }
 

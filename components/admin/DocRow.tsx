@@ -4,12 +4,12 @@ import { KYC_LABEL, labelOf, shortDate } from "../../core/format";
 import type { QueueDoc } from "../../core/resources/adminKyc";
 import {
   Badge,
-  FadeIn,
   FONT,
   Icon,
   Muted,
   Pressy,
   RADIUS,
+  RowEntrance,
   SPACE,
   TYPE,
   useTheme,
@@ -39,7 +39,7 @@ export function DocRow({
   const badge = Object.hasOwn(BADGE, doc.status) ? BADGE[doc.status] : REJECTED;
   const kind = labelOf(KYC_LABEL, doc.kind);
   return (
-    <FadeIn delay={25 * Math.min(index, 10)}>
+    <RowEntrance index={index} step={25}>
       <Pressy
         scaleTo={0.98}
         onPress={onOpen}
@@ -60,7 +60,7 @@ export function DocRow({
         </View>
         <Badge label={badge.label} tone={badge.tone} />
       </Pressy>
-    </FadeIn>
+    </RowEntrance>
   );
 }
 

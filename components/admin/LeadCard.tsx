@@ -7,10 +7,10 @@ import {
   Body,
   Button,
   Card,
-  FadeIn,
   FONT,
   IconButton,
   Muted,
+  RowEntrance,
   SPACE,
   TYPE,
   useTheme,
@@ -18,7 +18,6 @@ import {
 import { isResolved, leadView } from "./leads";
 
 const DELAY_MS = 20;
-const DELAY_STEPS = 10;
 
 type LeadCardProps = {
   lead: LeadRow;
@@ -35,7 +34,7 @@ export function LeadCard({ lead, index, newsletter, onAct, onMail, onWhatsapp }:
   const view = leadView(lead);
   const resolved = isResolved(lead);
   return (
-    <FadeIn delay={Math.min(index, DELAY_STEPS) * DELAY_MS}>
+    <RowEntrance index={index} step={DELAY_MS}>
       <Card style={styles.card}>
         <View style={styles.head}>
           <View style={styles.who}>
@@ -95,7 +94,7 @@ export function LeadCard({ lead, index, newsletter, onAct, onMail, onWhatsapp }:
           />
         </View>
       </Card>
-    </FadeIn>
+    </RowEntrance>
   );
 }
 

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from "react-native";
 import { payLink } from "../../core/api";
 import { money } from "../../core/format";
 import type { ModeratedProduct } from "../../core/resources/adminProducts";
-import { FadeIn, FONT, Muted, RADIUS, SPACE, Toggle, TYPE, useTheme } from "../../ui";
+import { FONT, Muted, RADIUS, RowEntrance, SPACE, Toggle, TYPE, useTheme } from "../../ui";
 
 type RowProps = { product: ModeratedProduct; index: number; onToggle: () => void };
 
 export function ModerationRow({ product, index, onToggle }: RowProps) {
   const t = useTheme();
   return (
-    <FadeIn delay={20 * Math.min(index, 10)}>
+    <RowEntrance index={index} step={20}>
       <View style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}>
         <View style={styles.middle}>
           <Text numberOfLines={1} style={[styles.name, { color: product.active ? t.ink : t.mute }]}>
@@ -31,7 +31,7 @@ export function ModerationRow({ product, index, onToggle }: RowProps) {
           label={product.active ? "Pausar produto" : "Reativar produto"}
         />
       </View>
-    </FadeIn>
+    </RowEntrance>
   );
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { money, ORDER_STATUS, shortDate, statusOf } from "../../core/format";
 import type { PlatformOrder } from "../../core/resources/adminOrders";
-import { Badge, FadeIn, FONT, IconTile, Muted, SPACE, TYPE, useTheme } from "../../ui";
+import { Badge, FONT, IconTile, Muted, RowEntrance, SPACE, TYPE, useTheme } from "../../ui";
 import { rowFace } from "./ConsoleList";
 import { buyerOf } from "./salesRules";
 
@@ -12,7 +12,7 @@ export function PlatformSaleRow({ order, index }: { order: PlatformOrder; index:
   const status = statusOf(ORDER_STATUS, order.status);
   const paid = order.status === "paid";
   return (
-    <FadeIn delay={20 * Math.min(index, 10)}>
+    <RowEntrance index={index} step={20}>
       <View style={rowFace(t)}>
         <IconTile name="pix" />
         <View style={styles.middle}>
@@ -29,7 +29,7 @@ export function PlatformSaleRow({ order, index }: { order: PlatformOrder; index:
           <Badge label={status.label} tone={status.tone} />
         </View>
       </View>
-    </FadeIn>
+    </RowEntrance>
   );
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { dateTime, money, statusOf, WITHDRAWAL_STATUS } from "../../core/format";
 import type { PayoutAction, QueueWithdrawal } from "../../core/resources/adminWithdrawals";
-import { Badge, Button, FadeIn, FONT, Muted, RADIUS, SPACE, TYPE, useTheme } from "../../ui";
+import { Badge, Button, FONT, Muted, RADIUS, RowEntrance, SPACE, TYPE, useTheme } from "../../ui";
 import { balanceLine, withdrawalActions } from "./reviewRules";
 
 /** One counter tile of the queue; three share a row. */
@@ -37,7 +37,7 @@ export function WithdrawalCard({ row, index, busy, onAct }: CardProps) {
   const actions = withdrawalActions(row);
   const mine = busy === row.id;
   return (
-    <FadeIn delay={25 * Math.min(index, 10)}>
+    <RowEntrance index={index} step={25}>
       <View
         style={[
           styles.card,
@@ -93,7 +93,7 @@ export function WithdrawalCard({ row, index, busy, onAct }: CardProps) {
           />
         ) : null}
       </View>
-    </FadeIn>
+    </RowEntrance>
   );
 }
 

@@ -12,7 +12,9 @@ import {
   IconTile,
   Muted,
   Pressy,
+  RADIUS,
   tap,
+  TYPE,
   useTheme,
   type IconName,
 } from "../../ui";
@@ -46,7 +48,7 @@ export function TabStrip<T extends string>({ tabs, value, onChange }: TabsProps<
             <Text
               style={{
                 fontFamily: selected ? FONT.bold : FONT.medium,
-                fontSize: 15,
+                ...TYPE.body,
                 color: selected ? t.ink : t.mute,
               }}
             >
@@ -217,20 +219,20 @@ const styles = StyleSheet.create({
   tileSquare: {
     alignSelf: "stretch",
     aspectRatio: 1,
-    borderRadius: 18,
+    borderRadius: RADIUS.xl,
     alignItems: "center",
     justifyContent: "center",
   },
-  tileLabel: { fontFamily: FONT.semibold, fontSize: 12.5 },
+  tileLabel: { fontFamily: FONT.semibold, ...TYPE.caption },
   feed: { gap: 14 },
   group: { gap: 6 },
-  day: { fontFamily: FONT.semibold, fontSize: 13 },
+  day: { fontFamily: FONT.semibold, ...TYPE.small },
   groupCard: { paddingVertical: 4 },
   line: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10 },
-  lineTitle: { fontFamily: FONT.semibold, fontSize: 15 },
-  lineAmount: { fontFamily: FONT.bold, fontSize: 14.5 },
+  lineTitle: { fontFamily: FONT.semibold, ...TYPE.body },
+  lineAmount: { fontFamily: FONT.bold, ...TYPE.label },
   withdrawal: { gap: 8, paddingVertical: 12 },
   withdrawalTop: { flexDirection: "row", alignItems: "center", gap: 12 },
-  withdrawalAmount: { fontFamily: FONT.extrabold, fontSize: 16 },
+  withdrawalAmount: { fontFamily: FONT.extrabold, ...TYPE.lead },
   cancel: { alignSelf: "flex-start" },
 });

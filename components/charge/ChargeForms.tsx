@@ -17,7 +17,7 @@ import {
   TYPE,
   useTheme,
 } from "../../ui";
-import { DESCRIPTION_MAX } from "./charge";
+import { DESCRIPTION_MAX } from "./chargeRules";
 
 // Texts on the violet card are the hero text, softened.
 const ON_GRADIENT_SOFT = "rgba(255,255,255,0.72)";

@@ -23,7 +23,7 @@ import {
   useToast,
 } from "../../ui";
 import { QR } from "../QR";
-import { findPayment, type Charge } from "./charge";
+import { findPayment, type Charge } from "./chargeRules";
 
 const WATCH_EVERY_MS = 4_000;
 const CHECK_SIZE = 104;

@@ -7,9 +7,12 @@ import {
   FONT,
   Icon,
   LogoMark,
+  ON_HERO,
   PAGE_PAD,
   Pressy,
+  RADIUS,
   tap,
+  TYPE,
   useTheme,
   Wiggle,
   type IconName,
@@ -76,7 +79,7 @@ export function HomeHero(props: HeroProps) {
               <Text numberOfLines={1} style={styles.name}>
                 {props.name}
               </Text>
-              <Icon name="chevron-down" size={16} color="#ffffff" />
+              <Icon name="chevron-down" size={16} color={ON_HERO} />
             </View>
             {props.ocupacao ? (
               <Text numberOfLines={1} style={[styles.ocupacao, { color: t.heroMute }]}>
@@ -87,7 +90,7 @@ export function HomeHero(props: HeroProps) {
         </Pressable>
         {props.admin ? (
           <RoundButton label="Painel administrativo" onPress={() => open("/admin")}>
-            <Icon name="shield" size={20} color="#ffffff" />
+            <Icon name="shield" size={20} color={ON_HERO} />
           </RoundButton>
         ) : null}
         <RoundButton
@@ -96,7 +99,7 @@ export function HomeHero(props: HeroProps) {
           onPress={() => open("/notificacoes")}
         >
           <Wiggle active={props.unread > 0}>
-            <Icon name="bell" size={20} color="#ffffff" />
+            <Icon name="bell" size={20} color={ON_HERO} />
           </Wiggle>
           {badge ? (
             <View style={[styles.count, { backgroundColor: t.badge, borderColor: t.hero }]}>
@@ -137,7 +140,7 @@ export function HomeHero(props: HeroProps) {
               style={styles.tile}
             >
               <View style={[styles.tileIcon, { backgroundColor: t.heroTile }]}>
-                <Icon name={item.icon} size={22} color="#ffffff" />
+                <Icon name={item.icon} size={22} color={ON_HERO} />
                 {item.badge && item.badge > 0 ? (
                   <View style={[styles.count, { backgroundColor: t.badge, borderColor: t.hero }]}>
                     <Text style={[styles.countText, { color: t.badgeInk }]}>{item.badge}</Text>
@@ -210,19 +213,19 @@ const styles = StyleSheet.create({
   markTile: {
     width: 36,
     height: 36,
-    borderRadius: 11,
-    backgroundColor: "#ffffff",
+    borderRadius: RADIUS.md,
+    backgroundColor: ON_HERO,
     alignItems: "center",
     justifyContent: "center",
   },
   who: { flex: 1 },
   nameLine: { flexDirection: "row", alignItems: "center", gap: 4 },
-  name: { fontFamily: FONT.bold, fontSize: 16, color: "#ffffff", flexShrink: 1 },
-  ocupacao: { fontFamily: FONT.medium, fontSize: 12.5 },
+  name: { fontFamily: FONT.bold, ...TYPE.lead, color: ON_HERO, flexShrink: 1 },
+  ocupacao: { fontFamily: FONT.medium, ...TYPE.caption },
   round: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: RADIUS.pill,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -232,20 +235,20 @@ const styles = StyleSheet.create({
     right: -6,
     minWidth: 19,
     height: 19,
-    borderRadius: 10,
+    borderRadius: RADIUS.pill,
     borderWidth: 2,
     paddingHorizontal: 4,
     alignItems: "center",
     justifyContent: "center",
   },
-  countText: { fontFamily: FONT.extrabold, fontSize: 10 },
+  countText: { fontFamily: FONT.extrabold, ...TYPE.micro },
   dot: {
     position: "absolute",
     top: 0,
     right: 0,
     width: 12,
     height: 12,
-    borderRadius: 6,
+    borderRadius: RADIUS.pill,
     borderWidth: 2,
   },
   strip: { marginTop: 20 },
@@ -254,15 +257,15 @@ const styles = StyleSheet.create({
   tileIcon: {
     width: 54,
     height: 54,
-    borderRadius: 18,
+    borderRadius: RADIUS.xl,
     alignItems: "center",
     justifyContent: "center",
   },
   tileText: {
     fontFamily: FONT.semibold,
-    fontSize: 12,
+    ...TYPE.caption,
     lineHeight: 15,
-    color: "#ffffff",
+    color: ON_HERO,
     textAlign: "center",
   },
 });

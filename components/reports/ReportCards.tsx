@@ -1,7 +1,18 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { money } from "../../core/format";
-import { Card, FONT, H2, Icon, Muted, useTheme, type IconName } from "../../ui";
+import {
+  Card,
+  FONT,
+  H2,
+  Icon,
+  Muted,
+  ON_HERO,
+  RADIUS,
+  TYPE,
+  useTheme,
+  type IconName,
+} from "../../ui";
 import {
   changeLine,
   dayColumns,
@@ -28,7 +39,7 @@ function Tile({
   lineColor,
 }: TileProps & { lineColor?: string }) {
   const t = useTheme();
-  const ink = hero ? "#ffffff" : t.ink;
+  const ink = hero ? ON_HERO : t.ink;
   return (
     <View
       style={[
@@ -166,7 +177,7 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: "row", gap: 10 },
   tile: {
     flex: 1,
-    borderRadius: 20,
+    borderRadius: RADIUS.xl,
     borderWidth: StyleSheet.hairlineWidth,
     padding: 14,
     gap: 4,
@@ -174,23 +185,23 @@ const styles = StyleSheet.create({
   tileIcon: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: RADIUS.md,
     alignItems: "center",
     justifyContent: "center",
     marginBottom: 4,
   },
-  tileLabel: { fontFamily: FONT.medium, fontSize: 12.5 },
-  tileValue: { fontFamily: FONT.extrabold, fontSize: 20, letterSpacing: -0.4 },
-  tileLine: { fontFamily: FONT.semibold, fontSize: 12 },
+  tileLabel: { fontFamily: FONT.medium, ...TYPE.caption },
+  tileValue: { fontFamily: FONT.extrabold, ...TYPE.heading, letterSpacing: -0.4 },
+  tileLine: { fontFamily: FONT.semibold, ...TYPE.caption },
   card: { gap: 12 },
   product: { flexDirection: "row", gap: 12 },
-  position: { fontFamily: FONT.extrabold, fontSize: 16, width: 16 },
+  position: { fontFamily: FONT.extrabold, ...TYPE.lead, width: 16 },
   productHead: { flexDirection: "row", gap: 8, alignItems: "center" },
-  productName: { flex: 1, fontFamily: FONT.semibold, fontSize: 14.5 },
-  productAmount: { fontFamily: FONT.bold, fontSize: 14 },
+  productName: { flex: 1, fontFamily: FONT.semibold, ...TYPE.label },
+  productAmount: { fontFamily: FONT.bold, ...TYPE.label },
   grow: { flex: 1, gap: 5 },
-  track: { height: 7, borderRadius: 4, overflow: "hidden" },
-  fill: { height: 7, borderRadius: 4 },
+  track: { height: 7, borderRadius: RADIUS.pill, overflow: "hidden" },
+  fill: { height: 7, borderRadius: RADIUS.pill },
   columns: {
     flexDirection: "row",
     alignItems: "flex-end",
@@ -198,8 +209,8 @@ const styles = StyleSheet.create({
     paddingTop: 4,
   },
   column: { flex: 1, alignItems: "center", gap: 6 },
-  columnBar: { width: 22, borderRadius: 6 },
+  columnBar: { width: 22, borderRadius: RADIUS.sm },
   hourRow: { flexDirection: "row", alignItems: "center", gap: 10 },
-  hourLabel: { fontFamily: FONT.semibold, fontSize: 13, width: 74 },
-  hourAmount: { fontFamily: FONT.bold, fontSize: 13, minWidth: 84, textAlign: "right" },
+  hourLabel: { fontFamily: FONT.semibold, ...TYPE.small, width: 74 },
+  hourAmount: { fontFamily: FONT.bold, ...TYPE.small, minWidth: 84, textAlign: "right" },
 });

@@ -10,10 +10,10 @@ test.each([
 });
 
 test.each([
-  [12, 4, "12 novos", "Faltam 4", 4],
-  [0, 0, "Tudo lido", "Em dia", 0],
-  [0, null, "Tudo lido", "Toque para ver", 0],
-])("%i unread and %p missing documents", (unread, missing, notices, documents, counter) => {
+  ["unread notices and missing documents", 12, 4, "12 novos", "Faltam 4", 4],
+  ["nothing new and nothing missing", 0, 0, "Tudo lido", "Em dia", 0],
+  ["a summary that could not be read", 0, null, "Tudo lido", "Toque para ver", 0],
+])("%s", (_, unread, missing, notices, documents, counter) => {
   const tiles = shortcuts(unread, missing);
   expect(tiles.find((tile) => tile.label === "Avisos")).toMatchObject({
     subtitle: notices,

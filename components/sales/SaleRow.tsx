@@ -3,7 +3,19 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-na
 import { money, shortDate } from "../../core/format";
 import { numberOf, recordOf, textOf } from "../../core/read";
 import type { Order } from "../../core/records";
-import { FONT, Icon, Muted, RowEntrance, tap, useTheme, type IconName, type Theme } from "../../ui";
+import {
+  FONT,
+  Icon,
+  Muted,
+  ON_HERO,
+  RADIUS,
+  RowEntrance,
+  tap,
+  TYPE,
+  useTheme,
+  type IconName,
+  type Theme,
+} from "../../ui";
 import { saleStatus } from "./sale";
 
 function statusMark(t: Theme, status: unknown): { icon: IconName; color: string } {
@@ -63,7 +75,7 @@ export function SaleRow({ order, index, onOpen }: SaleRowProps) {
             testID={`status-${mark.icon}`}
             style={[styles.disc, { backgroundColor: mark.color, borderColor: t.card }]}
           >
-            <Icon name={mark.icon} size={10} color="#ffffff" strokeWidth={3} />
+            <Icon name={mark.icon} size={10} color={ON_HERO} strokeWidth={3} />
           </View>
         </View>
         <View style={styles.middle}>
@@ -86,7 +98,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: 12,
-    borderRadius: 18,
+    borderRadius: RADIUS.xl,
     borderWidth: StyleSheet.hairlineWidth,
     paddingVertical: 12,
     paddingHorizontal: 14,
@@ -94,7 +106,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 44,
     height: 44,
-    borderRadius: 13,
+    borderRadius: RADIUS.md,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -104,13 +116,13 @@ const styles = StyleSheet.create({
     bottom: -4,
     width: 19,
     height: 19,
-    borderRadius: 10,
+    borderRadius: RADIUS.pill,
     borderWidth: 2,
     alignItems: "center",
     justifyContent: "center",
   },
   middle: { flex: 1, gap: 1 },
-  product: { fontFamily: FONT.bold, fontSize: 14.5, lineHeight: 19 },
-  status: { fontFamily: FONT.semibold, fontSize: 12.5, lineHeight: 17 },
-  amount: { fontFamily: FONT.bold, fontSize: 14.5 },
+  product: { fontFamily: FONT.bold, ...TYPE.label, lineHeight: 19 },
+  status: { fontFamily: FONT.semibold, ...TYPE.caption, lineHeight: 17 },
+  amount: { fontFamily: FONT.bold, ...TYPE.label },
 });

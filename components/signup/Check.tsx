@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
-import { Icon, tap, useAnimatedValue, useTheme } from "../../ui";
+import { Icon, RADIUS, tap, useAnimatedValue, useTheme } from "../../ui";
 
 type CheckProps = { value: boolean; onChange: (value: boolean) => void; children?: ReactNode };
 
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   box: {
     width: 24,
     height: 24,
-    borderRadius: 8,
+    borderRadius: RADIUS.sm,
     borderWidth: 1.5,
     alignItems: "center",
     justifyContent: "center",

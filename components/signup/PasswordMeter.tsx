@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { passwordScore, PASSWORD_LEVELS } from "../../core/signup";
-import { FONT, useTheme } from "../../ui";
+import { FONT, RADIUS, TYPE, useTheme } from "../../ui";
 
 /** Four segments and a word for how strong the password looks. */
 export function PasswordMeter({ senha }: { senha: string }) {
@@ -26,6 +26,6 @@ export function PasswordMeter({ senha }: { senha: string }) {
 const styles = StyleSheet.create({
   wrap: { gap: 6, marginTop: -4 },
   segments: { flexDirection: "row", gap: 6 },
-  segment: { flex: 1, height: 5, borderRadius: 3 },
-  text: { fontFamily: FONT.medium, fontSize: 12.5 },
+  segment: { flex: 1, height: 5, borderRadius: RADIUS.pill },
+  text: { fontFamily: FONT.medium, ...TYPE.caption },
 });

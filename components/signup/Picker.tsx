@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { FONT, useTheme } from "../../ui";
+import { FONT, TYPE, useTheme } from "../../ui";
 import { Pill } from "./Pill";
 
 type PickerProps<T extends string> = {
@@ -32,6 +32,6 @@ export function Picker<T extends string>({ label, options, value, onChange }: Pi
 
 const styles = StyleSheet.create({
   wrap: { gap: 8 },
-  label: { fontFamily: FONT.semibold, fontSize: 13.5 },
+  label: { fontFamily: FONT.semibold, ...TYPE.small },
   pills: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
 });

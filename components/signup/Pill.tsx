@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from "react-native";
 
-import { FONT, Icon, Pressy, useTheme, type IconName } from "../../ui";
+import { FONT, Icon, Pressy, RADIUS, TYPE, useTheme, type IconName } from "../../ui";
 
 type PillProps = { label: string; icon?: IconName; selected: boolean; onPress: () => void };
 
@@ -35,10 +35,10 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 7,
     minHeight: 38,
-    borderRadius: 999,
+    borderRadius: RADIUS.pill,
     borderWidth: 1,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  label: { fontFamily: FONT.semibold, fontSize: 13.5 },
+  label: { fontFamily: FONT.semibold, ...TYPE.small },
 });

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { SIGNUP_STEPS } from "../../core/signup";
-import { FONT, Icon, Logo, tap, useAnimatedValue, useTheme } from "../../ui";
+import { FONT, Icon, Logo, RADIUS, tap, TYPE, useAnimatedValue, useTheme } from "../../ui";
 
 const COUNT = SIGNUP_STEPS.length;
 
@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
   back: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: RADIUS.pill,
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: "center",
     justifyContent: "center",
   },
-  counter: { fontFamily: FONT.semibold, fontSize: 13.5, minWidth: 40, textAlign: "right" },
-  track: { height: 6, borderRadius: 3, overflow: "hidden" },
-  fill: { height: 6, borderRadius: 3 },
+  counter: { fontFamily: FONT.semibold, ...TYPE.small, minWidth: 40, textAlign: "right" },
+  track: { height: 6, borderRadius: RADIUS.pill, overflow: "hidden" },
+  fill: { height: 6, borderRadius: RADIUS.pill },
   labels: { flexDirection: "row", justifyContent: "space-between" },
-  label: { fontSize: 12 },
+  label: { ...TYPE.caption },
 });

@@ -2,16 +2,16 @@ import { money } from "../../core/format";
 import { projectMonth, simulate, stepSales, SALES_MAX, type Direction } from "./feeProjection";
 
 describe("simulate", () => {
-  test.each<[Direction, string, string, string, string]>([
-    ["recebo", "100,00", "R$ 100,00", "R$ 0,99", "R$ 99,01"],
-    ["recebo", "50,00", "R$ 50,00", "R$ 0,50", "R$ 49,50"],
-    ["recebo", "0,50", "R$ 0,50", "R$ 0,00", "R$ 0,50"],
-    ["cobrar", "100,00", "R$ 101,00", "R$ 1,00", "R$ 100,00"],
-    ["cobrar", "123,45", "R$ 124,69", "R$ 1,23", "R$ 123,46"],
-    ["cobrar", "0,01", "R$ 0,02", "R$ 0,00", "R$ 0,02"],
-    ["recebo", "", "R$ 0,00", "R$ 0,00", "R$ 0,00"],
-    ["cobrar", "", "R$ 0,00", "R$ 0,00", "R$ 0,00"],
-  ])("%s %s: price %s, fee %s, net %s", (direction, amount, price, fee, net) => {
+  test.each<[string, Direction, string, string, string, string]>([
+    ["a round sale received", "recebo", "100,00", "R$ 100,00", "R$ 0,99", "R$ 99,01"],
+    ["a fee rounded half up", "recebo", "50,00", "R$ 50,00", "R$ 0,50", "R$ 49,50"],
+    ["a fee below a centavo", "recebo", "0,50", "R$ 0,50", "R$ 0,00", "R$ 0,50"],
+    ["a round sale charged", "cobrar", "100,00", "R$ 101,00", "R$ 1,00", "R$ 100,00"],
+    ["a charge that rounds up", "cobrar", "123,45", "R$ 124,69", "R$ 1,23", "R$ 123,46"],
+    ["the smallest charge", "cobrar", "0,01", "R$ 0,02", "R$ 0,00", "R$ 0,02"],
+    ["nothing typed, received", "recebo", "", "R$ 0,00", "R$ 0,00", "R$ 0,00"],
+    ["nothing typed, charged", "cobrar", "", "R$ 0,00", "R$ 0,00", "R$ 0,00"],
+  ])("%s: %s %s gives price %s, fee %s, net %s", (_, direction, amount, price, fee, net) => {
     const sale = simulate(direction, amount);
     expect([money(sale.price), money(sale.fee), money(sale.net)]).toEqual([price, fee, net]);
   });

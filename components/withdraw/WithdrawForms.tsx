@@ -21,6 +21,8 @@ import {
   KV,
   Muted,
   Pressy,
+  RADIUS,
+  TYPE,
   useTheme,
   useToast,
   type IconName,
@@ -289,9 +291,9 @@ export function DocumentForm({ onSaved }: { onSaved: () => void }) {
 
 const styles = StyleSheet.create({
   available: { alignItems: "center", gap: 4, paddingVertical: 8 },
-  availableAmount: { fontFamily: FONT.extrabold, fontSize: 32, letterSpacing: -0.8 },
+  availableAmount: { fontFamily: FONT.extrabold, ...TYPE.amount, letterSpacing: -0.8 },
   card: { gap: 14 },
-  amountInput: { fontFamily: FONT.bold, fontSize: 24 },
+  amountInput: { fontFamily: FONT.bold, ...TYPE.headline },
   summary: { paddingVertical: 4 },
   center: { textAlign: "center" },
   choices: { flexDirection: "row", gap: 10 },
@@ -300,9 +302,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 6,
     borderWidth: 1.5,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     paddingVertical: 14,
     paddingHorizontal: 8,
   },
-  choiceLabel: { fontFamily: FONT.semibold, fontSize: 13.5 },
+  choiceLabel: { fontFamily: FONT.semibold, ...TYPE.small },
 });

@@ -32,12 +32,14 @@ import {
   ErrorBox,
   FadeIn,
   PAGE_PAD,
+  RADIUS,
   Screen,
   Skeleton,
   useSheet,
   useTheme,
   useToast,
 } from "../../ui";
+import { TAB_BAR_ROOM } from "../../ui/insets";
 
 const DEFAULT_AUTO_CENTS = 10_000;
 
@@ -234,12 +236,11 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 0, paddingTop: 0, gap: 0 },
   body: {
     marginTop: -24,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopLeftRadius: RADIUS.xxl,
+    borderTopRightRadius: RADIUS.xxl,
     paddingHorizontal: PAGE_PAD,
     paddingTop: 22,
-    // Room for the floating tab bar.
-    paddingBottom: 96,
+    paddingBottom: TAB_BAR_ROOM,
     gap: 14,
   },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import { countLine, STATUS_CHIPS, type StatusFilter } from "../../components/sales/list";
+import { countLine, STATUS_CHIPS, type StatusFilter } from "../../components/sales/salesRules";
 import { saleRoute } from "../../components/sales/sale";
 import { SaleRow, useSaleRowHeight } from "../../components/sales/SaleRow";
 import { useOrders } from "../../core/resources/orders";

@@ -30,6 +30,7 @@ import {
   KV,
   Muted,
   Screen,
+  TYPE,
   useTheme,
   useToast,
 } from "../../ui";
@@ -190,9 +191,9 @@ function Sale({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   summary: { alignItems: "center", gap: 6, paddingVertical: 22 },
-  amount: { fontFamily: FONT.extrabold, fontSize: 34, letterSpacing: -1 },
+  amount: { fontFamily: FONT.extrabold, ...TYPE.amount, letterSpacing: -1 },
   center: { textAlign: "center" },
   cardTitle: { marginBottom: 4 },
   copyable: { flexDirection: "row", alignItems: "center", gap: 8, flexShrink: 1 },
-  value: { fontFamily: FONT.semibold, fontSize: 14.5, flexShrink: 1 },
+  value: { fontFamily: FONT.semibold, ...TYPE.label, flexShrink: 1 },
 });

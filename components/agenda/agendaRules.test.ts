@@ -1,5 +1,5 @@
 import { orderRow } from "../../core/resources/orders";
-import { dateTile, dayBar, dayCountLine, releases } from "./releases";
+import { dateTile, dayBar, dayCountLine, releases } from "./agendaRules";
 
 // Thursday 5 March 2026, 10:00 in São Paulo.
 const REF = Date.parse("2026-03-05T10:00:00-03:00");

@@ -1,6 +1,6 @@
 import type { Order } from "../../core/records";
 import { readOrders } from "../../core/resources/orders";
-import { chargeOf, findPayment, freeProductBody, type Charge } from "./charge";
+import { chargeOf, findPayment, freeProductBody, type Charge } from "./chargeRules";
 
 const START = Date.parse("2026-03-18T15:00:00-03:00");
 const CHARGE: Charge = chargeOf(
