@@ -7,6 +7,12 @@ const DEFAULT_CEP_BASE_URL = "https://viacep.com.br";
 
 const version = "1.0.0";
 
+// Over-the-air updates stay off unless the build names both where they come from and which
+// native runtime they are made for.
+const updatesUrl = process.env.UPDATES_URL ?? "";
+const runtimeVersion = process.env.RUNTIME_VERSION ?? "";
+const otaUpdates = updatesUrl !== "" && runtimeVersion !== "";
+
 const config: ExpoConfig = {
   name: "BrovicaPay",
   slug: "brovicapay-seller",
@@ -14,6 +20,7 @@ const config: ExpoConfig = {
   version,
   orientation: "portrait",
   userInterfaceStyle: "automatic",
+  ...(otaUpdates ? { runtimeVersion, updates: { url: updatesUrl, enabled: true } } : {}),
   android: {
     package: "br.com.brovicapay.seller",
   },

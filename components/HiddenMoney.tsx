@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from "react-native";
 
-import { money } from "../core/format";
+import { credit, money } from "../core/format";
 import { Icon, RADIUS, tap, useTheme } from "../ui";
 
 const HIDDEN = "R$ ••••";
@@ -8,6 +8,11 @@ const HIDDEN = "R$ ••••";
 /** An amount as the seller chose to see it: in reais, or masked. */
 export function shown(cents: number, hidden: boolean): string {
   return hidden ? HIDDEN : money(cents);
+}
+
+/** An amount coming in, as the seller chose to see it. */
+export function shownCredit(cents: number, hidden: boolean): string {
+  return hidden ? "+ " + HIDDEN : credit(cents);
 }
 
 /** The eye that masks and unmasks the amounts of a page. */

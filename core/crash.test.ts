@@ -33,6 +33,21 @@ describe("describe", () => {
     expect(lines[6]).toBe("    at frame6 (app.js:5:1)");
   });
 
+  test("a stack that begins with the error's own line, as Hermes writes it, keeps 6 frames", () => {
+    const error = new TypeError("x is undefined");
+    error.stack =
+      "TypeError: x is undefined\n" +
+      Array.from(
+        { length: 10 },
+        (_, i) => `    at frame${i + 1} (address at index.bundle:1:${i})`,
+      ).join("\n");
+    const lines = crash.describe(error).split("\n");
+    expect(lines).toHaveLength(7);
+    expect(lines.filter((line) => line === "TypeError: x is undefined")).toHaveLength(1);
+    expect(lines[1]).toBe("    at frame1 (address at index.bundle:1:0)");
+    expect(lines[6]).toBe("    at frame6 (address at index.bundle:1:5)");
+  });
+
   test.each<[string, unknown, string]>([
     [
       "an error without a stack",

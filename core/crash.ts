@@ -9,8 +9,13 @@ export type CrashRecord = string;
 
 export function describe(value: unknown): string {
   if (value instanceof Error) {
-    const stack = (value.stack ?? "").split("\n").slice(0, STACK_LINES).join("\n");
-    return `${value.name}: ${value.message}\n${stack}`;
+    const head = `${value.name}: ${value.message}`;
+    let trace = value.stack ?? "";
+    // Hermes and V8 begin the stack with the same line; it is written once.
+    if (trace === head) trace = "";
+    else if (trace.startsWith(head + "\n")) trace = trace.slice(head.length + 1);
+    const stack = trace.split("\n").slice(0, STACK_LINES).join("\n");
+    return `${head}\n${stack}`;
   }
   try {
     return String(value);

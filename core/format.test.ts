@@ -1,5 +1,6 @@
 import {
   ACCOUNT_STATUS,
+  credit,
   dateTime,
   decimalText,
   dayLabel,
@@ -21,6 +22,14 @@ import {
   WITHDRAWAL_STATUS,
   percentNumber,
 } from "./format";
+
+test.each<[unknown, string]>([
+  [1990, "+ R$ 19,90"],
+  [0, "+ R$ 0,00"],
+  [-1990, "\u2212 R$ 19,90"],
+])("credit of %p reads %s, one sign only", (cents, text) => {
+  expect(credit(cents)).toBe(text);
+});
 
 describe("money", () => {
   test.each<[unknown, string]>([

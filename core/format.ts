@@ -40,6 +40,12 @@ export function money(cents?: unknown): string {
   return value < 0 ? MINUS + " " + text : text;
 }
 
+/** An amount coming in: "+ R$ 1,00"; a negative one keeps its own sign alone ("− R$ 1,00"). */
+export function credit(cents?: unknown): string {
+  const text = money(cents);
+  return text.startsWith(MINUS) ? text : "+ " + text;
+}
+
 /** Typed digits read as centavos: "1234" is R$ 12,34; at most 11 digits count. */
 export function parseMoney(text?: string | null): number {
   const typed = String(text ?? "")

@@ -9,7 +9,7 @@ import {
   type ReleaseDay,
 } from "../components/agenda/agendaRules";
 import { saleRoute } from "../components/sales/sale";
-import { money } from "../core/format";
+import { credit, money } from "../core/format";
 import { orderNet } from "../core/records";
 import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
 import { usePushOnce } from "../core/navigation";
@@ -50,7 +50,7 @@ function DayCard({ day, top, today, onOpen }: DayProps) {
           <Text style={[styles.month, { color: ink }]}>{tile.month}</Text>
         </View>
         <View style={styles.grow}>
-          <Text style={[styles.dayAmount, { color: t.success }]}>{"+ " + money(day.cents)}</Text>
+          <Text style={[styles.dayAmount, { color: t.success }]}>{credit(day.cents)}</Text>
           <View style={[styles.track, { backgroundColor: t.chip }]}>
             <View
               style={[

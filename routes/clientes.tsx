@@ -132,7 +132,7 @@ export default function Clientes() {
             />
           </View>
           {summary.best ? (
-            <Text style={[styles.best, { color: t.ink2 }]}>
+            <Text numberOfLines={2} style={[styles.best, { color: t.ink2 }]}>
               {"⭐ Melhor cliente: " +
                 (summary.best.name || summary.best.email) +
                 " · " +

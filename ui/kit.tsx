@@ -153,10 +153,14 @@ export function KV({ k, v, strong = false, last = false }: KVProps) {
         last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
       ]}
     >
-      <Muted style={styles.kvKey}>{k}</Muted>
+      <Muted numberOfLines={2} style={styles.kvKey}>
+        {k}
+      </Muted>
       {text ? (
         <Text
           selectable
+          // A value from the server (a name, an address) is cut rather than pushing the page on.
+          numberOfLines={3}
           style={[
             styles.kvValue,
             strong
@@ -383,7 +387,8 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 11,
   },
-  kvKey: { flexShrink: 1 },
+  // The key keeps up to half the row, so a long value never squeezes it to a letter a line.
+  kvKey: { flexShrink: 0, maxWidth: "50%" },
   kvValue: { flexShrink: 1, textAlign: "right" },
   badge: { alignSelf: "flex-start", borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
   chips: { flexDirection: "row", gap: 8 },

@@ -18,7 +18,7 @@ import {
   useTheme,
   type IconName,
 } from "../../ui";
-import { shown } from "../HiddenMoney";
+import { shown, shownCredit } from "../HiddenMoney";
 import type { PayoutRow } from "../../core/resources/withdrawals";
 import type { FeedEntry, FeedGroup } from "./balanceRules";
 
@@ -131,7 +131,10 @@ type LineProps = {
 function FeedLine({ entry, hidden, last, onOpen }: LineProps) {
   const t = useTheme();
   const color = entry.sign === "+" ? t.success : entry.sign === "-" ? t.ink : t.mute;
-  const amount = (entry.sign ? entry.sign + " " : "") + shown(entry.amount_cents, hidden);
+  const amount =
+    entry.sign === "+"
+      ? shownCredit(entry.amount_cents, hidden)
+      : (entry.sign ? entry.sign + " " : "") + shown(entry.amount_cents, hidden);
   const face = [
     styles.line,
     last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { payLink } from "../../core/api";
-import { money } from "../../core/format";
+import { credit, money } from "../../core/format";
 import { fetchOrders, type OrderRow } from "../../core/resources/orders";
 import { copyText } from "../../platform/clipboard";
 import { haptics } from "../../platform/haptics";
@@ -158,7 +158,7 @@ export function Paid({ order, onNew, onOpen }: PaidProps) {
         </Gradient>
       </Animated.View>
       <Text style={[styles.paidTitle, { color: t.ink }]}>Pagamento recebido!</Text>
-      <Text style={[styles.price, { color: t.success }]}>{"+ " + money(order.amount_cents)}</Text>
+      <Text style={[styles.price, { color: t.success }]}>{credit(order.amount_cents)}</Text>
       <Muted style={styles.center}>{who + " pagou com Pix."}</Muted>
       <View style={styles.actions}>
         <Button title="Nova cobrança" icon="qr" onPress={onNew} />

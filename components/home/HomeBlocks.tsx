@@ -19,7 +19,7 @@ import {
   TYPE,
   useTheme,
 } from "../../ui";
-import { HideButton, shown } from "../HiddenMoney";
+import { HideButton, shown, shownCredit } from "../HiddenMoney";
 import { dayGroups, saleTime } from "./homeRules";
 import type { HomeStats, PeriodFigures, RecentRow } from "../../core/resources/stats";
 
@@ -62,11 +62,13 @@ export function BroadcastCard({ notice, onPress }: { notice: Notice; onPress: ()
 type BalanceProps = {
   stats: HomeStats | null;
   hidden: boolean;
+  /** The first load is still running; after a failure the error box speaks instead. */
+  waiting: boolean;
   onToggleHidden: () => void;
   onOpen: () => void;
 };
 
-export function BalanceBlock({ stats, hidden, onToggleHidden, onOpen }: BalanceProps) {
+export function BalanceBlock({ stats, hidden, waiting, onToggleHidden, onOpen }: BalanceProps) {
   const t = useTheme();
   return (
     <View style={styles.balance}>
@@ -105,17 +107,24 @@ export function BalanceBlock({ stats, hidden, onToggleHidden, onOpen }: BalanceP
             <Icon name="chevron-right" size={18} color={t.mute} />
           </View>
         </Pressable>
-      ) : (
+      ) : waiting ? (
         <Skeleton style={{ height: 70, width: "70%" }} />
-      )}
+      ) : null}
     </View>
   );
 }
 
 type ReceiveProps = { stats: HomeStats; hidden: boolean; onOpen: () => void };
 
+// Past this many characters two amounts no longer fit side by side on a phone.
+const SIDE_BY_SIDE_CHARS = 14;
+
 export function ReceiveCard({ stats, hidden, onOpen }: ReceiveProps) {
   const t = useTheme();
+  const pending = shown(stats.pending_cents, hidden);
+  const blocked = stats.blocked_cents > 0 ? shown(stats.blocked_cents, hidden) : null;
+  // Long amounts stack, so neither squeezes its label down to a letter a line.
+  const stacked = blocked !== null && Math.max(pending.length, blocked.length) > SIDE_BY_SIDE_CHARS;
   return (
     <Pressy
       scaleTo={0.98}
@@ -124,22 +133,19 @@ export function ReceiveCard({ stats, hidden, onOpen }: ReceiveProps) {
       style={[styles.card, styles.rowCard, { backgroundColor: t.card, borderColor: t.line }]}
     >
       <IconTile name="wallet" />
-      <View style={styles.grow}>
-        <Muted>Saldo a receber</Muted>
-        <Text style={[styles.rowAmount, { color: t.success }]}>
-          {shown(stats.pending_cents, hidden)}
-        </Text>
-      </View>
-      {stats.blocked_cents > 0 ? (
-        <View style={styles.right}>
-          <Muted>Em saque</Muted>
-          <Text style={[styles.rowAmount, { color: t.ink }]}>
-            {shown(stats.blocked_cents, hidden)}
-          </Text>
+      <View style={[styles.grow, stacked ? styles.stacked : styles.rowCard]}>
+        <View style={stacked ? null : styles.grow}>
+          <Muted>Saldo a receber</Muted>
+          <Text style={[styles.rowAmount, { color: t.success }]}>{pending}</Text>
         </View>
-      ) : (
-        <Icon name="chevron-right" size={18} color={t.mute} />
-      )}
+        {blocked !== null ? (
+          <View style={stacked ? null : styles.right}>
+            <Muted>Em saque</Muted>
+            <Text style={[styles.rowAmount, { color: t.ink }]}>{blocked}</Text>
+          </View>
+        ) : null}
+      </View>
+      {blocked === null ? <Icon name="chevron-right" size={18} color={t.mute} /> : null}
     </Pressy>
   );
 }
@@ -342,7 +348,7 @@ function SaleRow({ row, hidden, last, onPress }: SaleRowProps) {
         <Muted numberOfLines={1}>{subtitle}</Muted>
       </View>
       <Text style={[styles.saleAmount, { color }]}>
-        {(paid ? "+ " : "") + shown(row.amount_cents, hidden)}
+        {paid ? shownCredit(row.amount_cents, hidden) : shown(row.amount_cents, hidden)}
       </Text>
     </Pressable>
   );
@@ -369,6 +375,7 @@ const styles = StyleSheet.create({
   rowCard: { flexDirection: "row", alignItems: "center", gap: 12 },
   rowAmount: { fontFamily: FONT.extrabold, ...TYPE.subhead },
   right: { alignItems: "flex-end" },
+  stacked: { gap: 8 },
   reports: { gap: 14 },
   period: {
     flexDirection: "row",

@@ -175,6 +175,7 @@ export default function Home() {
           <BalanceBlock
             stats={stats}
             hidden={hidden}
+            waiting={waiting}
             onToggleHidden={() => setHidden((was) => !was)}
             onOpen={() => open("/saldo")}
           />

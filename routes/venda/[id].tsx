@@ -12,7 +12,7 @@ import {
 } from "../../components/sales/sale";
 import { NotFound, SALE_MISSING } from "../../components/NotFound";
 import { orderCache } from "../../core/caches";
-import { dateTime, money } from "../../core/format";
+import { credit, dateTime, money } from "../../core/format";
 import { textOf } from "../../core/read";
 import type { Order } from "../../core/records";
 import { whatsappLink } from "../../core/whatsapp";
@@ -88,14 +88,16 @@ function Sale({ order }: { order: Order }) {
         <Text selectable style={[styles.amount, { color: t.ink }]}>
           {money(figures.amount)}
         </Text>
-        <Body style={styles.center}>{textOf(order.product_name)}</Body>
+        <Body numberOfLines={3} style={styles.center}>
+          {textOf(order.product_name)}
+        </Body>
         <Muted>{dateTime(textOf(order.created_at))}</Muted>
       </Card>
 
       <Card>
         <H2 style={styles.cardTitle}>Valores</H2>
         <KV k="Valor da venda" v={money(figures.amount)} />
-        {figures.bump !== 0 ? <KV k="Inclui oferta extra" v={"+ " + money(figures.bump)} /> : null}
+        {figures.bump !== 0 ? <KV k="Inclui oferta extra" v={credit(figures.bump)} /> : null}
         {figures.discount !== 0 ? (
           <KV
             k={"Cupom " + textOf(order.coupon_code)}

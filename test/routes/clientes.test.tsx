@@ -177,3 +177,12 @@ test("a malformed answer shows what it can", async () => {
   expect(screen.getByText("Ainda não pagou · —")).toBeTruthy();
   expect(screen.getByText("0")).toBeTruthy();
 });
+
+test("a best customer with a 10,000-character name is cut to two lines", async () => {
+  const name = "Ana Souza ".repeat(1000);
+  answerNext(sandbox, "resource=customers", {
+    customers: [{ name, email: "ana@exemplo.com", orders: 3, spent_cents: 3500, last_at: "" }],
+  });
+  await open();
+  expect(screen.getByText(/^⭐ Melhor cliente: Ana Souza/).props.numberOfLines).toBe(2);
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
-import { RefreshControl, Text } from "react-native";
+import { RefreshControl, StyleSheet, Text } from "react-native";
 
 import { siteUrl } from "../../core/api";
 import Home from "../../routes/(tabs)/index";
@@ -370,6 +370,13 @@ describe("refusals and odd answers", () => {
     sandbox.platform.control.failNext("seller:stats", 503, "Estatísticas fora do ar.");
     await renderHome();
     expect(screen.getByText("Estatísticas fora do ar.")).toBeTruthy();
+    // The placeholders belong to the first load only, not under the error box.
+    const placeholders = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === "string" &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === "rgba(120,140,180,0.18)",
+    );
+    expect(placeholders).toHaveLength(0);
     fireEvent.press(button("Tentar de novo"));
     await settle();
     await settle();
@@ -409,6 +416,26 @@ describe("refusals and odd answers", () => {
       expect(screen.getAllByText("R$ 0,00").length).toBeGreaterThan(0);
       for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
       for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    } finally {
+      stats.mockRestore();
+    }
+  });
+
+  test("amounts of 1e20 to receive and in withdrawal stack instead of squeezing their labels", async () => {
+    const stats = jest.spyOn(sellerOperations.stats, "get").mockReturnValue(
+      ok({
+        accountActive: true,
+        paymentsEnabled: true,
+        orders: { available_cents: 1e20, month_cents: 1e20, pending_cents: 1e20 },
+        summary: { blocked_cents: 1e20 },
+      }),
+    );
+    try {
+      await renderHome();
+      let block = screen.getByText("Saldo a receber").parent;
+      while (block && !within(block).queryByText("Em saque")) block = block.parent;
+      expect(block).toBeTruthy();
+      expect(StyleSheet.flatten(block!.props.style)?.flexDirection).not.toBe("row");
     } finally {
       stats.mockRestore();
     }

@@ -128,6 +128,16 @@ describe("the sale", () => {
     expect(screen.queryByRole("button")).toBeNull();
   });
 
+  test("a 10,000-character product and buyer name are cut to a few lines", () => {
+    const long = "Bolo de Pote ".repeat(800);
+    open({ ...PAID, product_name: long, buyer: { ...PAID.buyer, name: long } });
+    for (const text of screen.getAllByText(long)) {
+      expect(text.props.numberOfLines).toBeGreaterThan(0);
+      expect(text.props.numberOfLines).toBeLessThanOrEqual(3);
+    }
+    expect(screen.getAllByText(long)).toHaveLength(2);
+  });
+
   test("a record of wrong types shows without crashing", () => {
     open(
       { id: "9", amount_cents: "5", fee_cents: null, buyer: [], status: 4 } as unknown as Order,

@@ -221,6 +221,17 @@ describe("empty and failed", () => {
     await waitFor(() => expect(orderCache.get("77")).toBeTruthy());
   });
 
+  test("an id that climbs out of its route still opens its own sale, as a parameter", async () => {
+    answerNext(sandbox, "resource=orders", {
+      orders: [{ id: "../sacar", status: "paid", amount_cents: 1e20, product_name: "Kit" }],
+    });
+    await open();
+    fireEvent.press(await screen.findByText("Kit"));
+    expect(routerCalls.push.mock.calls).toEqual([
+      [{ pathname: "/venda/[id]", params: { id: "../sacar" } }],
+    ]);
+  });
+
   test("an answer without a list reads as no sale", async () => {
     answerNext(sandbox, "resource=orders", { orders: "nenhuma" });
     await open();

@@ -1,0 +1,37 @@
+import type { ExpoConfig } from "expo/config";
+
+function configWith(env: Record<string, string | undefined>): ExpoConfig {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  for (const [key, value] of Object.entries(env)) if (value === undefined) delete process.env[key];
+  try {
+    let config: ExpoConfig | undefined;
+    jest.isolateModules(() => {
+      config = (require("./app.config") as { default: ExpoConfig }).default;
+    });
+    return config!;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe("over-the-air updates", () => {
+  test.each([
+    ["neither setting", undefined, undefined],
+    ["an address without a runtime version", "https://u.example.com/app", undefined],
+    ["a runtime version without an address", undefined, "1.0.0"],
+  ])("%s: no update address, so the applier stays off", (_, url, runtime) => {
+    const config = configWith({ UPDATES_URL: url, RUNTIME_VERSION: runtime });
+    expect(config.updates?.url).toBeUndefined();
+    expect(config.runtimeVersion).toBeUndefined();
+  });
+
+  test("both settings name the address and the runtime", () => {
+    const config = configWith({
+      UPDATES_URL: "https://u.example.com/app",
+      RUNTIME_VERSION: "1.0.0",
+    });
+    expect(config.updates).toEqual({ url: "https://u.example.com/app", enabled: true });
+    expect(config.runtimeVersion).toBe("1.0.0");
+  });
+});
