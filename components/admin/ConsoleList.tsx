@@ -20,44 +20,67 @@ import {
 } from "../../ui";
 import { useInsets } from "../../ui/insets";
 
-type ConsoleListProps<Row, Filter> = {
+type Search = {
   /** The search box's placeholder, also its accessible name. */
-  searchLabel: string;
+  label: string;
   typed: string;
   onType: (text: string) => void;
-  chips: readonly ChipOption<Filter>[];
-  filter: Filter;
-  onFilter: (value: Filter) => void;
+};
+
+type Filters<Filter> = {
+  options: readonly ChipOption<Filter>[];
+  value: Filter;
+  onChange: (value: Filter) => void;
+  /** Chips in a sideways scroller; without it they share the row's width. */
+  scroll?: boolean;
+};
+
+type ConsoleListProps<Row, Filter> = {
+  search?: Search;
+  /** Drawn first in the head, above the chips (a queue's counters). */
+  top?: ReactElement | null;
+  chips?: Filters<Filter>;
   /** The line under the chips once an answer is held. */
   summary: string | null;
   load: Pick<UseDataResult<unknown>, "error" | "loading" | "refreshing" | "refresh">;
   rows: Row[];
   keyOf: (row: Row) => string;
   renderRow: (row: Row, index: number) => ReactElement;
-  empty: { icon: IconName; title: string };
+  empty: { icon: IconName; title: string; text?: string };
 };
 
 /**
- * A console list that can hold thousands of rows: search and chips scroll with the rows, the
- * error box stays above the rows still held, and taps act at once while the keyboard is up.
+ * A console list that can hold thousands of rows: search, chips and counters scroll with the
+ * rows, the error box stays above the rows still held, and taps act at once while the keyboard
+ * is up.
  */
 export function ConsoleList<Row, Filter>(props: ConsoleListProps<Row, Filter>) {
   const t = useTheme();
   const insets = useInsets();
-  const { load } = props;
+  const { load, search, chips } = props;
 
   const header = (
     <View style={styles.header}>
-      <Field
-        accessibilityLabel={props.searchLabel}
-        placeholder={props.searchLabel}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="search"
-        value={props.typed}
-        onChangeText={props.onType}
-      />
-      <Chips options={props.chips} value={props.filter} onChange={props.onFilter} scroll />
+      {search ? (
+        <Field
+          accessibilityLabel={search.label}
+          placeholder={search.label}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          value={search.typed}
+          onChangeText={search.onType}
+        />
+      ) : null}
+      {props.top ?? null}
+      {chips ? (
+        <Chips
+          options={chips.options}
+          value={chips.value}
+          onChange={chips.onChange}
+          scroll={chips.scroll ?? false}
+        />
+      ) : null}
       {props.summary !== null ? <Muted>{props.summary}</Muted> : null}
       {load.error ? <ErrorBox message={load.error} onRetry={() => void load.refresh()} /> : null}
     </View>
@@ -68,7 +91,7 @@ export function ConsoleList<Row, Filter>(props: ConsoleListProps<Row, Filter>) {
       <Loading />
     </View>
   ) : load.error ? null : (
-    <Empty icon={props.empty.icon} title={props.empty.title} />
+    <Empty icon={props.empty.icon} title={props.empty.title} text={props.empty.text} />
   );
 
   return (

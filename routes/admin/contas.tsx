@@ -35,12 +35,8 @@ function Lista() {
 
   return (
     <ConsoleList
-      searchLabel="Buscar por nome ou e-mail"
-      typed={typed}
-      onType={setTyped}
-      chips={STATUS_CHIPS}
-      filter={status}
-      onFilter={setStatus}
+      search={{ label: "Buscar por nome ou e-mail", typed, onType: setTyped }}
+      chips={{ options: STATUS_CHIPS, value: status, onChange: setStatus, scroll: true }}
       summary={load.data !== undefined ? (n === 1 ? "1 conta" : `${n} contas`) : null}
       load={load}
       rows={load.users}

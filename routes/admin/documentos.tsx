@@ -1,25 +1,13 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
 
+import { ConsoleList } from "../../components/admin/ConsoleList";
 import { DocRow } from "../../components/admin/DocRow";
 import { AdminOnly } from "../../components/admin/kit";
 import { documentCount } from "../../components/admin/reviewRules";
 import { useKycQueue, type QueueDoc } from "../../core/resources/adminKyc";
 import type { KycStatus } from "../../core/records";
-import {
-  Chips,
-  Empty,
-  ErrorBox,
-  Loading,
-  Muted,
-  PAGE_PAD,
-  Refresher,
-  SPACE,
-  useTheme,
-  type ChipOption,
-} from "../../ui";
-import { useInsets } from "../../ui/insets";
+import type { ChipOption } from "../../ui";
 
 const FILTERS: readonly ChipOption<KycStatus>[] = [
   ["pending", "Para analisar"],
@@ -36,11 +24,9 @@ export default function Documentos() {
 }
 
 function Fila() {
-  const t = useTheme();
-  const insets = useInsets();
   const router = useRouter();
   const [status, setStatus] = useState<KycStatus>("pending");
-  const { data, docs, error, loading, refreshing, refresh } = useKycQueue(status);
+  const load = useKycQueue(status);
 
   const open = (doc: QueueDoc) =>
     router.push({
@@ -56,52 +42,23 @@ function Fila() {
       },
     });
 
-  const header = (
-    <View style={styles.header}>
-      <Chips options={FILTERS} value={status} onChange={setStatus} />
-      {data !== undefined ? <Muted>{documentCount(docs.length)}</Muted> : null}
-      {error ? <ErrorBox message={error} onRetry={() => void refresh()} /> : null}
-    </View>
-  );
-
-  const empty = loading ? (
-    <View style={styles.waiting}>
-      <Loading />
-    </View>
-  ) : error ? null : status === "pending" ? (
-    <Empty
-      icon="shield"
-      title="Nada para analisar"
-      text="Quando um vendedor enviar documentos, eles aparecem aqui."
-    />
-  ) : (
-    <Empty icon="shield" title="Nenhum documento" />
-  );
-
   return (
-    <FlatList
-      style={{ flex: 1, backgroundColor: t.bg }}
-      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
-      data={docs}
-      keyExtractor={(doc, index) => doc.id || "row-" + index}
-      renderItem={({ item, index }) => (
-        <DocRow doc={item} index={index} onOpen={() => open(item)} />
-      )}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      refreshControl={<Refresher refreshing={refreshing} onRefresh={() => void refresh()} />}
+    <ConsoleList
+      chips={{ options: FILTERS, value: status, onChange: setStatus }}
+      summary={load.data !== undefined ? documentCount(load.docs.length) : null}
+      load={load}
+      rows={load.docs}
+      keyOf={(doc) => doc.id}
+      renderRow={(doc, index) => <DocRow doc={doc} index={index} onOpen={() => open(doc)} />}
+      empty={
+        status === "pending"
+          ? {
+              icon: "shield",
+              title: "Nada para analisar",
+              text: "Quando um vendedor enviar documentos, eles aparecem aqui.",
+            }
+          : { icon: "shield", title: "Nenhum documento" }
+      }
     />
   );
 }
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: PAGE_PAD, paddingTop: SPACE.lg },
-  header: { gap: SPACE.md, paddingBottom: SPACE.md },
-  waiting: { paddingVertical: 48 },
-  gap: { height: SPACE.sm },
-});

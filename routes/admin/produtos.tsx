@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { useState } from "react";
 
-import { AdminOnly, confirmAsk } from "../../components/admin/kit";
+import { ConsoleList } from "../../components/admin/ConsoleList";
+import { AdminOnly, confirmAsk, useSearchQuery } from "../../components/admin/kit";
 import { ModerationRow } from "../../components/admin/ModerationRow";
 import { moderationCount } from "../../components/admin/reviewRules";
 import { errorMessage } from "../../core/api";
@@ -11,21 +11,7 @@ import {
   withActive,
   type ModeratedProduct,
 } from "../../core/resources/adminProducts";
-import {
-  Empty,
-  ErrorBox,
-  Field,
-  Loading,
-  Muted,
-  PAGE_PAD,
-  Refresher,
-  SPACE,
-  useTheme,
-  useToast,
-} from "../../ui";
-import { useInsets } from "../../ui/insets";
-
-const SEARCH_DELAY_MS = 400;
+import { useToast } from "../../ui";
 
 export default function Produtos() {
   return (
@@ -36,19 +22,11 @@ export default function Produtos() {
 }
 
 function Lista() {
-  const t = useTheme();
-  const insets = useInsets();
   const toast = useToast();
   const [typed, setTyped] = useState("");
-  const [search, setSearch] = useState("");
-
-  useEffect(() => {
-    const timer = setTimeout(() => setSearch(typed.trim()), SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [typed]);
-
-  const { data, setData, products, error, loading, refreshing, refresh } =
-    useModeratedProducts(search);
+  const search = useSearchQuery(typed);
+  const load = useModeratedProducts(search);
+  const { data, setData, products } = load;
 
   const flip = async (product: ModeratedProduct) => {
     if (product.active) {
@@ -70,54 +48,17 @@ function Lista() {
     }
   };
 
-  const header = (
-    <View style={styles.header}>
-      <Field
-        placeholder="Buscar produto ou vendedor"
-        value={typed}
-        onChangeText={setTyped}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="search"
-      />
-      {data !== undefined ? <Muted>{moderationCount(products)}</Muted> : null}
-      {error ? <ErrorBox message={error} onRetry={() => void refresh()} /> : null}
-    </View>
-  );
-
-  const empty = loading ? (
-    <View style={styles.waiting}>
-      <Loading />
-    </View>
-  ) : error ? null : (
-    <Empty icon="store" title="Nenhum produto encontrado" />
-  );
-
   return (
-    <FlatList
-      style={{ flex: 1, backgroundColor: t.bg }}
-      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
-      data={products}
-      keyExtractor={(product, index) => product.id || "row-" + index}
-      renderItem={({ item, index }) => (
-        <ModerationRow product={item} index={index} onToggle={() => void flip(item)} />
+    <ConsoleList
+      search={{ label: "Buscar produto ou vendedor", typed, onType: setTyped }}
+      summary={data !== undefined ? moderationCount(products) : null}
+      load={load}
+      rows={products}
+      keyOf={(product) => product.id}
+      renderRow={(product, index) => (
+        <ModerationRow product={product} index={index} onToggle={() => void flip(product)} />
       )}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={<Refresher refreshing={refreshing} onRefresh={() => void refresh()} />}
+      empty={{ icon: "store", title: "Nenhum produto encontrado" }}
     />
   );
 }
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: PAGE_PAD, paddingTop: SPACE.lg },
-  header: { gap: SPACE.md, paddingBottom: SPACE.md },
-  waiting: { paddingVertical: 48 },
-  gap: { height: SPACE.sm },
-});

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { ConsoleList } from "../../components/admin/ConsoleList";
 import { AdminOnly, confirmAsk } from "../../components/admin/kit";
 import { reasonOf } from "../../components/admin/reviewRules";
 import { Stat, WithdrawalCard } from "../../components/admin/WithdrawalCard";
@@ -13,20 +14,7 @@ import {
   type QueueFilter,
   type QueueWithdrawal,
 } from "../../core/resources/adminWithdrawals";
-import {
-  Chips,
-  Empty,
-  ErrorBox,
-  Loading,
-  PAGE_PAD,
-  Refresher,
-  SPACE,
-  usePrompt,
-  useTheme,
-  useToast,
-  type ChipOption,
-} from "../../ui";
-import { useInsets } from "../../ui/insets";
+import { SPACE, usePrompt, useToast, type ChipOption } from "../../ui";
 
 const FILTERS: readonly ChipOption<QueueFilter>[] = [
   ["", "Todos"],
@@ -46,15 +34,13 @@ export default function Saques() {
 }
 
 function Fila() {
-  const t = useTheme();
-  const insets = useInsets();
   const prompt = usePrompt();
   const toast = useToast();
   const [status, setStatus] = useState<QueueFilter>("");
   const [busy, setBusy] = useState<string | null>(null);
   const asking = useRef(new Set<string>());
-  const { queue, error, loading, refreshing, refresh, reload } = useWithdrawalQueue(status);
-  const rows = queue?.withdrawals ?? [];
+  const load = useWithdrawalQueue(status);
+  const { queue, reload } = load;
 
   /** The reason for a refusal, or the confirmation of a payout; null when the admin backs out. */
   const ask = async (row: QueueWithdrawal, action: PayoutAction): Promise<string | null> => {
@@ -102,57 +88,34 @@ function Fila() {
     }
   };
 
-  const header = (
-    <View style={styles.header}>
-      {queue ? (
-        <View style={styles.stats}>
-          <Stat
-            label="Para aprovar"
-            value={String(queue.counts.requested)}
-            warn={queue.counts.requested > 0}
-          />
-          <Stat label="Enviando" value={String(queue.counts.processing)} />
-          <Stat label="Já pagos" value={money(queue.counts.paid_cents)} />
-        </View>
-      ) : null}
-      <Chips options={FILTERS} value={status} onChange={setStatus} scroll />
-      {error ? <ErrorBox message={error} onRetry={() => void refresh()} /> : null}
+  const stats = queue ? (
+    <View style={styles.stats}>
+      <Stat
+        label="Para aprovar"
+        value={String(queue.counts.requested)}
+        warn={queue.counts.requested > 0}
+      />
+      <Stat label="Enviando" value={String(queue.counts.processing)} />
+      <Stat label="Já pagos" value={money(queue.counts.paid_cents)} />
     </View>
-  );
-
-  const empty = loading ? (
-    <View style={styles.waiting}>
-      <Loading />
-    </View>
-  ) : error ? null : (
-    <Empty icon="send" title="Nenhum saque aqui" />
-  );
+  ) : null;
 
   return (
-    <FlatList
-      style={{ flex: 1, backgroundColor: t.bg }}
-      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
-      data={rows}
-      keyExtractor={(row, index) => row.id || "row-" + index}
-      renderItem={({ item, index }) => (
-        <WithdrawalCard row={item} index={index} busy={busy} onAct={(row, a) => void act(row, a)} />
+    <ConsoleList
+      top={stats}
+      chips={{ options: FILTERS, value: status, onChange: setStatus, scroll: true }}
+      summary={null}
+      load={load}
+      rows={queue?.withdrawals ?? []}
+      keyOf={(row) => row.id}
+      renderRow={(row, index) => (
+        <WithdrawalCard row={row} index={index} busy={busy} onAct={(it, a) => void act(it, a)} />
       )}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      refreshControl={<Refresher refreshing={refreshing} onRefresh={() => void refresh()} />}
+      empty={{ icon: "send", title: "Nenhum saque aqui" }}
     />
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: PAGE_PAD, paddingTop: SPACE.lg },
-  header: { gap: SPACE.md, paddingBottom: SPACE.md },
   stats: { flexDirection: "row", gap: SPACE.sm },
-  waiting: { paddingVertical: 48 },
-  gap: { height: SPACE.sm },
 });

@@ -35,12 +35,8 @@ function Lista() {
 
   return (
     <ConsoleList
-      searchLabel="Buscar produto, comprador ou vendedor"
-      typed={typed}
-      onType={setTyped}
-      chips={STATUS_CHIPS}
-      filter={status}
-      onFilter={setStatus}
+      search={{ label: "Buscar produto, comprador ou vendedor", typed, onType: setTyped }}
+      chips={{ options: STATUS_CHIPS, value: status, onChange: setStatus, scroll: true }}
       summary={load.data !== undefined ? totalsLine(load.orders) : null}
       load={load}
       rows={load.orders}
