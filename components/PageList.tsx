@@ -33,6 +33,8 @@ export function PageList<T>({
   const insets = useInsets();
   return (
     <FlatList
+      // Rows of text alone give a keyboard nothing to stop on: the list itself takes focus to scroll.
+      focusable
       style={{ flex: 1, backgroundColor: t.bg }}
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
       keyboardShouldPersistTaps="handled"

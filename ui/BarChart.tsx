@@ -102,7 +102,10 @@ export function BarChart({ data, height = 150 }: BarChartProps) {
               return (
                 <Pressable
                   key={i}
+                  accessibilityRole="button"
                   accessibilityLabel={`${labelOf(data[i])}: ${money(cents)}`}
+                  accessibilityState={{ selected: selected === i }}
+                  aria-pressed={selected === i}
                   onPress={() => setSelected((s) => (s === i ? null : i))}
                   style={styles.column}
                 >

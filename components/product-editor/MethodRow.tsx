@@ -8,7 +8,14 @@ type MethodRowProps = { label: string; detail: string; on?: boolean; soon?: bool
 export function MethodRow({ label, detail, on = false, soon = false }: MethodRowProps) {
   const t = useTheme();
   return (
-    <View style={[styles.row, soon ? styles.soon : null]} aria-checked={on}>
+    // A box that shows its state but cannot be changed here.
+    <View
+      accessible
+      role="checkbox"
+      aria-checked={on}
+      aria-disabled
+      style={[styles.row, soon ? styles.soon : null]}
+    >
       <View
         style={[
           styles.box,
