@@ -8,6 +8,25 @@ import { settlePending } from "../timers";
 
 const sandbox = setupShell();
 
+/** A cold start with the lock on, unlocked by the automatic prompt after the intro. */
+async function startUnlocked() {
+  localAuthFake.device.accepts = true;
+  await storeSession(sandbox);
+  renderApp();
+  await screen.findByText("BrovicaPay bloqueado");
+  finishIntro();
+  await settlePending();
+  await settlePending();
+}
+
+/** The app goes to the background and returns `ms` later; the next prompt is refused. */
+function comeBackAfter(ms: number) {
+  act(() => appStateFake.control.set("background"));
+  act(() => jest.advanceTimersByTime(ms));
+  localAuthFake.device.accepts = false;
+  act(() => appStateFake.control.set("active"));
+}
+
 describe("app lock", () => {
   beforeEach(() => {
     storeFake.values.set("bp_lock", "1");
@@ -46,18 +65,9 @@ describe("app lock", () => {
     [60_000, false],
     [61_000, true],
   ])("back after %i ms away locks: %s", async (away, locks) => {
-    localAuthFake.device.accepts = true;
-    await storeSession(sandbox);
-    renderApp();
-    await screen.findByText("BrovicaPay bloqueado");
-    finishIntro();
-    await settlePending();
-    await settlePending();
+    await startUnlocked();
     expect(screen.queryByText("BrovicaPay bloqueado")).toBeNull();
-    act(() => appStateFake.control.set("background"));
-    act(() => jest.advanceTimersByTime(away));
-    localAuthFake.device.accepts = false;
-    act(() => appStateFake.control.set("active"));
+    comeBackAfter(away);
     expect(screen.queryByText("BrovicaPay bloqueado") !== null).toBe(locks);
   });
 
@@ -71,13 +81,7 @@ describe("app lock", () => {
   });
 
   test("locking closes an open sheet and prompt; while locked none opens and back does nothing", async () => {
-    localAuthFake.device.accepts = true;
-    await storeSession(sandbox);
-    renderApp();
-    await screen.findByText("BrovicaPay bloqueado");
-    finishIntro();
-    await settlePending();
-    await settlePending();
+    await startUnlocked();
     act(() => {
       require("expo-router").router.push("/perfil");
     });
@@ -86,10 +90,7 @@ describe("app lock", () => {
     expect(screen.getByText("Foto do perfil")).toBeTruthy();
     expect(screen.getByText("Apelido")).toBeTruthy();
 
-    act(() => appStateFake.control.set("background"));
-    act(() => jest.advanceTimersByTime(61_000));
-    localAuthFake.device.accepts = false;
-    act(() => appStateFake.control.set("active"));
+    comeBackAfter(61_000);
     expect(screen.getByText("BrovicaPay bloqueado")).toBeTruthy();
     expect(
       await screen.findByText(/^(folha|pergunta): null \| (folha|pergunta): null$/),
