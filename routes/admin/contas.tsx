@@ -1,8 +1,8 @@
-import { useRouter } from "expo-router";
 import { useState } from "react";
 
 import { AccountRow } from "../../components/admin/AccountRow";
 import { ConsoleList } from "../../components/admin/ConsoleList";
+import { usePushOnce } from "../../core/navigation";
 import { AdminOnly, useSearchQuery } from "../../components/admin/kit";
 import type { AccountStatus } from "../../core/records";
 import { useAdminUsers } from "../../core/resources/adminUsers";
@@ -26,7 +26,7 @@ export default function Contas() {
 }
 
 function Lista() {
-  const router = useRouter();
+  const push = usePushOnce();
   const [status, setStatus] = useState<StatusFilter>("");
   const [typed, setTyped] = useState("");
   const q = useSearchQuery(typed);
@@ -45,7 +45,7 @@ function Lista() {
         <AccountRow
           user={user}
           index={index}
-          onOpen={(id) => router.push({ pathname: "/admin/conta/[id]", params: { id } })}
+          onOpen={(id) => push({ pathname: "/admin/conta/[id]", params: { id } })}
         />
       )}
       empty={{ icon: "users", title: "Nenhuma conta encontrada" }}

@@ -1,8 +1,8 @@
-import { useRouter } from "expo-router";
 import { useState } from "react";
 
 import { ConsoleList } from "../../components/admin/ConsoleList";
 import { DocRow } from "../../components/admin/DocRow";
+import { usePushOnce } from "../../core/navigation";
 import { AdminOnly } from "../../components/admin/kit";
 import { documentCount } from "../../components/admin/reviewRules";
 import { useKycQueue, type QueueDoc } from "../../core/resources/adminKyc";
@@ -24,12 +24,12 @@ export default function Documentos() {
 }
 
 function Fila() {
-  const router = useRouter();
+  const push = usePushOnce();
   const [status, setStatus] = useState<KycStatus>("pending");
   const load = useKycQueue(status);
 
   const open = (doc: QueueDoc) =>
-    router.push({
+    push({
       pathname: "/admin/documento/[id]",
       params: {
         id: doc.id,

@@ -17,6 +17,7 @@ import {
 } from "../../../components/admin/AccountParts";
 import { AdminOnly, confirmAsk, SectionTitle } from "../../../components/admin/kit";
 import { mailtoLink } from "../../../components/mailto";
+import { usePushOnce } from "../../../core/navigation";
 import { errorMessage } from "../../../core/api";
 import { textOf } from "../../../core/read";
 import { useAccountDocuments } from "../../../core/resources/adminKyc";
@@ -63,6 +64,7 @@ function Detalhe() {
   const id = textOf(params.id);
   const email = textOf(params.email);
   const router = useRouter();
+  const push = usePushOnce();
   const toast = useToast();
   const { user: me } = useAuth();
   // The cache is read once, when the screen is first shown; later only the actions change it.
@@ -127,9 +129,7 @@ function Detalhe() {
         <QuickBtn
           icon="bell-ring"
           label="Notificar"
-          onPress={() =>
-            router.push({ pathname: "/admin/disparos", params: { email: record.email } })
-          }
+          onPress={() => push({ pathname: "/admin/disparos", params: { email: record.email } })}
         />
         <QuickBtn icon="inbox" label="E-mail" onPress={() => openLink(mailtoLink(record.email))} />
         {/\d/.test(phone) ? (
@@ -146,7 +146,7 @@ function Detalhe() {
         docs={documents.docs}
         loading={documents.loading}
         onOpen={(doc) =>
-          router.push({
+          push({
             pathname: "/admin/documento/[id]",
             params: {
               id: doc.id,

@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { DocumentPicture } from "../../../components/admin/DocumentPicture";
 import { AdminOnly, confirmAsk } from "../../../components/admin/kit";
 import { reasonOf } from "../../../components/admin/reviewRules";
+import { usePushOnce } from "../../../core/navigation";
 import { errorMessage } from "../../../core/api";
 import { KYC_LABEL } from "../../../core/format";
 import { decideDocument } from "../../../core/resources/adminKyc";
@@ -52,6 +53,7 @@ function Visualizar() {
     mime: one(raw.mime),
   };
   const router = useRouter();
+  const push = usePushOnce();
   const prompt = usePrompt();
   const toast = useToast();
   const [busy, setBusy] = useState(false);
@@ -146,7 +148,7 @@ function Visualizar() {
           kind="ghost"
           icon="user"
           onPress={() =>
-            router.push({ pathname: "/admin/conta/[id]", params: { id: p.user, email: p.email } })
+            push({ pathname: "/admin/conta/[id]", params: { id: p.user, email: p.email } })
           }
         />
       ) : null}
