@@ -64,7 +64,7 @@ export default function RootLayout() {
 
 type WelcomeKind = "login" | "signup" | null;
 
-export function RootStack() {
+function RootStack() {
   const t = useTheme();
   const { ready, user } = useAuth();
   const [fontsLoaded, fontError] = useAppFonts();

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { money, ORDER_STATUS, percentNumber, shortDate, statusOf } from "../../core/format";
 import type { Split } from "../../core/resources/splits";
-import { Badge, FONT, Muted, SPACE, TYPE, useTheme } from "../../ui";
+import { Badge, FONT, Muted, RADIUS, SPACE, TYPE, useTheme } from "../../ui";
 
 export function SplitRow({ split }: { split: Split }) {
   const t = useTheme();
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   circle: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: RADIUS.pill,
     alignItems: "center",
     justifyContent: "center",
     paddingHorizontal: SPACE.xs,

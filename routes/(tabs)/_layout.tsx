@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNotices } from "../../core/notices";
 import { usePushOnce } from "../../core/navigation";
-import { FONT, Icon, Pressy, tap, useTheme, type IconName } from "../../ui";
+import { FONT, Icon, Pressy, RADIUS, tap, TYPE, useTheme, type IconName } from "../../ui";
 
 type TabButton = { name: string; title: string; icon: IconName; action?: () => void };
 
@@ -20,7 +20,7 @@ export default function TabsLayout() {
   );
 }
 
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+function TabBar({ state, navigation }: BottomTabBarProps) {
   const pushOnce = usePushOnce();
   const t = useTheme();
   const insets = useSafeAreaInsets();
@@ -85,7 +85,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 style={{
                   fontFamily: selected ? FONT.bold : FONT.medium,
                   color: selected ? t.primary : t.mute,
-                  fontSize: 11,
+                  ...TYPE.micro,
                 }}
               >
                 {button.title}
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   wrap: { position: "absolute", left: 0, right: 0, bottom: 0, paddingHorizontal: 12 },
   bar: {
     flexDirection: "row",
-    borderRadius: 24,
+    borderRadius: RADIUS.xxl,
     borderWidth: StyleSheet.hairlineWidth,
     paddingVertical: 8,
     paddingHorizontal: 4,
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
   },
   slot: { flex: 1 },
   button: { alignItems: "center", gap: 3 },
-  pill: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 999 },
+  pill: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: RADIUS.pill },
   dot: {
     position: "absolute",
     top: 2,
     right: 10,
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: RADIUS.pill,
     borderWidth: 2,
   },
 });
