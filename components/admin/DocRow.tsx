@@ -10,11 +10,11 @@ import {
   Pressy,
   RADIUS,
   RowEntrance,
-  SPACE,
   TYPE,
   useTheme,
   type Tone,
 } from "../../ui";
+import { rowFace } from "./ConsoleList";
 
 const BADGE: Record<string, { label: string; tone: Tone }> = {
   pending: { label: "Analisar", tone: "warn" },
@@ -40,12 +40,7 @@ export function DocRow({
   const kind = labelOf(KYC_LABEL, doc.kind);
   return (
     <RowEntrance index={index} step={25}>
-      <Pressy
-        scaleTo={0.98}
-        onPress={onOpen}
-        accessibilityRole="button"
-        style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}
-      >
+      <Pressy scaleTo={0.98} onPress={onOpen} accessibilityRole="button" style={rowFace(t)}>
         <View style={[styles.tile, { backgroundColor: t.tile }]}>
           <Icon name={isPdf(doc.mime) ? "file" : "image"} size={20} color={t.ink} />
         </View>
@@ -65,14 +60,6 @@ export function DocRow({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: SPACE.md,
-    padding: SPACE.md,
-    borderRadius: RADIUS.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
   tile: {
     width: 44,
     height: 44,

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from "react-native";
 import { payLink } from "../../core/api";
 import { money } from "../../core/format";
 import type { ModeratedProduct } from "../../core/resources/adminProducts";
-import { FONT, Muted, RADIUS, RowEntrance, SPACE, Toggle, TYPE, useTheme } from "../../ui";
+import { FONT, Muted, RowEntrance, SPACE, Toggle, TYPE, useTheme } from "../../ui";
+import { rowFace } from "./ConsoleList";
 
 type RowProps = { product: ModeratedProduct; index: number; onToggle: () => void };
 
@@ -11,7 +12,7 @@ export function ModerationRow({ product, index, onToggle }: RowProps) {
   const t = useTheme();
   return (
     <RowEntrance index={index} step={20}>
-      <View style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}>
+      <View style={rowFace(t)}>
         <View style={styles.middle}>
           <Text numberOfLines={1} style={[styles.name, { color: product.active ? t.ink : t.mute }]}>
             {product.name}
@@ -36,14 +37,6 @@ export function ModerationRow({ product, index, onToggle }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: SPACE.md,
-    padding: SPACE.md,
-    borderRadius: RADIUS.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
   middle: { flex: 1, minWidth: 0, gap: SPACE.xxs },
   name: { fontFamily: FONT.bold, ...TYPE.body },
 });
