@@ -128,10 +128,9 @@ export default function Produtos() {
           accessibilityRole="button"
           accessibilityLabel="Novo produto"
           onPress={create}
-          style={[
-            styles.fab,
-            { backgroundColor: t.primary, bottom: insets.bottom + TAB_BAR_ROOM - 16 },
-          ]}
+          // The pressable itself floats, so its press area is the button's own box.
+          outerStyle={[styles.fabSlot, { bottom: insets.bottom + TAB_BAR_ROOM - 16 }]}
+          style={[styles.fab, { backgroundColor: t.primary }]}
         >
           <Icon name="plus" size={20} color={t.onPrimary} />
           <Text style={[styles.fabText, { color: t.onPrimary }]}>Novo produto</Text>
@@ -151,9 +150,8 @@ const styles = StyleSheet.create({
   header: { gap: 14, paddingBottom: 14 },
   waiting: { paddingVertical: 48 },
   gap: { height: 10 },
+  fabSlot: { position: "absolute", right: PAGE_PAD },
   fab: {
-    position: "absolute",
-    right: PAGE_PAD,
     flexDirection: "row",
     alignItems: "center",
     gap: 8,
