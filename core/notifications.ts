@@ -1,7 +1,6 @@
 import { notifications } from "../platform/notifications";
 import { secureStore } from "../platform/secureStore";
-import type { IconName } from "../ui/Icon";
-import type { Tone } from "../ui/theme";
+import type { IconName, Tone } from "./looks";
 import { adminApi, api, type ApiAnswer } from "./api";
 import { money } from "./format";
 import { numericOf, recordOf, recordsOf, textOf } from "./read";
