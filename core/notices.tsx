@@ -14,6 +14,7 @@ import {
 import { appState } from "../platform/appState";
 import { notifications } from "../platform/notifications";
 import { urlOpener } from "../platform/urlOpener";
+import { routable } from "./navigation";
 import { isAppPath } from "./noticeLink";
 import {
   changeState,
@@ -57,7 +58,7 @@ type Held = { session: number; list: Notice[] };
 function openTapped(url: unknown): void {
   if (typeof url !== "string") return;
   if (isAppPath(url)) {
-    setTimeout(() => router.push(url as Href), TAP_ROUTE_DELAY_MS);
+    setTimeout(() => router.push(routable(url as Href)), TAP_ROUTE_DELAY_MS);
   } else if (url.startsWith("https://")) {
     urlOpener.open(url).catch(() => undefined);
   }
