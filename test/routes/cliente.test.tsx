@@ -92,7 +92,7 @@ test("WhatsApp greets with the first name and the first product; e-mail is the a
       encodeURIComponent(
         "Oi, Ana! Aqui é da loja onde você comprou Curso Bolos de Pote. Tudo certo por aí?",
       ),
-    "mailto:ana%40exemplo.com",
+    "mailto:ana@exemplo.com",
   ]);
 });
 
