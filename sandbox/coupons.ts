@@ -1,6 +1,6 @@
 // The seller's discount codes. Every write answers the whole current list.
 import { accountOf, iso, newestFirst, nextId, ok, refuse, text } from "./http";
-import { centsFault, MAX_MONEY } from "./money";
+import { centsFault, MAX_MONEY } from "./amounts";
 import type { Context, SandboxResponse, SandboxState, StoredCoupon } from "./types";
 
 const CODE = /^[A-Z0-9_-]{3,20}$/;

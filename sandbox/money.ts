@@ -1,4 +1,3 @@
-import { MAX_CENTS, money } from "../core/format";
 import type { KycKind, WithdrawalSummary } from "../core/records";
 import type { Account, SandboxState, StoredWithdrawal } from "./types";
 
@@ -13,19 +12,6 @@ export const CARD_RELEASE_MS = 30 * 24 * 60 * 60 * 1000;
 const HOLDING: ReadonlySet<string> = new Set(["requested", "processing", "paid"]);
 const OPEN: ReadonlySet<string> = new Set(["requested", "processing"]);
 const PERSON_DOCUMENTS: KycKind[] = ["doc_frente", "doc_verso", "selfie", "endereco"];
-
-/**
- * What is wrong with an amount sent in centavos: not a number or below `min`, beyond the most a
- * money field of the app holds, or a fraction of a centavo; null when it can be stored as sent.
- */
-export function centsFault(value: unknown, min: number): "low" | "high" | "fraction" | null {
-  if (typeof value !== "number" || Number.isNaN(value) || value < min) return "low";
-  if (value > MAX_CENTS) return "high";
-  return Number.isInteger(value) ? null : "fraction";
-}
-
-/** How a refusal names the largest amount: "R$ 999.999.999,99". */
-export const MAX_MONEY = money(MAX_CENTS);
 
 export function feeCents(method: string, amountCents: number): number {
   const percent = method === "cartao" ? CARD_FEE_PERCENT : PIX_FEE_PERCENT;

@@ -12,7 +12,8 @@ import {
 import { isEmail } from "./auth";
 import { cpfFrom, maskCpf } from "./documents";
 import { folded, iso, newestFirst, nextId, ok, refuse, text } from "./http";
-import { centsFault, feeCents, MAX_MONEY } from "./money";
+import { centsFault, MAX_MONEY } from "./amounts";
+import { feeCents } from "./money";
 import type {
   Account,
   Context,
