@@ -7,7 +7,7 @@ import type {
   ProductKind,
   WithdrawalStatus,
 } from "./records";
-import type { Tone } from "../ui/theme";
+import type { Tone } from "./looks";
 
 export type StatusLabel = { label: string; tone: Tone };
 
