@@ -60,6 +60,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The sandbox's modules depend one way: shared pieces below, one module per resource family,
+  // the platform on top.
+  { files: ["sandbox/**"], rules: { "import/no-cycle": ["error", { ignoreExternal: true }] } },
   // Tests load fresh module copies with require() inside jest.isolateModules.
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**"],

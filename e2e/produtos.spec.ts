@@ -94,3 +94,26 @@ test("a seller sets an order bump, opens the affiliate programme and uploads a p
   const shown = await thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
   expect(shown).toBe(640);
 });
+
+test("the floating button opens an empty product and its refusal shows in sight", async ({
+  page,
+  sandbox,
+}) => {
+  await signedInAt(page, sandbox, "/produtos");
+  await expect(page.getByText(/^\d+ produtos · toque para editar$/)).toBeVisible();
+  // The element that takes the touch is the button's own box, not a line under it.
+  const fab = page.getByRole("button", { name: "Novo produto" });
+  const box = await fab.boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+  await fab.click();
+
+  // The save button sits at the foot of the form, the banner at its head.
+  await page.getByRole("button", { name: "Criar produto" }).click();
+  await expect(page.getByText("Dê um nome ao produto (mínimo de 3 letras).")).toBeInViewport();
+
+  await page.getByRole("textbox", { name: "Nome do produto" }).fill("Brigadeiro Gourmet");
+  await page.getByRole("textbox", { name: "Preço" }).fill("1500");
+  await page.getByRole("button", { name: "Adicionar parceiro" }).click();
+  await page.getByRole("button", { name: "Criar produto" }).click();
+  await expect(page.getByText("Informe o e-mail de cada parceiro do split.")).toBeInViewport();
+});

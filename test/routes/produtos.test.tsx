@@ -178,6 +178,20 @@ describe("the active switch", () => {
   });
 });
 
+test("a second tap while the toggle is on its way sends nothing", async () => {
+  onlyProducts(sandbox, [KIT]);
+  await open();
+  await screen.findByText("Ativo");
+  fireEvent(screen.getByLabelText("Pausar produto"), "valueChange", false);
+  fireEvent(screen.getByLabelText("Ativar produto"), "valueChange", true);
+  expect(await screen.findByText("Produto pausado.")).toBeTruthy();
+  await settle();
+  const toggles = sandbox.requests.filter((r) => r.method === "POST");
+  expect(toggles.map((r) => r.body)).toEqual([{ action: "toggle", id: "p2" }]);
+  expect(sandbox.platform.state.products.find((each) => each.id === "p2")?.active).toBe(false);
+  expect(screen.getByLabelText("Ativar produto")).toBeTruthy();
+});
+
 describe("the link strip", () => {
   const link = BASE_URL + "/pagar/curso-de-bolo";
 
