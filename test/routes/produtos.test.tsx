@@ -29,10 +29,10 @@ const BOLO: ProductFixture = {
 };
 const KIT: ProductFixture = { id: "p2", name: "Kit Forminhas", kind: "fisico", price_cents: 5_990 };
 
-/** The row of a product, found by its name. */
+/** The row of a product, found by its name: the smallest box that also holds its link. */
 function rowOf(name: string) {
   let node = screen.getByText(name);
-  while (node.parent && !node.props.onClick && !node.props.onPress) node = node.parent;
+  while (node.parent && within(node).queryByText(/^\/pagar\//) === null) node = node.parent;
   return within(node);
 }
 
@@ -75,7 +75,7 @@ describe("list", () => {
     });
     expect(productCache.get("p2")).toMatchObject({ kind: "fisico", price_cents: 5_990 });
 
-    fireEvent.press(screen.getByText(KIT.name));
+    fireEvent.press(screen.getByRole("button", { name: KIT.name }));
     expect(routerCalls.push).toHaveBeenCalledWith({
       pathname: "/produto/[id]",
       params: { id: "p2" },
@@ -198,7 +198,9 @@ describe("the link strip", () => {
   test("copy puts the payment link on the clipboard", async () => {
     onlyProducts(sandbox, [BOLO]);
     await open();
-    fireEvent.press(await screen.findByRole("button", { name: "Copiar link" }));
+    fireEvent.press(
+      await screen.findByRole("button", { name: "Copiar link de Curso de Bolo no Pote" }),
+    );
     expect(await screen.findByText("Link de pagamento copiado.")).toBeTruthy();
     expect(clipboardFake.copied).toEqual([link]);
   });
@@ -206,7 +208,9 @@ describe("the link strip", () => {
   test("share hands over the text and the link; a failed sheet copies instead", async () => {
     onlyProducts(sandbox, [BOLO]);
     await open();
-    fireEvent.press(await screen.findByRole("button", { name: "Compartilhar link" }));
+    fireEvent.press(
+      await screen.findByRole("button", { name: "Compartilhar link de Curso de Bolo no Pote" }),
+    );
     await waitFor(() =>
       expect(shareFake.shared).toEqual([
         { message: `Curso de Bolo no Pote — R$ 97,00\nPague com Pix: ${link}`, url: link },
@@ -214,7 +218,9 @@ describe("the link strip", () => {
     );
     expect(clipboardFake.copied).toEqual([]);
     shareFake.failNext();
-    fireEvent.press(screen.getByRole("button", { name: "Compartilhar link" }));
+    fireEvent.press(
+      screen.getByRole("button", { name: "Compartilhar link de Curso de Bolo no Pote" }),
+    );
     expect(await screen.findByText("Link copiado.")).toBeTruthy();
     expect(clipboardFake.copied).toEqual([link]);
   });
