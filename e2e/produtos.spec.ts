@@ -30,7 +30,7 @@ test("a seller creates a product, copies its link and pauses it", async ({
   await page.goto(sandbox.url + "/produtos");
   await expect(page.getByText("1 produto · toque para editar")).toBeVisible();
   await expect(page.getByText("/pagar/bolo-de-pote-de-ninho")).toBeVisible();
-  await page.getByRole("button", { name: "Copiar link" }).click();
+  await page.getByRole("button", { name: "Copiar link de Bolo de Pote de Ninho" }).click();
   await expect(page.getByText("Link de pagamento copiado.")).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     sandbox.url + "/pagar/bolo-de-pote-de-ninho",

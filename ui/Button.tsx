@@ -30,6 +30,8 @@ function kindColors(t: Theme, kind: ButtonKind): { bg: string; fg: string; borde
 
 type ButtonProps = {
   title: string;
+  /** The spoken name when the title alone does not say what it acts on; it begins with it. */
+  label?: string;
   onPress?: () => void;
   kind?: ButtonKind;
   icon?: IconName;
@@ -43,6 +45,7 @@ type ButtonProps = {
 
 export function Button({
   title,
+  label,
   onPress,
   kind = "primary",
   icon,
@@ -58,7 +61,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       aria-disabled={off}
       aria-busy={loading}
       disabled={off}

@@ -3,7 +3,7 @@ export { Avatar } from "./Avatar";
 export { BarChart, niceTop } from "./BarChart";
 export { Button, IconButton, type ButtonKind } from "./Button";
 export { CountUp } from "./CountUp";
-export { Field, type FieldProps } from "./Field";
+export { Field, FieldLabel, type FieldProps } from "./Field";
 export { FigureLine } from "./FigureLine";
 export { FitText, textEms } from "./FitText";
 export { FONT_FILES, useAppFonts } from "./fonts";

@@ -135,6 +135,7 @@ export function Row({ icon, title, subtitle, right, onPress, tone, last = false 
   if (!onPress) return <View style={face}>{body}</View>;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => {
         tap();
         onPress();

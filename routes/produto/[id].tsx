@@ -23,6 +23,7 @@ import { errorMessage } from "../../core/api";
 import { productCache } from "../../core/caches";
 import { KIND_LABEL, labelOf, maskMoney, money, parseMoney } from "../../core/format";
 import type { Product } from "../../core/records";
+import { routable } from "../../core/navigation";
 import { deleteProduct, saveProduct } from "../../core/resources/products";
 import { showAlert } from "../../platform/alerts";
 import { share } from "../../platform/share";
@@ -120,7 +121,9 @@ function Editor({ product }: { product: Product | undefined }) {
       const answer = await saveProduct(saveOf(form, product));
       toast(answer.message, "success");
       if (isNew) {
-        router.replace({ pathname: "/produto/[id]", params: { id: answer.product.id ?? "" } });
+        router.replace(
+          routable({ pathname: "/produto/[id]", params: { id: answer.product.id ?? "" } }),
+        );
         // Not cleared with the screen: the replace takes this screen away before the dialog opens.
         setTimeout(() => askShare(answer.product), SHARE_DELAY_MS);
       } else {

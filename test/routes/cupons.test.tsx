@@ -197,11 +197,23 @@ describe("coupon rows", () => {
     expect(screen.getByText("Cupom pausado.")).toBeTruthy();
   });
 
+  test("a second tap while the toggle is on its way sends nothing", async () => {
+    onlyCoupons([{ code: "LIGADO" }]);
+    await open();
+    const toggle = () => screen.getByLabelText("Cupom LIGADO");
+    fireEvent(toggle(), "valueChange", false);
+    fireEvent(toggle(), "valueChange", false);
+    await settle();
+    expect(writes()).toEqual([{ action: "toggle", id: "c1" }]);
+    expect(toggle().props.on).toBe(false);
+    expect(sandbox.platform.state.coupons[0]?.active).toBe(false);
+  });
+
   test("copy, share with the encoded link, and delete through its alert", async () => {
     onlyCoupons([{ code: "BOLO_10-X" }]);
     await open();
     fireEvent.press(button("Copiar código BOLO_10-X"));
-    fireEvent.press(button("Divulgar"));
+    fireEvent.press(button("Divulgar cupom BOLO_10-X"));
     await settle();
     expect(clipboardFake.copied).toEqual(["BOLO_10-X"]);
     expect(screen.getByText("Código copiado.")).toBeTruthy();
@@ -219,14 +231,14 @@ describe("coupon rows", () => {
       },
     ]);
 
-    fireEvent.press(button("Excluir"));
+    fireEvent.press(button("Excluir cupom BOLO_10-X"));
     expect(alertsFake.alertsShown.at(-1)).toMatchObject({
       title: "Excluir cupom?",
       message: "BOLO_10-X deixa de funcionar na hora.",
     });
     await act(async () => alertsFake.pressAlert("Cancelar"));
     expect(writes()).toEqual([]);
-    fireEvent.press(button("Excluir"));
+    fireEvent.press(button("Excluir cupom BOLO_10-X"));
     await act(async () => alertsFake.pressAlert("Excluir"));
     await settle();
     expect(writes()).toEqual([{ action: "delete", id: "c1" }]);
@@ -237,7 +249,7 @@ describe("coupon rows", () => {
     onlyCoupons([{ code: "SOLTO" }]);
     sandbox.platform.control.failNext("seller:products", 500);
     await open();
-    fireEvent.press(button("Divulgar"));
+    fireEvent.press(button("Divulgar cupom SOLTO"));
     fireEvent.press(button("Criar cupom"));
     await settle();
     expect(shareFake.shared).toEqual([{ message: "🎁 Cupom SOLTO: 10% OFF!" }]);
