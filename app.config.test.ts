@@ -35,3 +35,19 @@ describe("over-the-air updates", () => {
     expect(config.runtimeVersion).toBe("1.0.0");
   });
 });
+
+describe("the server's address", () => {
+  test.each([
+    ["a build that names its server", { API_BASE_URL: "https://api.example.com" }, false],
+    ["the sandbox's web build", { API_BASE_URL: undefined, SERVER_AT_PAGE_ORIGIN: "1" }, true],
+    [
+      "a setting other than 1",
+      { API_BASE_URL: "https://api.example.com", SERVER_AT_PAGE_ORIGIN: "true" },
+      false,
+    ],
+  ])("%s", (_, env, atPage) => {
+    const extra = configWith({ SERVER_AT_PAGE_ORIGIN: undefined, ...env }).extra;
+    expect(extra?.serverAtPageOrigin).toBe(atPage);
+    expect(extra?.apiBaseUrl).toBe(env.API_BASE_URL ?? "");
+  });
+});

@@ -38,6 +38,8 @@ const config: ExpoConfig = {
   extra: {
     // The server's address; left empty, the app uses its built-in default.
     apiBaseUrl: process.env.API_BASE_URL ?? "",
+    // The sandbox's web build: the server, and its postal-code lookup, at the page's own origin.
+    serverAtPageOrigin: process.env.SERVER_AT_PAGE_ORIGIN === "1",
     whatsappBaseUrl: process.env.WHATSAPP_BASE_URL || DEFAULT_WHATSAPP_BASE_URL,
     cepBaseUrl: process.env.CEP_BASE_URL || DEFAULT_CEP_BASE_URL,
   },

@@ -1,4 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
+import { availableParallelism } from "node:os";
 import { chromiumPath } from "./e2e/chromium";
 
 // Flows that work out a shown date do it on the phone's clock zone, as the browser shows it.
@@ -8,8 +9,10 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
   globalSetup: "./e2e/globalSetup.ts",
-  fullyParallel: false,
-  workers: 1,
+  // Every worker has its own sandbox server, so any flow may run beside any other. Each worker
+  // drives a Chromium of its own, which keeps about two cores busy.
+  fullyParallel: true,
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   // CI retries a failed flow once, as a report only: one that passes on its retry is listed as
   // "flaky" at the end of the run, and is a fault to find like any failure.
   retries: process.env.CI ? 1 : 0,
@@ -21,7 +24,6 @@ export default defineConfig({
     browserName: "chromium",
     locale: "pt-BR",
     timezoneId: "America/Sao_Paulo",
-    baseURL: process.env.E2E_BASE_URL,
     trace: "off",
     launchOptions: {
       executablePath: chromiumPath(),

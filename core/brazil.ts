@@ -1,4 +1,4 @@
-import type { IconName } from "../ui/Icon";
+import type { IconName } from "./looks";
 
 export function digits(text?: string | null): string {
   return String(text ?? "").replace(/\D/g, "");

@@ -2,6 +2,7 @@ import {
   ACCOUNT_STATUS,
   credit,
   dateTime,
+  countNumber,
   decimalText,
   dayLabel,
   firstName,
@@ -21,6 +22,7 @@ import {
   statusOf,
   WITHDRAWAL_STATUS,
   percentNumber,
+  unbroken,
 } from "./format";
 
 test.each<[unknown, string]>([
@@ -45,6 +47,8 @@ describe("money", () => {
     [99.4, "R$ 0,99"],
     [100000000, "R$ 1.000.000,00"],
     [99999999999, "R$ 999.999.999,99"],
+    [1e20, "R$ 1.000.000.000.000.000.000,00"],
+    [2 ** 70, "R$ 11.805.916.207.174.113.034,24"],
     [100, "R$ 1,00"],
     [-100000, "\u2212 R$ 1.000,00"],
     ["2500", "R$ 25,00"],
@@ -112,6 +116,7 @@ describe("percentNumber", () => {
     [2.1049, "2,105"],
     ["12", "0"],
     [NaN, "0"],
+    [1e21, "1000000000000000000000"],
   ])("%p → %s", (value, text) => {
     expect(percentNumber(value)).toBe(text);
   });
@@ -289,6 +294,32 @@ test.each([
   [12.3456, "12,346"],
   [1234.5, "1.234,5"],
   [7, "7"],
+  [-1234.5, "-1.234,5"],
+  [1.1e21, "1.100.000.000.000.000.000.000"],
+  [1e20 + 0.5, "100.000.000.000.000.000.000"],
 ])("the number %p reads as %p", (value, text) => {
   expect(decimalText(value)).toBe(text);
+});
+
+// A count summed past 10^21 is still drawn in digits, never as "1.1e+21".
+test.each<[unknown, string]>([
+  [0, "0"],
+  [7, "7"],
+  [1234, "1.234"],
+  [999999.6, "1.000.000"],
+  [1.1e21, "1.100.000.000.000.000.000.000"],
+  [1e20, "100.000.000.000.000.000.000"],
+  [-1500, "-1.500"],
+  ["2500", "2.500"],
+  [NaN, "0"],
+  [Infinity, "0"],
+  [undefined, "0"],
+])("the count %p reads as %p", (value, text) => {
+  expect(countNumber(value)).toBe(text);
+});
+
+test("an amount drawn unbroken keeps its text, with no-break spaces", () => {
+  const shown = unbroken(money(-98400));
+  expect(shown).not.toMatch(/ /);
+  expect(shown.replace(/\u00a0/g, " ")).toBe(money(-98400));
 });

@@ -7,7 +7,7 @@ import type {
   ProductKind,
   WithdrawalStatus,
 } from "./records";
-import type { Tone } from "../ui/theme";
+import type { Tone } from "./looks";
 
 export type StatusLabel = { label: string; tone: Tone };
 
@@ -21,22 +21,25 @@ function wholeCents(value: unknown): number {
   return Math.round(numericOf(value)) || 0;
 }
 
+/** The whole part of a number in plain digits, however large (`String` turns to "1e+21"). */
+function digitsOf(value: number): string {
+  return Number.isFinite(value) ? BigInt(Math.trunc(value)).toString() : "0";
+}
+
+function groupDigits(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+}
+
 function groupThousands(whole: number): string {
-  const text = String(whole);
-  let out = "";
-  for (let i = 0; i < text.length; i++) {
-    if (i > 0 && (text.length - i) % 3 === 0) out += ".";
-    out += text[i];
-  }
-  return out;
+  return groupDigits(digitsOf(whole));
 }
 
 export function money(cents?: unknown): string {
   const value = wholeCents(cents);
-  const abs = Math.abs(value);
-  const reais = Math.floor(abs / 100);
-  const centavos = String(abs % 100).padStart(2, "0");
-  const text = "R$ " + groupThousands(reais) + "," + centavos;
+  // In whole numbers of any size: past 2^53 a division by 100 is no longer exact.
+  const abs = BigInt(Math.abs(value));
+  const centavos = String(abs % 100n).padStart(2, "0");
+  const text = "R$ " + groupDigits((abs / 100n).toString()) + "," + centavos;
   return value < 0 ? MINUS + " " + text : text;
 }
 
@@ -44,6 +47,11 @@ export function money(cents?: unknown): string {
 export function credit(cents?: unknown): string {
   const text = money(cents);
   return text.startsWith(MINUS) ? text : "+ " + text;
+}
+
+/** The text of an amount that a line never breaks: its spaces are no-break spaces. */
+export function unbroken(text: string): string {
+  return text.replace(/ /g, "\u00a0");
 }
 
 /** Typed digits read as centavos: "1234" is R$ 12,34; at most 11 digits count. */
@@ -63,8 +71,7 @@ export function maskMoney(text?: string | null): string {
 /** A per cent figure in the Brazilian form: decimal comma, at most 3 decimals, no trailing zeros. */
 export function percentNumber(value: unknown): string {
   const number = typeof value === "number" && Number.isFinite(value) ? value : 0;
-  const rounded = Math.round(number * 1000) / 1000;
-  return String(Object.is(rounded, -0) ? 0 : rounded).replace(".", ",");
+  return decimalDigits(number, false);
 }
 
 export const PIX_FEE_PCT = 0.99;
@@ -76,13 +83,32 @@ export function pixNet(cents: number): number {
   return cents - (Math.round((cents * PIX_FEE_BASIS) / 10000) || 0);
 }
 
+/** At most three decimals, no trailing zeros, "," before them; "." thousands when `grouped`. */
+function decimalDigits(value: number, grouped: boolean): string {
+  const abs = Math.abs(value);
+  // Past 10^15 thousandths are no longer exact, and such a number has no decimals to show.
+  const thousandths = abs < 1e15 ? Math.round(abs * 1000) : Math.round(abs) * 1000;
+  if (!Number.isFinite(thousandths) || thousandths === 0) return "0";
+  const whole = abs < 1e15 ? Math.floor(thousandths / 1000) : Math.round(abs);
+  const fraction = String(thousandths - whole * 1000)
+    .padStart(3, "0")
+    .replace(/0+$/, "");
+  return (
+    (value < 0 ? "-" : "") +
+    (grouped ? groupThousands(whole) : digitsOf(whole)) +
+    (fraction ? "," + fraction : "")
+  );
+}
+
 /** A plain number in the Brazilian form: decimal comma, at most three decimals, "." thousands. */
 export function decimalText(value: number): string {
-  const rounded = Math.round(value * 1000) / 1000;
-  const [whole, fraction = ""] = Math.abs(rounded).toFixed(3).split(".");
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
-  const decimals = fraction.replace(/0+$/, "");
-  return (rounded < 0 ? "-" : "") + grouped + (decimals ? "," + decimals : "");
+  return decimalDigits(value, true);
+}
+
+/** A count as every number is drawn: the nearest whole number, "." between thousands. */
+export function countNumber(value: unknown): string {
+  const whole = Math.round(numericOf(value));
+  return (whole < 0 ? "-" : "") + groupThousands(Math.abs(whole));
 }
 
 // ---- Dates (local time zone, 24-hour clock) ----

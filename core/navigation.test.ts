@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { usePushOnce } from "./navigation";
+import { routable, usePushOnce } from "./navigation";
 
 const mockPush = jest.fn();
 let mockRefocus: (() => void) | null = null;
@@ -36,4 +36,41 @@ test("coming back to the screen opens the way at once", () => {
   act(() => mockRefocus?.());
   result.current("/venda/2");
   expect(mockPush.mock.calls).toEqual([["/venda/1"], ["/venda/2"]]);
+});
+
+describe("what reaches the router", () => {
+  test.each([
+    [
+      "an emoji in a parameter",
+      { pathname: "/venda/[id]", params: { id: "a😀b" } },
+      { pathname: "/venda/[id]", params: { id: "a\uFFFD\uFFFDb" } },
+    ],
+    [
+      "half an emoji left by a cut",
+      { pathname: "/produto/[id]", params: { id: "p\uD83D" } },
+      { pathname: "/produto/[id]", params: { id: "p\uFFFD" } },
+    ],
+    ["an emoji in a path", "/venda/😀", "/venda/\uFFFD\uFFFD"],
+    [
+      "every member and list item",
+      { pathname: "/cliente", params: { email: "\uDE00@x.test", n: 3, tags: ["ok", "\uD83D"] } },
+      { pathname: "/cliente", params: { email: "\uFFFD@x.test", n: 3, tags: ["ok", "\uFFFD"] } },
+    ],
+    [
+      "plain text, untouched",
+      { pathname: "/venda/[id]", params: { id: "../sacar ç" } },
+      { pathname: "/venda/[id]", params: { id: "../sacar ç" } },
+    ],
+    ["no parameters", { pathname: "/sacar" }, { pathname: "/sacar" }],
+  ])("%s", (_, href, expected) => {
+    expect(routable(href as never)).toEqual(expected);
+  });
+
+  test("a push hands the router what it can encode", () => {
+    const { result } = renderHook(() => usePushOnce());
+    result.current({ pathname: "/venda/[id]", params: { id: "😀" } });
+    expect(mockPush.mock.calls).toEqual([
+      [{ pathname: "/venda/[id]", params: { id: "\uFFFD\uFFFD" } }],
+    ]);
+  });
 });

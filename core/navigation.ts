@@ -7,6 +7,31 @@ import { useCallback, useRef } from "react";
 // a push moved nothing.
 const SETTLE_MS = 700;
 
+// The router percent-encodes a path parameter one UTF-16 unit at a time, so either half of a
+// surrogate pair (an emoji, or half of one left by a cut) throws "URI malformed". Such an id names
+// no record the app could open: it becomes the replacement character, and the screen then shows
+// its own not-found text.
+const SURROGATE = /[\uD800-\uDFFF]/g;
+const REPLACEMENT = "\uFFFD";
+
+const routableText = (text: string) => text.replace(SURROGATE, REPLACEMENT);
+
+/** The href with every text the router cannot encode replaced, so that a push never throws. */
+export function routable(href: Href): Href {
+  if (typeof href === "string") return routableText(href) as Href;
+  if (!href.params) return href;
+  const params: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(href.params)) {
+    params[name] =
+      typeof value === "string"
+        ? routableText(value)
+        : Array.isArray(value)
+          ? value.map((item) => (typeof item === "string" ? routableText(item) : item))
+          : value;
+  }
+  return { ...href, params } as Href;
+}
+
 /** A push that ignores further taps until this screen is shown again or the push has settled. */
 export function usePushOnce(): (href: Href) => void {
   const router = useRouter();
@@ -21,7 +46,7 @@ export function usePushOnce(): (href: Href) => void {
       const now = Date.now();
       if (now < settlesAt.current) return;
       settlesAt.current = now + SETTLE_MS;
-      router.push(href);
+      router.push(routable(href));
     },
     [router],
   );

@@ -14,10 +14,13 @@ import {
 import { appState } from "../platform/appState";
 import { notifications } from "../platform/notifications";
 import { urlOpener } from "../platform/urlOpener";
+import { errorMessage } from "./api";
+import { routable } from "./navigation";
 import { isAppPath } from "./noticeLink";
 import {
   changeState,
   fetchNotices,
+  noticeSources,
   loadState,
   noticeTime,
   notifyNew,
@@ -41,6 +44,8 @@ export type NoticesContextValue = {
   unread: number;
   loading: boolean;
   readAt: number;
+  /** What the last fetch of this session failed with, while it could not read every source. */
+  error: string | undefined;
   push: boolean;
   pushReady: boolean;
   refresh(): Promise<void>;
@@ -53,11 +58,13 @@ const NO_ITEMS: Notice[] = [];
 
 /** A fetched list and the session it was fetched in. */
 type Held = { session: number; list: Notice[] };
+/** The last fetch's failure and the session it failed in. */
+type Failure = { session: number; message: string };
 
 function openTapped(url: unknown): void {
   if (typeof url !== "string") return;
   if (isAppPath(url)) {
-    setTimeout(() => router.push(url as Href), TAP_ROUTE_DELAY_MS);
+    setTimeout(() => router.push(routable(url as Href)), TAP_ROUTE_DELAY_MS);
   } else if (url.startsWith("https://")) {
     urlOpener.open(url).catch(() => undefined);
   }
@@ -66,6 +73,7 @@ function openTapped(url: unknown): void {
 export function NoticesProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
   const [held, setHeld] = useState<Held>({ session: 0, list: NO_ITEMS });
+  const [failure, setFailure] = useState<Failure | null>(null);
   const [loading, setLoading] = useState(false);
   const [readAt, setReadAt] = useState(0);
   const [push, setPushState] = useState(true);
@@ -101,10 +109,18 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
     fetching.current = true;
     setLoading(true);
     try {
-      const list = await fetchNotices(signedIn.role === "admin");
+      const admin = signedIn.role === "admin";
+      const failures: unknown[] = [];
+      const list = await fetchNotices(admin, failures);
       if (gen === sessionGen.current && current.current) {
-        setHeld({ session: gen, list });
-        await notifyNew(list, prefs.current);
+        setFailure(
+          failures.length > 0 ? { session: gen, message: errorMessage(failures[0]) } : null,
+        );
+        // With no source read there is no list: the one held stays, and nothing is notified.
+        if (failures.length < noticeSources(admin)) {
+          setHeld({ session: gen, list });
+          await notifyNew(list, prefs.current);
+        }
       }
     } catch {
       // The next tick tries again.
@@ -201,6 +217,7 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
   }, [user, push, pushReady]);
 
   const visible = user && held.session === session.count ? held.list : NO_ITEMS;
+  const error = user && failure?.session === session.count ? failure.message : undefined;
 
   const unread = useMemo(
     () =>
@@ -232,13 +249,14 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
       unread,
       loading,
       readAt,
+      error,
       push,
       pushReady,
       refresh,
       markAllRead,
       setPush,
     }),
-    [visible, unread, loading, readAt, push, pushReady, refresh, markAllRead, setPush],
+    [visible, unread, loading, readAt, error, push, pushReady, refresh, markAllRead, setPush],
   );
 
   return <NoticesContext.Provider value={value}>{children}</NoticesContext.Provider>;

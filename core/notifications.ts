@@ -1,7 +1,6 @@
 import { notifications } from "../platform/notifications";
 import { secureStore } from "../platform/secureStore";
-import type { IconName } from "../ui/Icon";
-import type { Tone } from "../ui/theme";
+import type { IconName, Tone } from "./looks";
 import { adminApi, api, type ApiAnswer } from "./api";
 import { money } from "./format";
 import { numericOf, recordOf, recordsOf, textOf } from "./read";
@@ -299,9 +298,12 @@ function adminDocumentNotice(row: KycDocument): Notice {
   };
 }
 
-/** One source of the list; a failed read counts as an empty answer. */
-function read(request: Promise<ApiAnswer>): Promise<ApiAnswer> {
-  return request.catch(() => ({}));
+/** One source of the list; a failed read counts as an empty answer and is noted. */
+function read(request: Promise<ApiAnswer>, failures: unknown[]): Promise<ApiAnswer> {
+  return request.catch((failure: unknown) => {
+    failures.push(failure);
+    return {};
+  });
 }
 
 const NONE: Promise<ApiAnswer> = Promise.resolve({});
@@ -312,14 +314,20 @@ export function noticeTime(notice: Notice): number {
   return Number.isFinite(time) ? time : 0;
 }
 
-/** The whole notice list anew, newest first; never fails. */
-export async function fetchNotices(admin = false): Promise<Notice[]> {
+/** The number of sources `fetchNotices` reads, for a seller or an administrator. */
+export const noticeSources = (admin: boolean) => (admin ? 5 : 3);
+
+/**
+ * The whole notice list anew, newest first; never fails. What each source it had to go without
+ * failed with is pushed onto `failures`.
+ */
+export async function fetchNotices(admin = false, failures: unknown[] = []): Promise<Notice[]> {
   const [orders, withdrawals, inbox, adminWithdrawals, adminDocs] = await Promise.all([
-    read(api(ORDERS_PATH)),
-    read(api(WITHDRAWALS_PATH)),
-    read(fetchInbox()),
-    admin ? read(adminApi("withdrawals", { query: { status: "requested" } })) : NONE,
-    admin ? read(adminApi("kycqueue", { query: { status: "pending" } })) : NONE,
+    read(api(ORDERS_PATH), failures),
+    read(api(WITHDRAWALS_PATH), failures),
+    read(fetchInbox(), failures),
+    admin ? read(adminApi("withdrawals", { query: { status: "requested" } }), failures) : NONE,
+    admin ? read(adminApi("kycqueue", { query: { status: "pending" } }), failures) : NONE,
   ]);
   const joined: Notice[] = [
     ...records<Order>(orders.orders)

@@ -249,7 +249,7 @@ export type Product = {
   kind?: ProductKind | string;
   active?: boolean;
   slug?: string;
-  methods?: PaymentMethod[];
+  methods?: (PaymentMethod | string)[];
   max_installments?: number;
   splits?: SplitPartner[];
   image?: string;

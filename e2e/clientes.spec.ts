@@ -58,5 +58,5 @@ test("a seller sees who did not pay and sends the recovery message", async ({ pa
   await page.getByRole("button", { name: "E-mail" }).first().click();
   await expect.poll(() => opened(page)).toHaveLength(1);
   const [link] = await opened(page);
-  expect(link).toMatch(/^mailto:[^?&]+%40[^?&]+\?subject=Seu%20pedido%3A%20.+&body=Oi%2C%20/);
+  expect(link).toMatch(/^mailto:[^?&%]+@[^?&]+\?subject=Seu%20pedido%3A%20.+&body=Oi%2C%20/);
 });

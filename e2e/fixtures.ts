@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
 
 import { SEED_ACCOUNTS } from "../sandbox/seed";
+import { startServer, type SandboxServer } from "../sandbox/server";
 
 /** The sandbox server's test controls; every flow starts from a fresh state. */
 export type Sandbox = {
@@ -37,13 +38,27 @@ function controls(request: APIRequestContext, url: string): Sandbox {
   };
 }
 
-export const test = base.extend<{ sandbox: Sandbox }>({
-  // Playwright's fixture callback is named `provide` here: it is not a React hook.
-  sandbox: async ({ request }, provide) => {
-    const url = process.env.E2E_BASE_URL;
-    if (!url) throw new Error("E2E_BASE_URL is set by the global set-up");
-    await request.post(`${url}/__sandbox/reset`);
-    await provide(controls(request, url));
+export const test = base.extend<{ sandbox: Sandbox }, { sandboxServer: SandboxServer }>({
+  // Each worker has a server, and so a state, of its own: flows running side by side never see
+  // each other's writes. Playwright's fixture callback is named `provide` here: it is not a React
+  // hook.
+  sandboxServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this
+    async ({}, provide) => {
+      const webDir = process.env.E2E_WEB_DIR;
+      if (!webDir) throw new Error("E2E_WEB_DIR is set by the global set-up");
+      const server = await startServer({ webDir, controls: true });
+      await provide(server);
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ sandboxServer }, provide) => {
+    await provide(sandboxServer.url);
+  },
+  sandbox: async ({ request, sandboxServer }, provide) => {
+    sandboxServer.reset();
+    await provide(controls(request, sandboxServer.url));
   },
 });
 

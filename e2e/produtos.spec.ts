@@ -30,7 +30,7 @@ test("a seller creates a product, copies its link and pauses it", async ({
   await page.goto(sandbox.url + "/produtos");
   await expect(page.getByText("1 produto · toque para editar")).toBeVisible();
   await expect(page.getByText("/pagar/bolo-de-pote-de-ninho")).toBeVisible();
-  await page.getByRole("button", { name: "Copiar link" }).click();
+  await page.getByRole("button", { name: "Copiar link de Bolo de Pote de Ninho" }).click();
   await expect(page.getByText("Link de pagamento copiado.")).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     sandbox.url + "/pagar/bolo-de-pote-de-ninho",
@@ -93,4 +93,27 @@ test("a seller sets an order bump, opens the affiliate programme and uploads a p
   await expect(thumb).toHaveCount(1);
   const shown = await thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
   expect(shown).toBe(640);
+});
+
+test("the floating button opens an empty product and its refusal shows in sight", async ({
+  page,
+  sandbox,
+}) => {
+  await signedInAt(page, sandbox, "/produtos");
+  await expect(page.getByText(/^\d+ produtos · toque para editar$/)).toBeVisible();
+  // The element that takes the touch is the button's own box, not a line under it.
+  const fab = page.getByRole("button", { name: "Novo produto" });
+  const box = await fab.boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+  await fab.click();
+
+  // The save button sits at the foot of the form, the banner at its head.
+  await page.getByRole("button", { name: "Criar produto" }).click();
+  await expect(page.getByText("Dê um nome ao produto (mínimo de 3 letras).")).toBeInViewport();
+
+  await page.getByRole("textbox", { name: "Nome do produto" }).fill("Brigadeiro Gourmet");
+  await page.getByRole("textbox", { name: "Preço" }).fill("1500");
+  await page.getByRole("button", { name: "Adicionar parceiro" }).click();
+  await page.getByRole("button", { name: "Criar produto" }).click();
+  await expect(page.getByText("Informe o e-mail de cada parceiro do split.")).toBeInViewport();
 });

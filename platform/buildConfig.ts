@@ -1,5 +1,7 @@
 import Constants from "expo-constants";
 
+import { pageOrigin } from "./pageOrigin";
+
 export type BuildConfig = {
   /** The server's base address; empty means the built-in default. */
   apiBaseUrl: string;
@@ -17,10 +19,13 @@ function text(value: unknown): string {
 
 const expoConfig = Constants.expoConfig;
 const extra = (expoConfig?.extra ?? {}) as Record<string, unknown>;
+// The sandbox serves its web build, its interface and its postal-code lookup from one address,
+// whatever the port: that build calls the page's own origin, read as the app starts.
+const pageServer = extra.serverAtPageOrigin === true ? pageOrigin() : "";
 
 export const buildConfig: BuildConfig = {
-  apiBaseUrl: text(extra.apiBaseUrl),
+  apiBaseUrl: pageServer || text(extra.apiBaseUrl),
   whatsappBaseUrl: text(extra.whatsappBaseUrl),
-  cepBaseUrl: text(extra.cepBaseUrl),
+  cepBaseUrl: pageServer || text(extra.cepBaseUrl),
   version: text(expoConfig?.version),
 };

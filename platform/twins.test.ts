@@ -14,6 +14,7 @@ import type * as ImagePicker from "./imagePicker";
 import type * as ImageResizer from "./imageResizer";
 import type * as LocalAuth from "./localAuth";
 import type * as Notifications from "./notifications";
+import type * as PageOrigin from "./pageOrigin";
 import type * as SecureStore from "./secureStore";
 import type * as Share from "./share";
 import type * as Splash from "./splash";
@@ -26,6 +27,7 @@ import type * as DocumentPickerWeb from "./documentPicker.web";
 import type * as HapticsWeb from "./haptics.web";
 import type * as LocalAuthWeb from "./localAuth.web";
 import type * as NotificationsWeb from "./notifications.web";
+import type * as PageOriginWeb from "./pageOrigin.web";
 import type * as SecureStoreWeb from "./secureStore.web";
 import type * as ShareWeb from "./share.web";
 import type * as SplashWeb from "./splash.web";
@@ -60,6 +62,7 @@ export type Twins = [
   Twin<typeof Haptics, typeof HapticsWeb>,
   Twin<typeof LocalAuth, typeof LocalAuthWeb>,
   Twin<typeof Notifications, typeof NotificationsWeb>,
+  Twin<typeof PageOrigin, typeof PageOriginWeb>,
   Twin<typeof SecureStore, typeof SecureStoreWeb>,
   Twin<typeof Share, typeof ShareWeb>,
   Twin<typeof Splash, typeof SplashWeb>,
@@ -93,6 +96,7 @@ const WEB = [
   "haptics",
   "localAuth",
   "notifications",
+  "pageOrigin",
   "secureStore",
   "share",
   "splash",

@@ -47,7 +47,8 @@ export default function Afiliados() {
     }
     showAlert(
       "Bloquear afiliado?",
-      "O link de " + affiliate.name + " para de dar comissão na hora.",
+      // An affiliate without a name goes by the e-mail.
+      "O link de " + (affiliate.name.trim() || affiliate.email) + " para de dar comissão na hora.",
       [
         { text: "Cancelar", style: "cancel" },
         { text: "Bloquear", style: "destructive", onPress: () => void run(affiliate, "block") },

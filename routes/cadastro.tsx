@@ -214,7 +214,7 @@ export default function Cadastro() {
             accessibilityRole="button"
             hitSlop={8}
             scaleTo={0.96}
-            style={styles.have}
+            outerStyle={styles.have}
             onPress={leave}
           >
             <Text style={[styles.haveText, { color: t.mute }]}>

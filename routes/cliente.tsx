@@ -15,6 +15,7 @@ import {
   Badge,
   Button,
   Card,
+  ErrorBox,
   FONT,
   H2,
   Loading,
@@ -80,10 +81,18 @@ export default function Cliente() {
   // The page's own clock: the days since the last purchase do not move while it stays open.
   const [now] = useState(() => Date.now());
 
-  const { data, orders, loading, refreshing, refresh } = useOrders({ q: email });
+  const { data, orders, error, loading, refreshing, refresh } = useOrders({ q: email });
   const page = useMemo(() => customerPage(orders, email, now), [orders, email, now]);
 
   if (loading && data === undefined) return <Loading />;
+  // Without the orders the page would read as a customer who never paid.
+  if (error && data === undefined) {
+    return (
+      <Screen refreshing={refreshing} onRefresh={refresh}>
+        <ErrorBox message={error} onRetry={refresh} />
+      </Screen>
+    );
+  }
 
   const chat = () => {
     if (page.phoneDigits.length < 10) {

@@ -14,7 +14,7 @@ import { ChargeView, Paid } from "../components/charge/ChargeViews";
 import { saleRoute } from "../components/sales/sale";
 import { errorMessage } from "../core/api";
 import { maskMoney, parseMoney } from "../core/format";
-import { usePushOnce } from "../core/navigation";
+import { routable, usePushOnce } from "../core/navigation";
 import { cacheOrder, type OrderRow } from "../core/resources/orders";
 import { saveProduct, useProducts } from "../core/resources/products";
 import { Chips, Loading, Screen, useToast, type ChipOption } from "../ui";
@@ -75,7 +75,7 @@ export default function Cobrar() {
         onNew={startNew}
         onOpen={() => {
           cacheOrder(paid);
-          router.replace(saleRoute(paid.id));
+          router.replace(routable(saleRoute(paid.id)));
         }}
       />
     );

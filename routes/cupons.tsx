@@ -16,6 +16,7 @@ import {
   type CouponsWritten,
 } from "../core/resources/coupons";
 import { useProducts } from "../core/resources/products";
+import { useRowGuard } from "../core/rowGuard";
 import { showAlert } from "../platform/alerts";
 import { copyText } from "../platform/clipboard";
 import { share } from "../platform/share";
@@ -31,6 +32,8 @@ export default function Cupons() {
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<CouponDraft>(EMPTY_DRAFT);
   const [busy, setBusy] = useState<"new" | null>(null);
+  // A second tap on a switch whose toggle is on its way would switch it back.
+  const once = useRowGuard();
 
   if (coupons.loading && !coupons.data) return <Loading />;
 
@@ -141,7 +144,7 @@ export default function Cupons() {
                 () => undefined,
               );
             }}
-            onToggle={() => void write(() => toggleCoupon(coupon.id))}
+            onToggle={() => void once(coupon.id, () => write(() => toggleCoupon(coupon.id)))}
             onShare={() => {
               share({ message: shareMessage(coupon, products) }).catch(() => undefined);
             }}

@@ -74,7 +74,10 @@ export default function Desenvolvedores() {
   function revoke(key: ApiKey) {
     showAlert(
       "Revogar chave?",
-      '"' + key.name + '" para de funcionar na hora. Quem usa essa chave vai receber erro.',
+      // A key created without a name goes by its prefix, as its row shows it.
+      '"' +
+        (key.name.trim() || key.prefix + "••••") +
+        '" para de funcionar na hora. Quem usa essa chave vai receber erro.',
       [
         { text: "Cancelar", style: "cancel" },
         {

@@ -21,6 +21,7 @@ import {
   Button,
   Card,
   FadeIn,
+  ErrorBox,
   Field,
   FONT,
   Gradient,
@@ -47,7 +48,7 @@ export default function DoisFatores() {
   const router = useRouter();
   const toast = useToast();
   const { user } = useAuth();
-  const { data, profile, setData, loading } = useProfile();
+  const { data, profile, setData, error, loading, refresh } = useProfile();
   const [setup, setSetup] = useState<TwoFactorSetup | null>(null);
   const [code, setCode] = useState("");
   const [password, setPassword] = useState("");
@@ -113,6 +114,14 @@ export default function DoisFatores() {
   }
 
   if (loading && !data) return <Loading />;
+  // Without the profile the screen cannot tell whether the protection is on.
+  if (error && data === undefined) {
+    return (
+      <Screen>
+        <ErrorBox message={error} onRetry={refresh} />
+      </Screen>
+    );
+  }
 
   const secret = setup?.secret ?? "";
   return (

@@ -213,7 +213,7 @@ export default function Login() {
                 accessibilityRole="button"
                 hitSlop={8}
                 scaleTo={0.96}
-                style={styles.link}
+                outerStyle={styles.link}
                 onPress={() => {
                   setBanner(null);
                   setStep("forgot");

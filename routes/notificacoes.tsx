@@ -18,6 +18,7 @@ import { usePushOnce } from "../core/navigation";
 import {
   Card,
   Empty,
+  ErrorBox,
   FONT,
   Gradient,
   Icon,
@@ -46,7 +47,7 @@ function pushSubtitle(push: boolean, pushReady: boolean): string {
 export default function Notificacoes() {
   const pushOnce = usePushOnce();
   const t = useTheme();
-  const { items, unread, loading, readAt, push, pushReady, refresh, markAllRead, setPush } =
+  const { items, unread, loading, readAt, error, push, pushReady, refresh, markAllRead, setPush } =
     useNotices();
 
   // Leaving the stack reads everything held at that moment; a screen pushed on top keeps it.
@@ -63,16 +64,21 @@ export default function Notificacoes() {
 
   const header = (
     <View style={styles.header}>
-      <Gradient name="brand" style={styles.head}>
-        <View style={styles.headLine}>
-          <Icon name="bell-ring" size={18} color={t.heroMute} />
-          <Text style={[styles.headText, { color: t.heroMute }]}>{unreadHeadline(unread)}</Text>
-        </View>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.headValue}>
-          {money(today.cents)}
-        </Text>
-        <Text style={[styles.headText, { color: t.heroMute }]}>{salesLine(today.count)}</Text>
-      </Gradient>
+      {/* Without a list the head would read "Tudo em dia" whatever is waiting. */}
+      {error ? (
+        <ErrorBox message={error} onRetry={() => void refresh()} />
+      ) : (
+        <Gradient name="brand" style={styles.head}>
+          <View style={styles.headLine}>
+            <Icon name="bell-ring" size={18} color={t.heroMute} />
+            <Text style={[styles.headText, { color: t.heroMute }]}>{unreadHeadline(unread)}</Text>
+          </View>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.headValue}>
+            {money(today.cents)}
+          </Text>
+          <Text style={[styles.headText, { color: t.heroMute }]}>{salesLine(today.count)}</Text>
+        </Gradient>
+      )}
       <Card style={styles.pushCard}>
         <Row
           icon="bell"
@@ -112,7 +118,7 @@ export default function Notificacoes() {
       keyExtractor={(row) => row.key}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        loading ? null : (
+        loading || error ? null : (
           <Empty
             icon="inbox"
             title="Nenhum aviso ainda"

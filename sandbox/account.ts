@@ -1,12 +1,11 @@
 // The seller's own account: profile edits, two-step verification and identity documents.
-// Handlers are function declarations: the seller table imports them while this file imports it.
 import { randomBytes } from "node:crypto";
 import QRCode from "qrcode";
 
 import type { KycDocument, KycKind, NotifyCategory, NotifyPrefs } from "../core/records";
 import { checkTotp } from "./crypto";
 import { iso, newestFirst, nextId, ok, refuse, text } from "./http";
-import { sellerProfile } from "./seller";
+import { sellerProfile } from "./rows";
 import type { Account, Context, SandboxResponse, SandboxState } from "./types";
 
 const ISSUER = "BrovicaPay";

@@ -1,7 +1,7 @@
 import type { Order } from "../core/records";
 import { accountById } from "./adminBase";
 import { folded, newestFirst, ok, text } from "./http";
-import { orderRow } from "./seller";
+import { orderRow } from "./rows";
 import type { Context, Operation, SandboxResponse, StoredOrder } from "./types";
 
 function matches(order: StoredOrder, sellerName: string, query: string): boolean {

@@ -3,7 +3,7 @@
 import type { Withdrawal } from "../core/records";
 import { iso, newestFirst, ok, refuse, text } from "./http";
 import { availableCents } from "./money";
-import { withdrawalRow } from "./seller";
+import { withdrawalRow } from "./rows";
 import { accountById, recordAudit } from "./adminBase";
 import type { Context, Operation, SandboxResponse, StoredWithdrawal } from "./types";
 

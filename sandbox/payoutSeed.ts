@@ -4,8 +4,7 @@ import { hashPassword } from "./crypto";
 import { cpfFrom, maskCpf } from "./documents";
 import { folded, iso, nextId } from "./http";
 import { feeCents } from "./money";
-import type { SeedAccount } from "./seed";
-import type { Account, SandboxState, StoredOrder } from "./types";
+import type { Account, SandboxState, SeedAccount, StoredOrder } from "./types";
 
 export const NO_KEY_SELLER = {
   email: "caio@sandbox.test",

@@ -1,7 +1,6 @@
 // Demo data relative to the platform clock at creation. Deterministic: the same "now" always
 // gives the same records. The passwords are development fixtures of this sandbox only.
 import type {
-  AccountStatus,
   BroadcastKind,
   Buyer,
   KycKind,
@@ -9,7 +8,6 @@ import type {
   OrderStatus,
   PaymentMethod,
   ProductKind,
-  Role,
   SplitPartner,
   WithdrawalStatus,
 } from "../core/records";
@@ -22,17 +20,14 @@ import { NO_KEY_SELLER, seedNoKeySeller } from "./payoutSeed";
 import { seedAffiliates } from "./affiliateSeed";
 import { seedIntegrations } from "./integrationSeed";
 import { productSlug } from "./products";
-import type { Account, Address, SandboxState, StoredOrder, StoredProduct } from "./types";
-
-export type SeedAccount = {
-  email: string;
-  password: string;
-  name: string;
-  role: Role;
-  status: AccountStatus;
-  /** Base32 secret of the account with two-step verification. */
-  totpSecret?: string;
-};
+import type {
+  Account,
+  Address,
+  SandboxState,
+  SeedAccount,
+  StoredOrder,
+  StoredProduct,
+} from "./types";
 
 export const SEED_ACCOUNTS = {
   /** Months of sales in every status, withdrawals, inbox, products. */

@@ -1,4 +1,3 @@
-import type { Order, SellerProfile, Withdrawal } from "../core/records";
 import { kycList, kycWrite, profileWrite, twofa } from "./account";
 import { affiliatesOperation, affiliationsOperation, marketplaceOperation } from "./affiliates";
 import { couponsOperation } from "./coupons";
@@ -8,34 +7,18 @@ import { sellerWithdrawals, withdrawalSummary } from "./money";
 import { hooksOperation } from "./hooks";
 import { keysOperation } from "./keys";
 import { productList, productWrite } from "./products";
+import { orderRow, sellerProfile, withdrawalRow } from "./rows";
 import { settingsOperation } from "./settings";
 import { splitsOperation } from "./splits";
 import { storeOperation } from "./store";
 import { stats } from "./stats";
 import { withdrawalWrite } from "./withdraw";
-import type {
-  Account,
-  Context,
-  Operation,
-  SandboxResponse,
-  StoredOrder,
-  StoredWithdrawal,
-} from "./types";
+import type { Account, Context, Operation, SandboxResponse, StoredOrder } from "./types";
 
 // Handlers here run only with a signed-in account (the platform checks it first).
 function signedIn(context: Context): Account {
   if (!context.account) throw new Error("seller operation without an account");
   return context.account;
-}
-
-export function orderRow(order: StoredOrder): Order {
-  const { seller_id: _seller, product_id: _product, ...row } = order;
-  return row;
-}
-
-export function withdrawalRow(withdrawal: StoredWithdrawal): Withdrawal {
-  const { seller_id: _seller, env: _env, provider_id: _provider, ...row } = withdrawal;
-  return row;
 }
 
 function matches(order: StoredOrder, query: string): boolean {
@@ -76,21 +59,6 @@ function inbox(context: Context): SandboxResponse {
       ({ user_id: _user, broadcast_id: _broadcast, seen_at: _seen, ...message }) => message,
     ),
   });
-}
-
-export function sellerProfile(context: Context, account: Account): SellerProfile {
-  return {
-    name: account.name,
-    nickname: account.nickname,
-    avatar: account.avatar,
-    ocupacao: account.ocupacao,
-    ref_code: account.ref_code,
-    ref_count: context.state.accounts.filter((each) => each.referred_by === account.ref_code)
-      .length,
-    twofa: account.twofaSecret !== "",
-    autoWithdraw: { ...account.autoWithdraw },
-    notify: { ...account.notify },
-  };
 }
 
 function profile(context: Context): SandboxResponse {

@@ -41,6 +41,17 @@ export type Address = {
   uf: string;
 };
 
+/** A demo sign-in of the seed, as tests and scripts use it. */
+export type SeedAccount = {
+  email: string;
+  password: string;
+  name: string;
+  role: Role;
+  status: AccountStatus;
+  /** Base32 secret of the account with two-step verification. */
+  totpSecret?: string;
+};
+
 export type Account = {
   id: string;
   name: string;

@@ -3,7 +3,7 @@
 import { isCnpj, isCpf, maskCnpj, maskCpf, maskKey } from "./documents";
 import { iso, nextId, ok, refuse, text } from "./http";
 import { sellerWithdrawals, withdrawalSummary } from "./money";
-import { withdrawalRow } from "./seller";
+import { withdrawalRow } from "./rows";
 import type { Account, Context, SandboxResponse } from "./types";
 
 const ENV = "sandbox";

@@ -28,6 +28,14 @@ test.each([
   expect(await refusals(file, code + "export const used = 1;\n")).toHaveLength(1);
 });
 
+test.each([
+  ["the kit", 'import type { Tone } from "../ui/theme";\n'],
+  ["a component", 'import { NotFound } from "../components/NotFound";\n'],
+  ["a route", 'import Home from "../routes/(tabs)/index";\n'],
+])("core/ importing %s is refused", async (_, code) => {
+  expect(await refusals("core/format.ts", code + "export const used = 1;\n")).toHaveLength(1);
+});
+
 test("platform/ and the kit's own imports pass", async () => {
   expect(
     await refusals("platform/haptics.ts", 'import * as Haptics from "expo-haptics";\n'),
@@ -35,4 +43,5 @@ test("platform/ and the kit's own imports pass", async () => {
   expect(
     await refusals("routes/vendas.tsx", 'import { FlatList, View } from "react-native";\n'),
   ).toEqual([]);
+  expect(await refusals("ui/kit.tsx", 'import type { Tone } from "../core/looks";\n')).toEqual([]);
 });

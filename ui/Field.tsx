@@ -1,4 +1,4 @@
-import { useState, type Ref } from "react";
+import { useState, type ReactNode, type Ref } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { Icon } from "./Icon";
@@ -14,6 +14,14 @@ export type FieldProps = TextInputProps & {
   error?: string;
   ref?: Ref<TextInput>;
 };
+
+/** The bold line above an input, also for a choice that stands among fields. */
+export function FieldLabel({ children }: { children?: ReactNode }) {
+  const t = useTheme();
+  return (
+    <Text style={[styles.label, { color: t.ink2, fontFamily: FONT.semibold }]}>{children}</Text>
+  );
+}
 
 export function Field({
   label,
@@ -36,9 +44,7 @@ export function Field({
   const message = error?.trim() ? error : "";
   return (
     <View style={styles.wrap}>
-      {label ? (
-        <Text style={[styles.label, { color: t.ink2, fontFamily: FONT.semibold }]}>{label}</Text>
-      ) : null}
+      {label ? <FieldLabel>{label}</FieldLabel> : null}
       <View
         style={[
           styles.box,

@@ -1,9 +1,10 @@
 import { memo } from "react";
 import Svg, { Circle, Line, Path, Rect } from "react-native-svg";
 
-import { ICON_ART, type IconName, type IconShape } from "./iconArt";
+import type { IconName } from "../core/looks";
+import { ICON_ART, type IconShape } from "./iconArt";
 
-export { ICON_NAMES, type IconName } from "./iconArt";
+export { ICON_NAMES, type IconName } from "../core/looks";
 
 type IconProps = {
   name: IconName;

@@ -7,9 +7,18 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
 
 import { Field } from "./Field";
+import { holdFocus } from "./focusReturn";
 import { modalsShut, onModalsShut } from "./modalGate";
 import { tap } from "./tap";
 import { Body, H2 } from "./text";
@@ -37,6 +46,9 @@ export function PromptProvider({ children }: { children?: ReactNode }) {
   const [text, setText] = useState("");
   const pending = useRef<((answer: string | null) => void) | null>(null);
   const serial = useRef(0);
+  // Where the focus goes back when the dialog closes: the control that opened the first of a
+  // run of prompts, not the input of one that a newer prompt replaced.
+  const opener = useRef<(() => void) | null>(null);
 
   const ask = useCallback<PromptCall>(
     (options) =>
@@ -49,6 +61,7 @@ export function PromptProvider({ children }: { children?: ReactNode }) {
           return;
         }
         pending.current = resolve;
+        opener.current ??= holdFocus();
         setText(options.initial ?? "");
         setRequest({ ...options, serial: ++serial.current });
       }),
@@ -65,6 +78,12 @@ export function PromptProvider({ children }: { children?: ReactNode }) {
   // The lock closes an open prompt; a rebuilt tree never leaves its caller waiting.
   useEffect(() => onModalsShut(() => finish(null)), [finish]);
   useEffect(() => () => pending.current?.(null), []);
+  // Only once the dialog has faded out: until then the browser keeps the focus inside it.
+  const dismissed = useCallback(() => {
+    const giveBack = opener.current;
+    opener.current = null;
+    giveBack?.();
+  }, []);
 
   return (
     <PromptContext.Provider value={ask}>
@@ -75,6 +94,10 @@ export function PromptProvider({ children }: { children?: ReactNode }) {
         animationType="fade"
         statusBarTranslucent
         onRequestClose={() => finish(null)}
+        onDismiss={dismissed}
+        // The web draws the modal as a dialog named by the prompt's title; on the phone the input
+        // already carries the title, and a second element of that name would only repeat it.
+        aria-label={Platform.OS === "web" ? request?.title : undefined}
       >
         <KeyboardAvoidingView behavior="padding" style={styles.center}>
           <View style={[StyleSheet.absoluteFill, { backgroundColor: t.hero, opacity: 0.55 }]} />

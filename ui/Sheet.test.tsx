@@ -76,7 +76,7 @@ describe("sheet", () => {
 
   test.each([
     ["Cancelar", () => fireEvent.press(screen.getByRole("button", { name: "Cancelar" }))],
-    ["the backdrop", () => fireEvent.press(screen.getByLabelText("Fechar"))],
+    ["the backdrop", () => fireEvent.press(screen.getByRole("button", { name: "Fechar" }))],
     ["the back button", () => fireEvent(screen.UNSAFE_getByType(Modal), "requestClose")],
   ])("%s answers null after the exit animation", async (_, close) => {
     setup();
@@ -115,8 +115,10 @@ describe("sheet", () => {
     open("Nada a escolher", [], "Sem opções");
     expect(screen.getByText("Nada a escolher")).toBeTruthy();
     expect(screen.getByText("Sem opções")).toBeTruthy();
+    // The backdrop is a button too: it closes the sheet.
     expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([
       "Cancelar",
+      "Fechar",
     ]);
   });
 

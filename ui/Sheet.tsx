@@ -121,13 +121,6 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
         aria-label={request?.title}
       >
         <View style={styles.fill}>
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-            <Pressable
-              accessibilityLabel="Fechar"
-              onPress={() => close(null)}
-              style={[StyleSheet.absoluteFill, { backgroundColor: t.hero, opacity: 0.55 }]}
-            />
-          </Animated.View>
           {request ? (
             <Animated.View
               style={[
@@ -178,6 +171,16 @@ export function SheetProvider({ children }: { children?: ReactNode }) {
               <Button kind="secondary" title="Cancelar" onPress={() => close(null)} />
             </Animated.View>
           ) : null}
+          {/* After the panel, drawn beneath it: the first focus goes to the sheet's options,
+              not to the backdrop that closes it. */}
+          <Animated.View style={[StyleSheet.absoluteFill, styles.under, { opacity: progress }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              onPress={() => close(null)}
+              style={[StyleSheet.absoluteFill, { backgroundColor: t.hero, opacity: 0.55 }]}
+            />
+          </Animated.View>
         </View>
       </Modal>
     </SheetContext.Provider>
@@ -191,6 +194,7 @@ export function useSheet(): SheetCall {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: "flex-end" },
+  under: { zIndex: -1 },
   panel: {
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { act, render, screen, within } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { haptics } from "../platform/haptics";
 import { animateInJs } from "../test/animations";
@@ -89,6 +89,9 @@ test("one polite live region is mounted before the first toast and announces its
   setup();
   const [region] = screen.UNSAFE_getAllByProps({ "aria-live": "polite" });
   expect(region.props.accessibilityLiveRegion).toBe("polite");
+  // It covers nothing: a full-screen layer hides every screen's colours from contrast checks.
+  expect(StyleSheet.flatten(region.props.style)).toMatchObject({ position: "absolute", height: 0 });
+  expect(StyleSheet.flatten(region.props.style).bottom).toBeUndefined();
   expect(within(region).queryByText("Link copiado.")).toBeNull();
   act(() => toast("Link copiado.", "info"));
   expect(within(region).getByText("Link copiado.")).toBeTruthy();

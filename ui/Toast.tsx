@@ -78,12 +78,9 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   return (
     <ToastContext.Provider value={show}>
       {children}
-      {/* One polite live region, mounted before any toast, so each new text is announced. */}
-      <View
-        style={[StyleSheet.absoluteFill, styles.layer]}
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-      >
+      {/* One polite live region, mounted before any toast, so each new text is announced. It has
+          no area of its own: the toast hangs from its top edge and covers nothing else. */}
+      <View style={styles.layer} aria-live="polite" accessibilityLiveRegion="polite">
         {toast && look ? (
           <Animated.View
             style={[
@@ -114,7 +111,7 @@ export function useToast(): ToastCall {
 }
 
 const styles = StyleSheet.create({
-  layer: { pointerEvents: "none" },
+  layer: { position: "absolute", top: 0, left: 0, right: 0, height: 0, pointerEvents: "none" },
   toast: {
     position: "absolute",
     left: 16,

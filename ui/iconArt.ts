@@ -1,3 +1,5 @@
+import type { IconName } from "../core/looks";
+
 // Line drawings on a 24 × 24 area. Every shape is stroked and unfilled, except "dot"s,
 // which are filled and never stroked.
 export type IconShape =
@@ -294,8 +296,4 @@ export const ICON_ART = {
     ),
     p("M3 13 H8 L9.5 15.5 H14.5 L16 13 H21"),
   ],
-} as const satisfies Record<string, readonly IconShape[]>;
-
-export type IconName = keyof typeof ICON_ART;
-
-export const ICON_NAMES = Object.freeze(Object.keys(ICON_ART) as IconName[]);
+} as const satisfies Record<IconName, readonly IconShape[]>;

@@ -3,7 +3,7 @@ export { Avatar } from "./Avatar";
 export { BarChart, niceTop } from "./BarChart";
 export { Button, IconButton, type ButtonKind } from "./Button";
 export { CountUp } from "./CountUp";
-export { Field, type FieldProps } from "./Field";
+export { Field, FieldLabel, type FieldProps } from "./Field";
 export { FONT_FILES, useAppFonts } from "./fonts";
 export { Icon, ICON_NAMES, type IconName } from "./Icon";
 export { IconTile } from "./IconTile";

@@ -135,6 +135,14 @@ describe("Row", () => {
     fireEvent.press(screen.getByText("Perfil"));
     expect(felt).toEqual([]);
     expect(screen.queryByTestId("icon-chevron-right")).toBeNull();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  test("with onPress it is a button named by what it shows", () => {
+    const { seen, handler } = recorder();
+    render(<Row icon="lock" title="Bloquear conta" subtitle="Impede o login" onPress={handler} />);
+    fireEvent.press(screen.getByRole("button", { name: /^Bloquear conta/ }));
+    expect(seen).toEqual([["selection"]]);
   });
 
   test("with onPress and no right element: a chevron, and the haptic before the handler", () => {

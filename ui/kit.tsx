@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -29,6 +29,8 @@ type ScreenProps = {
   onRefresh?: () => void;
   padTop?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
+  /** For a screen that brings its own top (a refusal banner) back into view. */
+  scrollRef?: Ref<ScrollView>;
 };
 
 export function Screen({
@@ -37,11 +39,13 @@ export function Screen({
   onRefresh,
   padTop = true,
   contentStyle,
+  scrollRef,
 }: ScreenProps) {
   const t = useTheme();
   const insets = useInsets();
   return (
     <ScrollView
+      ref={scrollRef}
       style={{ flex: 1, backgroundColor: t.bg }}
       // A tap on a control acts at once; a tap elsewhere still closes the keyboard.
       keyboardShouldPersistTaps="handled"
@@ -130,6 +134,7 @@ export function Row({ icon, title, subtitle, right, onPress, tone, last = false 
   if (!onPress) return <View style={face}>{body}</View>;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => {
         tap();
         onPress();

@@ -88,4 +88,48 @@ describe("RowEntrance", () => {
       expect(opacityOf("linha")).toBeCloseTo(1);
     },
   );
+
+  /** A list's rows, as a virtualised list draws them: the given indexes, each with its text. */
+  function Rows({ indexes }: { indexes: number[] }) {
+    return (
+      <>
+        {indexes.map((index) => (
+          <RowEntrance key={index} index={index} step={30}>
+            <Text>{"linha " + index}</Text>
+          </RowEntrance>
+        ))}
+      </>
+    );
+  }
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, n) => from + n);
+
+  test.each([
+    ["in the same pass as the first ones", range(0, 14), []],
+    ["in a batch just after the first ones", range(0, 10), range(10, 14)],
+  ])("rows after the tenth drawn %s arrive with the tenth", (_, first, batch) => {
+    const view = render(<Rows indexes={first} />);
+    if (batch.length > 0) {
+      advance(60);
+      view.rerender(<Rows indexes={[...first, ...batch]} />);
+    }
+    for (const index of [10, 13]) expect(opacityOf("linha " + index)).toBe(0);
+    advance(260 - (batch.length > 0 ? 60 : 0));
+    // 260 ms in: the ninth row is fading in; the tenth and every row after it still wait.
+    expect(opacityOf("linha 8")).toBeGreaterThan(0);
+    for (const index of [9, 10, 13]) expect(opacityOf("linha " + index)).toBe(0);
+    advance(200);
+    const tenth = opacityOf("linha 10");
+    expect(tenth).toBeGreaterThan(0);
+    expect(tenth).toBeLessThan(1);
+    expect(opacityOf("linha 13")).toBeCloseTo(tenth);
+    advance(400);
+    for (const index of [10, 13]) expect(opacityOf("linha " + index)).toBeCloseTo(1);
+  });
+
+  test("rows drawn later, as the list scrolls, appear at once", () => {
+    const view = render(<Rows indexes={range(0, 10)} />);
+    advance(2000);
+    view.rerender(<Rows indexes={range(0, 30)} />);
+    for (const index of [10, 29]) expect(opacityOf("linha " + index)).toBe(1);
+  });
 });

@@ -21,6 +21,8 @@ const EASE_IN_OUT = Easing.inOut(Easing.ease);
 // interaction is running: an endless loop would hold it at its first rows for ever.
 export const DECOR = { isInteraction: false, useNativeDriver: true } as const;
 
+const ENTRANCE_MS = 420;
+
 /** `Animated.delay` counts as an interaction; this wait does not. */
 export function pause(
   value: Animated.Value,
@@ -90,7 +92,7 @@ export function FadeIn({ children, delay = 0, style, from = 14 }: FadeInProps) {
   useEffect(() => {
     const run = Animated.timing(shown, {
       toValue: 1,
-      duration: 420,
+      duration: ENTRANCE_MS,
       delay: start.delay,
       easing: Easing.out(Easing.cubic),
       ...DECOR,
@@ -109,15 +111,43 @@ export function FadeIn({ children, delay = 0, style, from = 14 }: FadeInProps) {
 /** Rows a virtualised list draws first (its `initialNumToRender`); only these make an entrance. */
 export const FIRST_ROWS = 10;
 
-type RowEntranceProps = { index: number; step?: number; children?: ReactNode };
+/** The list making its first show: when its first row came in. */
+let firstShow: { at: number } | null = null;
 
 /**
- * A list row's entrance, staggered by `step` ms a row. Rows drawn later, as the list scrolls,
- * appear as they are: an entrance there only delays them and costs an animation per row.
+ * How long a row waits before it fades in, or null when it appears as it is. Rows past the first
+ * ones, drawn while those still come in, arrive with the last of them; rows drawn later, as the
+ * list scrolls, appear at once: an entrance there only delays them and costs an animation a row.
  */
+function entranceDelay(index: number, step: number): number | null {
+  if (index < FIRST_ROWS) return step * index;
+  if (firstShow === null) return null;
+  const withLast = step * FIRST_ROWS;
+  const since = Date.now() - firstShow.at;
+  if (since > withLast + ENTRANCE_MS) return null;
+  return Math.max(0, withLast - since);
+}
+
+type RowEntranceProps = { index: number; step?: number; children?: ReactNode };
+
+/** A list row's entrance, staggered by `step` ms a row. */
 export function RowEntrance({ index, step = 30, children }: RowEntranceProps) {
-  if (index >= FIRST_ROWS) return <>{children}</>;
-  return <FadeIn delay={step * index}>{children}</FadeIn>;
+  const [entrance] = useState(() => {
+    const show = index === 0 ? { at: Date.now() } : null;
+    // Set while drawing, so rows drawn in the same pass already see it.
+    if (show) firstShow = show;
+    return { show, delay: entranceDelay(index, step) };
+  });
+  useEffect(() => {
+    const { show } = entrance;
+    // Drawn twice in development, the row comes back after its own clean-up.
+    if (show !== null && firstShow === null) firstShow = show;
+    return () => {
+      if (show !== null && firstShow === show) firstShow = null;
+    };
+  }, [entrance]);
+  if (entrance.delay === null) return <>{children}</>;
+  return <FadeIn delay={entrance.delay}>{children}</FadeIn>;
 }
 
 type GradientProps = {

@@ -1,5 +1,7 @@
 import { useColorScheme } from "react-native";
 
+import type { Tone } from "../core/looks";
+
 export type Scheme = "light" | "dark";
 
 export type Theme = {
@@ -178,7 +180,7 @@ export const GRAD = Object.freeze({
 
 export type GradientName = keyof typeof GRAD;
 
-export type Tone = "success" | "warn" | "danger" | "neutral" | "primary";
+export type { Tone };
 
 /** The soft background and strong foreground that draw a tone. */
 export function toneColors(theme: Theme, tone: Tone): { bg: string; fg: string } {

@@ -1,12 +1,16 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 
-import { Body, Icon, Muted, RADIUS, SPACE, useTheme } from "../../ui";
+import { Body, ErrorBox, Icon, Muted, RADIUS, SPACE, useTheme } from "../../ui";
 import { isPdf } from "./DocRow";
 import { loadFile } from "./loadFile";
 
 /** Until the picture's own size is known. */
 const DEFAULT_RATIO = 0.75;
+const LOAD_FAILED = "Não foi possível carregar a imagem.";
+
+// A 2xx answer may still be no picture (a page, JSON); a file sent without a type is tried.
+const isPicture = (uri: string) => /^data:(image\/|application\/octet-stream;)/.test(uri);
 
 type Picture = { uri: string | null; failed: boolean; ratio: number };
 
@@ -18,8 +22,8 @@ function imageSize(uri: string): Promise<{ width: number; height: number }> {
   );
 }
 
-/** Loads the document's picture once per id; it lives only while it is shown. */
-function usePicture(id: string, skip: boolean): Picture {
+/** Loads the document's picture once per id and attempt; it lives only while it is shown. */
+function usePicture(id: string, skip: boolean, attempt: number): Picture {
   // Kept with the id it belongs to, so a new id starts from waiting without a reset.
   const [held, setHeld] = useState<{ id: string; picture: Picture } | null>(null);
   useEffect(() => {
@@ -30,10 +34,11 @@ function usePicture(id: string, skip: boolean): Picture {
         id,
         picture: { ...(now?.id === id ? now.picture : WAITING), ...change },
       }));
+    put(WAITING);
     loadFile(id)
       .then(async (uri) => {
         if (gone) return;
-        if (!uri) {
+        if (!uri || !isPicture(uri)) {
           put({ failed: true });
           return;
         }
@@ -49,14 +54,17 @@ function usePicture(id: string, skip: boolean): Picture {
     return () => {
       gone = true;
     };
-  }, [id, skip]);
+  }, [id, skip, attempt]);
   return held?.id === id ? held.picture : WAITING;
 }
 
 export function DocumentPicture({ id, mime }: { id: string; mime: string }) {
   const t = useTheme();
   const pdf = isPdf(mime);
-  const picture = usePicture(id, pdf);
+  const [attempt, setAttempt] = useState(0);
+  const [undrawable, setUndrawable] = useState<string | null>(null);
+  const picture = usePicture(id, pdf, attempt);
+  const failed = picture.failed || (picture.uri !== null && picture.uri === undrawable);
   let content;
   if (pdf) {
     content = (
@@ -68,17 +76,27 @@ export function DocumentPicture({ id, mime }: { id: string; mime: string }) {
         </Muted>
       </View>
     );
+  } else if (failed) {
+    const retry = () => {
+      setUndrawable(null);
+      setAttempt((n) => n + 1);
+    };
+    content = (
+      <View style={styles.stretch}>
+        <ErrorBox message={LOAD_FAILED} onRetry={retry} />
+      </View>
+    );
   } else if (picture.uri) {
+    const uri = picture.uri;
     content = (
       <Image
-        source={{ uri: picture.uri }}
+        source={{ uri }}
         resizeMode="contain"
         accessibilityLabel="Documento enviado"
+        onError={() => setUndrawable(uri)}
         style={[styles.picture, { aspectRatio: picture.ratio }]}
       />
     );
-  } else if (picture.failed) {
-    content = <Muted style={styles.center}>Não foi possível carregar a imagem.</Muted>;
   } else {
     content = <ActivityIndicator color={t.primary} />;
   }
@@ -97,4 +115,5 @@ const styles = StyleSheet.create({
   picture: { width: "100%" },
   note: { alignItems: "center", gap: SPACE.sm, padding: SPACE.lg },
   center: { textAlign: "center" },
+  stretch: { alignSelf: "stretch" },
 });

@@ -89,13 +89,30 @@ describe("who a broadcast goes to", () => {
       button: "Disparar para 0 pessoas",
       confirm: "em análise (0 pessoas)",
     },
+    // Counts not loaded (or failed): the server still sends to everyone, so no figure at all.
     {
       audience: "selling",
       email: "",
       counts: null,
-      preview: "Para quem já vendeu · 0 pessoas",
-      button: "Disparar para 0 pessoas",
-      confirm: "quem já vendeu (0 pessoas)",
+      preview: "Para quem já vendeu",
+      button: "Disparar para quem já vendeu",
+      confirm: "quem já vendeu",
+    },
+    {
+      audience: "all",
+      email: "",
+      counts: null,
+      preview: "Para todos",
+      button: "Disparar para todos",
+      confirm: "todos",
+    },
+    {
+      audience: "user",
+      email: "ana@x.com",
+      counts: null,
+      preview: "Para ana@x.com",
+      button: "Disparar para 1 pessoa",
+      confirm: "ana@x.com",
     },
   ] as const)("$audience: $preview", ({ audience, email, counts, preview, button, confirm }) => {
     expect(previewTo(audience, email, counts)).toBe(preview);

@@ -98,10 +98,21 @@ export function people(n: number): string {
   return n + (n === 1 ? " pessoa" : " pessoas");
 }
 
-/** Recipients of a counted audience; 0 without counts. "user" is one person by definition. */
-export function recipientCount(audience: Audience, counts: AudienceCounts | null): number {
+/**
+ * Recipients of a counted audience, or null while the counts are unknown (not loaded, or the load
+ * failed): the server still sends to the whole audience, so no figure is better than 0.
+ * "user" is one person by definition.
+ */
+export function recipientCount(audience: Audience, counts: AudienceCounts | null): number | null {
   if (audience === "user") return 1;
-  return counts ? counts[audience] : 0;
+  return counts ? counts[audience] : null;
+}
+
+/** "todos · 12 pessoas", or just "todos" while the counts are unknown. */
+function reachOf(audience: Audience, counts: AudienceCounts | null, between: string): string {
+  const label = audienceLabel(audience).toLowerCase();
+  const count = recipientCount(audience, counts);
+  return count === null ? label : label + between + people(count);
 }
 
 /** The line under the preview: "Para ana@x.com", "Para todos · 12 pessoas". */
@@ -111,16 +122,14 @@ export function previewTo(
   counts: AudienceCounts | null,
 ): string {
   if (audience === "user") return "Para " + (email.trim() || "uma pessoa");
-  return (
-    "Para " +
-    audienceLabel(audience).toLowerCase() +
-    " · " +
-    people(recipientCount(audience, counts))
-  );
+  return "Para " + reachOf(audience, counts, " · ");
 }
 
 export function sendLabel(audience: Audience, counts: AudienceCounts | null): string {
-  return "Disparar para " + people(recipientCount(audience, counts));
+  const count = recipientCount(audience, counts);
+  return (
+    "Disparar para " + (count === null ? audienceLabel(audience).toLowerCase() : people(count))
+  );
 }
 
 /** The first refusal of the local checks, in their order, or null when the draft may go. */
@@ -135,13 +144,12 @@ export function draftProblem(draft: Draft): string | null {
 
 /** The confirmation's message: who the broadcast goes to, and that it cannot be undone. */
 export function confirmText(draft: Draft, counts: AudienceCounts | null): string {
+  const count = recipientCount(draft.audience, counts);
   const target =
     draft.audience === "user"
       ? draft.email.trim()
       : audienceLabel(draft.audience).toLowerCase() +
-        " (" +
-        people(recipientCount(draft.audience, counts)) +
-        ")";
+        (count === null ? "" : " (" + people(count) + ")");
   return (
     '"' +
     draft.title.trim() +

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { maskMoney } from "../../core/format";
 import type { CouponKind } from "../../core/resources/coupons";
 import type { Product } from "../../core/records";
-import { Button, Card, Chips, Field, H2, Muted, SPACE } from "../../ui";
+import { Button, Card, Chips, Field, FieldLabel, H2, SPACE } from "../../ui";
 import { Pills } from "../Pills";
 import { couponCode } from "./couponRules";
 
@@ -105,7 +105,7 @@ export function CouponForm({ draft, onChange, products, busy, onCreate, onCancel
           />
         </View>
       </View>
-      <Muted>Vale para</Muted>
+      <FieldLabel>Vale para</FieldLabel>
       <Pills
         options={pills.slice(0, PILLS)}
         value={draft.productId}

@@ -30,12 +30,17 @@ export function ProductRow({ product, onOpen, onSwitch, onCopy, onShare }: Produ
   const t = useTheme();
   const active = product.active === true;
   const name = product.name ?? "";
+  const openEditor = () => {
+    tap();
+    onOpen(product.id ?? "");
+  };
   return (
+    // The whole card opens the editor under a finger; for a keyboard or a screen reader the
+    // product's name is the button, beside the card's own switch and link buttons.
     <Pressable
-      onPress={() => {
-        tap();
-        onOpen(product.id ?? "");
-      }}
+      accessible={false}
+      focusable={false}
+      onPress={openEditor}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: t.card, borderColor: t.line, opacity: pressed ? 0.85 : 1 },
@@ -44,15 +49,17 @@ export function ProductRow({ product, onOpen, onSwitch, onCopy, onShare }: Produ
       <View style={styles.top}>
         <ProductThumb name={name} image={product.image} size={52} />
         <View style={styles.middle}>
-          <Text numberOfLines={2} style={[styles.name, { color: t.ink }]}>
-            {name}
-          </Text>
+          <Pressable accessibilityRole="button" onPress={openEditor}>
+            <Text numberOfLines={2} style={[styles.name, { color: t.ink }]}>
+              {name}
+            </Text>
+          </Pressable>
           <View style={styles.kindLine}>
             <Muted numberOfLines={1} style={styles.grow}>
               {kindLine(product)}
             </Muted>
             {/* In the browser a click on the switch would reach the row and open the editor. */}
-            <Pressable accessible={false} onPress={() => undefined}>
+            <Pressable accessible={false} focusable={false} onPress={() => undefined}>
               <Toggle
                 value={active}
                 onValueChange={() => onSwitch(product)}
@@ -76,8 +83,12 @@ export function ProductRow({ product, onOpen, onSwitch, onCopy, onShare }: Produ
         <Text numberOfLines={1} style={[styles.slug, { color: t.ink2 }]}>
           {"/pagar/" + (product.slug ?? "")}
         </Text>
-        <IconButton icon="copy" label="Copiar link" onPress={() => onCopy(product)} />
-        <IconButton icon="share" label="Compartilhar link" onPress={() => onShare(product)} />
+        <IconButton icon="copy" label={"Copiar link de " + name} onPress={() => onCopy(product)} />
+        <IconButton
+          icon="share"
+          label={"Compartilhar link de " + name}
+          onPress={() => onShare(product)}
+        />
       </View>
     </Pressable>
   );

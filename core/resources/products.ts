@@ -16,8 +16,6 @@ import type {
 
 export const PRODUCTS_PATH = "/api/seller?resource=products";
 
-const METHODS: readonly string[] = ["pix", "cartao", "boleto"] satisfies PaymentMethod[];
-
 function readAffiliate(value: unknown): ProductAffiliate | undefined {
   if (!isRecord(value)) return undefined;
   return {
@@ -51,8 +49,9 @@ export function readProduct(value: unknown): Product {
     kind: stringOf(record.kind),
     active: record.active === true,
     slug: textOf(record.slug),
+    // Every method the server lists, known here or not: the editor saves the list back.
     methods: listOf<unknown>(record.methods).filter(
-      (method): method is PaymentMethod => typeof method === "string" && METHODS.includes(method),
+      (method): method is string => typeof method === "string" && method !== "",
     ),
     max_installments: numberOf(record.max_installments),
     splits: recordsOf(record.splits).map((split) => ({
@@ -140,7 +139,7 @@ export type ProductSave = {
   description: string;
   price_cents: number;
   kind: ProductKind | string;
-  methods: PaymentMethod[];
+  methods: (PaymentMethod | string)[];
   max_installments: number;
   active: boolean;
   splits: { email: string; percent: number }[];

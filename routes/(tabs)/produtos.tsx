@@ -6,6 +6,7 @@ import { errorMessage, payLink } from "../../core/api";
 import type { Product } from "../../core/records";
 import { toggleProduct, useProducts, withActive } from "../../core/resources/products";
 import { usePushOnce } from "../../core/navigation";
+import { useRowGuard } from "../../core/rowGuard";
 import { copyText } from "../../platform/clipboard";
 import { share } from "../../platform/share";
 import {
@@ -42,21 +43,26 @@ export default function Produtos() {
   const open = (id: string) => pushOnce({ pathname: "/produto/[id]", params: { id } });
   const create = () => pushOnce("/produto/novo");
 
+  const once = useRowGuard();
+
   // Optimistic: the row flips at once and goes back to what it showed if the server refuses.
+  // A tap while its toggle is on its way sends nothing: the server would flip it back.
   const flip = (product: Product) => {
     const id = product.id ?? "";
     const before = product.active === true;
-    setData(withActive(id, !before));
-    toggleProduct(id).then(
-      (answer) => {
-        setData(withActive(id, answer.active));
-        toast(answer.message, "success");
-      },
-      (failure: unknown) => {
-        setData(withActive(id, before));
-        toast(errorMessage(failure), "error");
-      },
-    );
+    void once(id, () => {
+      setData(withActive(id, !before));
+      return toggleProduct(id).then(
+        (answer) => {
+          setData(withActive(id, answer.active));
+          toast(answer.message, "success");
+        },
+        (failure: unknown) => {
+          setData(withActive(id, before));
+          toast(errorMessage(failure), "error");
+        },
+      );
+    });
   };
 
   const copy = (product: Product) => {
@@ -128,10 +134,9 @@ export default function Produtos() {
           accessibilityRole="button"
           accessibilityLabel="Novo produto"
           onPress={create}
-          style={[
-            styles.fab,
-            { backgroundColor: t.primary, bottom: insets.bottom + TAB_BAR_ROOM - 16 },
-          ]}
+          // The pressable itself floats, so its press area is the button's own box.
+          outerStyle={[styles.fabSlot, { bottom: insets.bottom + TAB_BAR_ROOM - 16 }]}
+          style={[styles.fab, { backgroundColor: t.primary }]}
         >
           <Icon name="plus" size={20} color={t.onPrimary} />
           <Text style={[styles.fabText, { color: t.onPrimary }]}>Novo produto</Text>
@@ -151,9 +156,8 @@ const styles = StyleSheet.create({
   header: { gap: 14, paddingBottom: 14 },
   waiting: { paddingVertical: 48 },
   gap: { height: 10 },
+  fabSlot: { position: "absolute", right: PAGE_PAD },
   fab: {
-    position: "absolute",
-    right: PAGE_PAD,
     flexDirection: "row",
     alignItems: "center",
     gap: 8,

@@ -33,6 +33,7 @@ import {
 import {
   Button,
   Empty,
+  ErrorBox,
   Field,
   Muted,
   PAGE_PAD,
@@ -58,7 +59,7 @@ function Tela() {
   const notices = useNotices();
   const params = useLocalSearchParams<{ email?: string | string[] }>();
   const routeEmail = textOf(Array.isArray(params.email) ? params.email[0] : params.email);
-  const { broadcasts, counts, refreshing, refresh, reload } = useBroadcasts();
+  const { broadcasts, counts, data, error, refreshing, refresh, reload } = useBroadcasts();
 
   const [title, setTitle] = useState("");
   const [body, setBody] = useState("");
@@ -253,11 +254,16 @@ function Tela() {
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={composer}
       ListEmptyComponent={
-        <Empty
-          icon="bell"
-          title="Nenhum disparo ainda"
-          text="Os disparos enviados aparecem aqui, com o público e o alcance."
-        />
+        // A failed load is no empty history: say so, and let the counts come with the retry.
+        error && data === undefined ? (
+          <ErrorBox message={error} onRetry={() => void refresh()} />
+        ) : (
+          <Empty
+            icon="bell"
+            title="Nenhum disparo ainda"
+            text="Os disparos enviados aparecem aqui, com o público e o alcance."
+          />
+        )
       }
       keyboardShouldPersistTaps="handled"
       refreshControl={<Refresher refreshing={refreshing} onRefresh={() => void refresh()} />}

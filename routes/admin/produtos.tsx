@@ -5,6 +5,7 @@ import { AdminOnly, confirmAsk, useSearchQuery } from "../../components/admin/ki
 import { ModerationRow } from "../../components/admin/ModerationRow";
 import { moderationCount } from "../../components/admin/reviewRules";
 import { errorMessage } from "../../core/api";
+import { useRowGuard } from "../../core/rowGuard";
 import {
   toggleProduct,
   useModeratedProducts,
@@ -27,6 +28,8 @@ function Lista() {
   const search = useSearchQuery(typed);
   const load = useModeratedProducts(search);
   const { data, setData, products } = load;
+  // A row still asking or toggling takes no second tap: it would flip the product back.
+  const once = useRowGuard();
 
   const flip = async (product: ModeratedProduct) => {
     if (product.active) {
@@ -56,7 +59,11 @@ function Lista() {
       rows={products}
       keyOf={(product) => product.id}
       renderRow={(product, index) => (
-        <ModerationRow product={product} index={index} onToggle={() => void flip(product)} />
+        <ModerationRow
+          product={product}
+          index={index}
+          onToggle={() => void once(product.id, () => flip(product))}
+        />
       )}
       empty={{ icon: "store", title: "Nenhum produto encontrado" }}
     />

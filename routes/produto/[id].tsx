@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useLayoutEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import {
   FEE_LINE,
@@ -23,6 +23,7 @@ import { errorMessage } from "../../core/api";
 import { productCache } from "../../core/caches";
 import { KIND_LABEL, labelOf, maskMoney, money, parseMoney } from "../../core/format";
 import type { Product } from "../../core/records";
+import { routable } from "../../core/navigation";
 import { deleteProduct, saveProduct } from "../../core/resources/products";
 import { showAlert } from "../../platform/alerts";
 import { share } from "../../platform/share";
@@ -88,6 +89,12 @@ function Editor({ product }: { product: Product | undefined }) {
   const [busy, setBusy] = useState(false);
   // A second press while a save runs must send nothing, even before `busy` is drawn.
   const saving = useRef(false);
+  // The banner heads a long form whose save button is at its foot: a refusal brings it into view.
+  const page = useRef<ScrollView>(null);
+  const refuse = (text: string) => {
+    setBanner(text);
+    page.current?.scrollTo({ y: 0, animated: true });
+  };
 
   const isNew = product === undefined;
   const priceCents = parseMoney(form.price);
@@ -103,7 +110,7 @@ function Editor({ product }: { product: Product | undefined }) {
     setBanner(undefined);
     const refused = refusal(form);
     if (refused) {
-      setBanner(refused.text);
+      refuse(refused.text);
       setMark(refused.field);
       return;
     }
@@ -114,14 +121,16 @@ function Editor({ product }: { product: Product | undefined }) {
       const answer = await saveProduct(saveOf(form, product));
       toast(answer.message, "success");
       if (isNew) {
-        router.replace({ pathname: "/produto/[id]", params: { id: answer.product.id ?? "" } });
+        router.replace(
+          routable({ pathname: "/produto/[id]", params: { id: answer.product.id ?? "" } }),
+        );
         // Not cleared with the screen: the replace takes this screen away before the dialog opens.
         setTimeout(() => askShare(answer.product), SHARE_DELAY_MS);
       } else {
         router.back();
       }
     } catch (failure) {
-      setBanner(errorMessage(failure));
+      refuse(errorMessage(failure));
     } finally {
       saving.current = false;
       setBusy(false);
@@ -151,7 +160,7 @@ function Editor({ product }: { product: Product | undefined }) {
   };
 
   return (
-    <Screen padTop={false}>
+    <Screen padTop={false} scrollRef={page}>
       {banner ? <Banner tone="danger" icon="alert" title={banner} /> : null}
       {product ? (
         <ProductPhotos

@@ -111,6 +111,16 @@ describe("summary, filter and rows", () => {
     expect(screen.getByText("Ana Pedido")).toBeTruthy();
   });
 
+  test("blocking an affiliate without a name names the e-mail", async () => {
+    onlyAffiliates([{ name: "  ", email: "sem.nome@exemplo.com" }]);
+    await open();
+    fireEvent.press(button("Bloquear afiliado"));
+    expect(alertsFake.alertsShown.at(-1)).toMatchObject({
+      title: "Bloquear afiliado?",
+      message: "O link de sem.nome@exemplo.com para de dar comissão na hora.",
+    });
+  });
+
   test("blocking asks first and shows no spinner", async () => {
     await open();
     fireEvent.press(button("Bloquear afiliado"));

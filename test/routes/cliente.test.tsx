@@ -92,7 +92,7 @@ test("WhatsApp greets with the first name and the first product; e-mail is the a
       encodeURIComponent(
         "Oi, Ana! Aqui é da loja onde você comprou Curso Bolos de Pote. Tudo certo por aí?",
       ),
-    "mailto:ana%40exemplo.com",
+    "mailto:ana@exemplo.com",
   ]);
 });
 
@@ -137,15 +137,17 @@ describe("days since the last purchase", () => {
   });
 });
 
-test("a failed load leaves an empty page without an error box", async () => {
+test("a failed load shows the error with a retry, never a customer who has not paid", async () => {
   onlyOrders(sandbox, ANA);
   sandbox.platform.control.failNext("seller:orders", 500, "Servidor fora do ar.");
   await open();
-  expect(screen.getAllByText(EMAIL)).toHaveLength(2);
-  expect(screen.getByText("Ainda não pagou")).toBeTruthy();
-  expect(screen.getAllByText("R$ 0,00")).toHaveLength(2);
+  expect(screen.getByText("Servidor fora do ar.")).toBeTruthy();
+  expect(screen.queryByText("Ainda não pagou")).toBeNull();
+  expect(screen.queryByText("R$ 0,00")).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" }));
+  await settle();
   expect(screen.queryByText("Servidor fora do ar.")).toBeNull();
-  expect(screen.queryByText("Histórico")).toBeNull();
+  expect(await screen.findByText("Histórico")).toBeTruthy();
 });
 
 test("a malformed answer does not break the page", async () => {

@@ -96,7 +96,7 @@ describe("with customers", () => {
     await settle();
     expect(urlOpenerFake.opened).toEqual([
       "https://wa.me/55912345678",
-      "mailto:ze%26cc%3Dx%40exemplo.com",
+      "mailto:ze%26cc%3Dx@exemplo.com",
     ]);
   });
 

@@ -196,6 +196,18 @@ describe("coupon rows", () => {
     expect(screen.getByText("Cupom pausado.")).toBeTruthy();
   });
 
+  test("a second tap while the toggle is on its way sends nothing", async () => {
+    onlyCoupons([{ code: "LIGADO" }]);
+    await open();
+    const toggle = () => screen.getByLabelText("Cupom LIGADO");
+    fireEvent(toggle(), "valueChange", false);
+    fireEvent(toggle(), "valueChange", false);
+    await settle();
+    expect(writes()).toEqual([{ action: "toggle", id: "c1" }]);
+    expect(toggle().props.on).toBe(false);
+    expect(sandbox.platform.state.coupons[0]?.active).toBe(false);
+  });
+
   test("copy, share with the encoded link, and delete through its alert", async () => {
     onlyCoupons([{ code: "BOLO_10-X" }]);
     await open();

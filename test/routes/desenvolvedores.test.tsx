@@ -103,6 +103,21 @@ describe("API keys", () => {
     expect(posts("keys")).toEqual([{ action: "create", name: "" }]);
   });
 
+  test("a key created without a name is asked about by its prefix", async () => {
+    await open();
+    await createKeyNamed("   ");
+    await press("Já guardei");
+    const unnamed = sandbox.platform.state.apiKeys.find((key) => key.name === "")!;
+    fireEvent.press(screen.getAllByRole("button", { name: "Revogar chave" })[0]);
+    expect(alertsFake.alertsShown.at(-1)).toMatchObject({
+      title: "Revogar chave?",
+      message:
+        '"' +
+        unnamed.prefix +
+        '••••" para de funcionar na hora. Quem usa essa chave vai receber erro.',
+    });
+  });
+
   test("revoke asks first; a revoked key stays dimmed, without trash, out of the count", async () => {
     await open();
     const lines = screen.getAllByText(/•••• · /).map((line) => line.props.children);

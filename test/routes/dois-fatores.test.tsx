@@ -128,18 +128,20 @@ describe("switching off", () => {
   });
 });
 
-test.each([
-  {
-    case: "a failed first load",
-    arrange: () => sandbox.platform.control.failNext("seller:profile", 500),
-  },
-  {
-    case: "a profile with twofa of the wrong type",
-    arrange: () => answerNext(sandbox, "resource=profile", { twofa: "sim" }),
-  },
-])("$case shows the off state, with no error box", async ({ arrange }) => {
-  arrange();
+test("a profile with twofa of the wrong type shows the off state, with no error box", async () => {
+  answerNext(sandbox, "resource=profile", { twofa: "sim" });
   await renderSignedIn(sandbox, twoStep, <DoisFatores />);
   expect(await screen.findByText("Proteja sua conta")).toBeTruthy();
   expect(screen.queryByText("Não foi possível carregar")).toBeNull();
+});
+
+test("a failed first load shows the error with a retry, never the offer to switch on", async () => {
+  sandbox.platform.control.failNext("seller:profile", 500, "Servidor fora do ar.");
+  await renderSignedIn(sandbox, twoStep, <DoisFatores />);
+  expect(await screen.findByText("Servidor fora do ar.")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: START })).toBeNull();
+  expect(screen.queryByText("Proteja sua conta")).toBeNull();
+  press("Tentar de novo");
+  expect(await screen.findByText("Sua conta está protegida")).toBeTruthy();
+  expect(screen.queryByText("Servidor fora do ar.")).toBeNull();
 });

@@ -4,6 +4,7 @@ import { Text } from "react-native";
 
 import { saleRoute } from "../../components/sales/sale";
 import { orderCache } from "../../core/caches";
+import { routable } from "../../core/navigation";
 import { setupSandbox } from "../sandbox";
 import { storeSession } from "../sellerRoutes";
 import { settlePending } from "../timers";
@@ -40,6 +41,16 @@ describe("ids from answers in routes", () => {
     act(() => router.push(href));
     expect(await screen.findByText("Venda não encontrada")).toBeTruthy();
     expect(screen.queryByText("Tela de saque")).toBeNull();
+  });
+
+  test.each<[string, Href]>([
+    ["an id holding an emoji", saleRoute("a😀b")],
+    ["an id cut inside an emoji", saleRoute("a\uD83D")],
+    ["a notice link holding an emoji", "/venda/a😀b" as Href],
+  ])("%s reaches the router without breaking it", async (_, href) => {
+    await openApp();
+    act(() => router.push(routable(href)));
+    expect(await screen.findByText("Venda não encontrada")).toBeTruthy();
   });
 
   test("an id with a slash still opens its sale", async () => {

@@ -193,3 +193,37 @@ test("orders with missing or wrong members still draw", async () => {
   expect(screen.getByText("em 1 venda aprovada hoje")).toBeTruthy();
   expect(screen.getByText("10 min")).toBeTruthy();
 });
+
+describe("a read that fails", () => {
+  const failAll = () => {
+    for (const operation of ["seller:orders", "seller:withdrawals", "seller:inbox"]) {
+      sandbox.platform.control.failNext(operation, 500, "Servidor fora do ar.");
+    }
+  };
+
+  test("shows the error with a retry instead of an all-clear", async () => {
+    useFixture();
+    failAll();
+    await renderSignedIn(sandbox, seller, <Notificacoes />, { notices: true });
+    expect(await screen.findByText("Servidor fora do ar.")).toBeTruthy();
+    expect(screen.queryByText("Tudo em dia")).toBeNull();
+    expect(screen.queryByText("R$ 0,00")).toBeNull();
+    expect(screen.queryByText("Nenhum aviso ainda")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" }));
+    expect(await screen.findByText("Venda aprovada! Pedido #9001")).toBeTruthy();
+    expect(screen.queryByText("Servidor fora do ar.")).toBeNull();
+    expect(screen.getByText("R$ 75,00")).toBeTruthy();
+  });
+
+  test("after a list, a failed poll keeps the list and shows the failure", async () => {
+    useFixture();
+    await open();
+    failAll();
+    await act(async () => {
+      jest.advanceTimersByTime(12_000);
+    });
+    expect(await screen.findByText("Servidor fora do ar.")).toBeTruthy();
+    expect(screen.getByText("Venda aprovada! Pedido #9001")).toBeTruthy();
+    expect(dotsIn("Venda aprovada! Pedido #9001")).toBe(1);
+  });
+});

@@ -309,3 +309,23 @@ describe("a saved product", () => {
     expect(routerCalls.back).not.toHaveBeenCalled();
   });
 });
+
+test("a method this app does not know is saved back with the rest", async () => {
+  const listed = readProduct({
+    id: "p3",
+    name: "Mentoria de Confeitaria",
+    price_cents: 49_700,
+    slug: "mentoria",
+    active: true,
+    methods: ["pix", "cartao", "crypto", 7, ""],
+    max_installments: 3,
+  });
+  onlyProducts(sandbox, [{ ...listed, id: "p3", name: "Mentoria de Confeitaria" }]);
+  await open("p3", [listed]);
+  press("Salvar alterações");
+  await settle(0);
+  expect(writes()[0].body).toMatchObject({
+    action: "update",
+    methods: ["pix", "cartao", "crypto"],
+  });
+});

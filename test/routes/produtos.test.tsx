@@ -29,10 +29,10 @@ const BOLO: ProductFixture = {
 };
 const KIT: ProductFixture = { id: "p2", name: "Kit Forminhas", kind: "fisico", price_cents: 5_990 };
 
-/** The row of a product, found by its name. */
+/** The row of a product, found by its name: the smallest box that also holds its link. */
 function rowOf(name: string) {
   let node = screen.getByText(name);
-  while (node.parent && !node.props.onClick && !node.props.onPress) node = node.parent;
+  while (node.parent && within(node).queryByText(/^\/pagar\//) === null) node = node.parent;
   return within(node);
 }
 
@@ -75,7 +75,7 @@ describe("list", () => {
     });
     expect(productCache.get("p2")).toMatchObject({ kind: "fisico", price_cents: 5_990 });
 
-    fireEvent.press(screen.getByText(KIT.name));
+    fireEvent.press(screen.getByRole("button", { name: KIT.name }));
     expect(routerCalls.push).toHaveBeenCalledWith({
       pathname: "/produto/[id]",
       params: { id: "p2" },
@@ -178,13 +178,29 @@ describe("the active switch", () => {
   });
 });
 
+test("a second tap while the toggle is on its way sends nothing", async () => {
+  onlyProducts(sandbox, [KIT]);
+  await open();
+  await screen.findByText("Ativo");
+  fireEvent(screen.getByLabelText("Pausar produto"), "valueChange", false);
+  fireEvent(screen.getByLabelText("Ativar produto"), "valueChange", true);
+  expect(await screen.findByText("Produto pausado.")).toBeTruthy();
+  await settle();
+  const toggles = sandbox.requests.filter((r) => r.method === "POST");
+  expect(toggles.map((r) => r.body)).toEqual([{ action: "toggle", id: "p2" }]);
+  expect(sandbox.platform.state.products.find((each) => each.id === "p2")?.active).toBe(false);
+  expect(screen.getByLabelText("Ativar produto")).toBeTruthy();
+});
+
 describe("the link strip", () => {
   const link = BASE_URL + "/pagar/curso-de-bolo";
 
   test("copy puts the payment link on the clipboard", async () => {
     onlyProducts(sandbox, [BOLO]);
     await open();
-    fireEvent.press(await screen.findByRole("button", { name: "Copiar link" }));
+    fireEvent.press(
+      await screen.findByRole("button", { name: "Copiar link de Curso de Bolo no Pote" }),
+    );
     expect(await screen.findByText("Link de pagamento copiado.")).toBeTruthy();
     expect(clipboardFake.copied).toEqual([link]);
   });
@@ -192,7 +208,9 @@ describe("the link strip", () => {
   test("share hands over the text and the link; a failed sheet copies instead", async () => {
     onlyProducts(sandbox, [BOLO]);
     await open();
-    fireEvent.press(await screen.findByRole("button", { name: "Compartilhar link" }));
+    fireEvent.press(
+      await screen.findByRole("button", { name: "Compartilhar link de Curso de Bolo no Pote" }),
+    );
     await waitFor(() =>
       expect(shareFake.shared).toEqual([
         { message: `Curso de Bolo no Pote — R$ 97,00\nPague com Pix: ${link}`, url: link },
@@ -200,7 +218,9 @@ describe("the link strip", () => {
     );
     expect(clipboardFake.copied).toEqual([]);
     shareFake.failNext();
-    fireEvent.press(screen.getByRole("button", { name: "Compartilhar link" }));
+    fireEvent.press(
+      screen.getByRole("button", { name: "Compartilhar link de Curso de Bolo no Pote" }),
+    );
     expect(await screen.findByText("Link copiado.")).toBeTruthy();
     expect(clipboardFake.copied).toEqual([link]);
   });

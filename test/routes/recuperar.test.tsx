@@ -91,7 +91,7 @@ describe("open orders", () => {
     await settle();
     expect(urlOpenerFake.opened).toEqual([
       "https://wa.me/5511912345678?text=" + encodeURIComponent(JOANA_MESSAGE),
-      "mailto:joana%26cc%3Dx%40exemplo.com?subject=" +
+      "mailto:joana%26cc%3Dx@exemplo.com?subject=" +
         encodeURIComponent("Seu pedido: Kit Forminhas") +
         "&body=" +
         encodeURIComponent(JOANA_MESSAGE),

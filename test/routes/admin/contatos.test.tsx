@@ -108,9 +108,9 @@ test("replying opens an encoded e-mail link and the WhatsApp chat, only when the
   await press("Responder por e-mail", card("bia@x.com?cc=outro@y.com"));
 
   expect(urlOpenerFake.opened).toEqual([
-    "mailto:ana%40x.com",
+    "mailto:ana@x.com",
     "https://wa.me/5521999990000",
-    "mailto:bia%40x.com%3Fcc%3Doutro%40y.com",
+    "mailto:bia@x.com%3Fcc%3Doutro@y.com",
   ]);
   expect(
     card("bia@x.com?cc=outro@y.com").queryByRole("button", { name: "Abrir WhatsApp" }),

@@ -208,8 +208,28 @@ test("an answer of the wrong shapes still draws: no counts, odd kinds, huge text
   });
   await open();
 
-  expect(button("Disparar para 0 pessoas")).toBeTruthy();
+  expect(button("Disparar para todos")).toBeTruthy();
   expect(screen.getByRole("button", { name: "Todos", selected: true })).toBeTruthy();
   expect(screen.getByText(long)).toBeTruthy();
   expect(screen.getByText("vips · 100000000000000000000 pessoas · —")).toBeTruthy();
+});
+
+test("a failed load states no reach, offers a retry and is no empty history", async () => {
+  sandbox.platform.control.failNext("admin:broadcasts", 503, "Serviço indisponível.");
+  await open();
+  expect(screen.getByText("Serviço indisponível.")).toBeTruthy();
+  expect(screen.queryByText("Nenhum disparo ainda")).toBeNull();
+  expect(screen.getByText("Para todos")).toBeTruthy();
+  expect(screen.queryByText(/0 pessoas/)).toBeNull();
+  compose("Manutenção hoje", "Às 23h.");
+  await press("Disparar para todos");
+  expect(alertsFake.alertsShown.at(-1)?.message).toBe(
+    '"Manutenção hoje" vai para todos. Não dá para desfazer o envio, só apagar depois.',
+  );
+  await confirm("Cancelar");
+
+  await press("Tentar de novo");
+  expect(screen.queryByText("Serviço indisponível.")).toBeNull();
+  expect(button(/^Disparar para \d+ pessoas?$/)).toBeTruthy();
+  expect(screen.getByText(/^Para todos · \d+ pessoas?$/)).toBeTruthy();
 });

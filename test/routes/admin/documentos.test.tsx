@@ -170,6 +170,40 @@ describe("viewer", () => {
   });
 
   test.each([
+    [
+      "an answer that is a page, not a picture",
+      () => {
+        const real = sandbox.platform.handle.bind(sandbox.platform);
+        let answered = false;
+        jest.spyOn(sandbox.platform, "handle").mockImplementation(async (request) => {
+          if (answered || !request.path.includes("file=")) return real(request);
+          answered = true;
+          return { status: 200, headers: { "content-type": "text/html" }, body: "<p>Entrar</p>" };
+        });
+      },
+    ],
+    ["a failed download", () => sandbox.platform.control.failNext("admin:kyc", 503, "Fora do ar.")],
+  ])("%s says so with a retry that loads the picture again", async (_, arrange) => {
+    const doc = openDoc();
+    arrange();
+    await renderSignedIn(sandbox, admin, <Documento />);
+    expect(await screen.findByText("Não foi possível carregar a imagem.")).toBeTruthy();
+    expect(screen.queryByLabelText("Documento enviado")).toBeNull();
+    fireEvent.press(button("Tentar de novo"));
+    expect(await screen.findByLabelText("Documento enviado")).toBeTruthy();
+    expect(screen.queryByText("Não foi possível carregar a imagem.")).toBeNull();
+    expect(sent("file=" + doc.id)).toHaveLength(2);
+  });
+
+  test("a picture the phone cannot draw says so instead of an empty frame", async () => {
+    openDoc();
+    await renderSignedIn(sandbox, admin, <Documento />);
+    fireEvent(await screen.findByLabelText("Documento enviado"), "error");
+    expect(await screen.findByText("Não foi possível carregar a imagem.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Tentar de novo" })).toBeTruthy();
+  });
+
+  test.each([
     [0.5, "twice as high as wide", () => Promise.resolve({ width: 100, height: 200 })],
     [0.75, "of a size that cannot be read", () => Promise.reject(new Error("no size"))],
   ])("the picture is drawn at the ratio %p when it is %s", async (ratio, _name, size) => {

@@ -104,3 +104,30 @@ test("a malformed answer draws what it can", async () => {
   expect(await screen.findByText("1 produtos · 0 ativos")).toBeTruthy();
   expect(screen.getByText("R$ 0,00 · 0 vendas · ")).toBeTruthy();
 });
+
+test("a double tap on a paused product reactivates it once and never pauses it unasked", async () => {
+  answerNext(sandbox, "resource=products", { products: ROWS });
+  await renderSignedIn(sandbox, admin, <Produtos />);
+  const reactivate = await screen.findByLabelText("Reativar produto");
+  answerNext(sandbox, "resource=products", { active: true, message: "Produto reativado." });
+  fireEvent(reactivate, "valueChange", true);
+  fireEvent(reactivate, "valueChange", true);
+  expect(await screen.findByText("2 produtos · 2 ativos")).toBeTruthy();
+  await act(async () => undefined);
+  expect(toggles().map((r) => r.body)).toEqual([{ action: "toggle", id: "p2" }]);
+  expect(alertsFake.alertsShown).toEqual([]);
+  expect(screen.getByText("Produto reativado.")).toBeTruthy();
+});
+
+test("a second tap while the pause is being asked opens no second question", async () => {
+  answerNext(sandbox, "resource=products", { products: ROWS });
+  await renderSignedIn(sandbox, admin, <Produtos />);
+  const pause = await screen.findByLabelText("Pausar produto");
+  fireEvent(pause, "valueChange", false);
+  fireEvent(pause, "valueChange", false);
+  expect(alertsFake.alertsShown).toHaveLength(1);
+  answerNext(sandbox, "resource=products", { active: false, message: "Produto pausado." });
+  await act(async () => alertsFake.pressAlert("Pausar"));
+  expect(await screen.findByText("2 produtos · 0 ativos")).toBeTruthy();
+  expect(toggles().map((r) => r.body)).toEqual([{ action: "toggle", id: "p1" }]);
+});

@@ -1,0 +1,4 @@
+/** Where the page was loaded from, as "http://host:port". */
+export function pageOrigin(): string {
+  return window.location.origin;
+}
