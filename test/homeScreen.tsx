@@ -1,5 +1,6 @@
 // The home tab's tests share this: the seller's known history, and the tab opened signed in with
 // stand-ins for the screens it leads to.
+import { screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import Home from "../routes/(tabs)/index";
@@ -19,7 +20,7 @@ const Stub = () => <Text>Outra tela</Text>;
  * The seller's whole history, so that every figure is known: R$ 1.234,56 available (with
  * R$ 200,00 in withdrawal), R$ 940,00 this month, a card sale of R$ 285,03 still to be received.
  */
-export function writeHistory(sandbox: SandboxBinding): void {
+function writeHistory(sandbox: SandboxBinding): void {
   const order = (row: OrderFixture & Pick<StoredOrder, "created_at">): OrderFixture => ({
     buyer: { name: "Comprador" },
     ...row,
@@ -63,10 +64,9 @@ export function writeHistory(sandbox: SandboxBinding): void {
   ]);
 }
 
-export function openHome(
-  sandbox: SandboxBinding,
-  login: { email: string; password: string } = SEED_ACCOUNTS.seller,
-) {
+type Login = { email: string; password: string };
+
+function openHome(sandbox: SandboxBinding, login: Login) {
   return openSellerRoute(
     sandbox,
     "/",
@@ -86,8 +86,21 @@ export function openHome(
   );
 }
 
-/** Each test of the calling file gets a fresh sandbox at `NOW`, on fake timers. */
-export function setupHome(): SandboxBinding {
+export const button = (name: string | RegExp) => screen.getByRole("button", { name });
+
+/**
+ * Each test of the calling file gets a fresh sandbox at `NOW`, on fake timers. The helpers open
+ * the tab (as the seller unless told), write the seller's known history and pick the requests
+ * sent to a resource.
+ */
+export function setupHome() {
   fakeTimersEachTest(NOW);
-  return setupSandbox();
+  const sandbox = setupSandbox();
+  return {
+    sandbox,
+    renderHome: (login: Login = SEED_ACCOUNTS.seller) => openHome(sandbox, login),
+    fixtureHistory: () => writeHistory(sandbox),
+    sent: (resource: string) =>
+      sandbox.requests.filter((request) => request.path.includes("resource=" + resource)),
+  };
 }

@@ -4,21 +4,14 @@ import { StyleSheet } from "react-native";
 import { ok } from "../../sandbox/http";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { sellerOperations } from "../../sandbox/seller";
-import { openHome, setupHome, writeHistory } from "../homeScreen";
+import { button, setupHome } from "../homeScreen";
 import { sellerAccount } from "../sellerData";
 import { settle } from "../timers";
 
-const sandbox = setupHome();
+const { sandbox, renderHome, fixtureHistory, sent } = setupHome();
 const { seller } = SEED_ACCOUNTS;
 
 const account = (email: string) => sellerAccount(sandbox, email);
-const renderHome = (login: { email: string; password: string } = seller) =>
-  openHome(sandbox, login);
-const button = (name: string | RegExp) => screen.getByRole("button", { name });
-const sent = (resource: string) =>
-  sandbox.requests.filter((request) => request.path.includes("resource=" + resource));
-
-const fixtureHistory = () => writeHistory(sandbox);
 
 describe("automatic withdrawal", () => {
   const toggle = () => screen.getByLabelText("Saque automático");

@@ -3,17 +3,14 @@ import { fireEvent, screen, within } from "expo-router/testing-library";
 import { siteUrl } from "../../core/api";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { shareFake, storeFake, urlOpenerFake } from "../fakes";
-import { NOW, openHome, setupHome } from "../homeScreen";
+import { NOW, button, setupHome } from "../homeScreen";
 import { sellerAccount } from "../sellerData";
 import { settle } from "../timers";
 
-const sandbox = setupHome();
+const { sandbox, renderHome } = setupHome();
 const { seller, newSeller, admin } = SEED_ACCOUNTS;
 
 const account = (email: string) => sellerAccount(sandbox, email);
-const renderHome = (login: { email: string; password: string } = seller) =>
-  openHome(sandbox, login);
-const button = (name: string | RegExp) => screen.getByRole("button", { name });
 
 describe("account banners", () => {
   const REVIEW = "Sua conta está em análise";

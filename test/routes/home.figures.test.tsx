@@ -2,21 +2,11 @@ import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { RefreshControl } from "react-native";
 
 import { siteUrl } from "../../core/api";
-import { SEED_ACCOUNTS } from "../../sandbox/seed";
 import { storeFake } from "../fakes";
-import { openHome, setupHome, writeHistory } from "../homeScreen";
+import { button, setupHome } from "../homeScreen";
 import { settle } from "../timers";
 
-const sandbox = setupHome();
-const { seller } = SEED_ACCOUNTS;
-
-const renderHome = (login: { email: string; password: string } = seller) =>
-  openHome(sandbox, login);
-const button = (name: string | RegExp) => screen.getByRole("button", { name });
-const sent = (resource: string) =>
-  sandbox.requests.filter((request) => request.path.includes("resource=" + resource));
-
-const fixtureHistory = () => writeHistory(sandbox);
+const { renderHome, fixtureHistory, sent } = setupHome();
 
 describe("figures", () => {
   beforeEach(() => fixtureHistory());
