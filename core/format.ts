@@ -54,11 +54,15 @@ export function unbroken(text: string): string {
   return text.replace(/ /g, "\u00a0");
 }
 
+/** Money fields take at most 11 digits: the largest amount the app sends, R$ 999.999.999,99. */
+const MONEY_DIGITS = 11;
+export const MAX_CENTS = 10 ** MONEY_DIGITS - 1;
+
 /** Typed digits read as centavos: "1234" is R$ 12,34; at most 11 digits count. */
 export function parseMoney(text?: string | null): number {
   const typed = String(text ?? "")
     .replace(/\D/g, "")
-    .slice(0, 11);
+    .slice(0, MONEY_DIGITS);
   return typed === "" ? 0 : parseInt(typed, 10);
 }
 

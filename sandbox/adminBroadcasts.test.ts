@@ -104,6 +104,16 @@ test.each([
     refusal: [400, "Escreva a mensagem."],
   },
   {
+    case: "a title longer than the composer's 80 characters",
+    fields: { title: "T".repeat(81), audience: "all" },
+    refusal: [400, "O título tem no máximo 80 caracteres."],
+  },
+  {
+    case: "a message longer than the composer's 500 characters",
+    fields: { body: "M".repeat(501), audience: "all" },
+    refusal: [400, "A mensagem tem no máximo 500 caracteres."],
+  },
+  {
     case: "an unknown audience",
     fields: { audience: "vips" },
     refusal: [400, "Escolha para quem vai o disparo."],
@@ -118,4 +128,16 @@ test.each([
   expect(await refusal(send(fields))).toEqual(expected);
   expect(sandbox.platform.state.inbox).toHaveLength(inbox);
   expect(sandbox.platform.state.audit).toEqual([]);
+});
+
+test("a title of 80 and a message of 500 characters, blanks around them aside, are sent whole", async () => {
+  const title = "T".repeat(80);
+  const body = "M".repeat(500);
+  await send({
+    title: "  " + title + " ",
+    body: body + "\n",
+    audience: "user",
+    email: seller.email,
+  });
+  expect((await list()).broadcasts[0]).toMatchObject({ title, body });
 });

@@ -6,6 +6,9 @@ import { iso, newestFirst, nextId, ok, refuse, text } from "./http";
 import type { Account, Context, SandboxResponse, SandboxState } from "./types";
 
 const KINDS: readonly BroadcastKind[] = ["info", "promo", "alert", "success"];
+// The composer's own limits.
+const TITLE_MAX = 80;
+const BODY_MAX = 500;
 
 type Counted = "all" | "active" | "pending" | "selling" | "admins";
 
@@ -48,6 +51,12 @@ function send(context: Context): SandboxResponse {
   const message = text(body.body).trim();
   if (title.length < 3) return refuse(400, "Escreva um título com pelo menos 3 letras.");
   if (message.length < 3) return refuse(400, "Escreva a mensagem.");
+  if (title.length > TITLE_MAX) {
+    return refuse(400, `O título tem no máximo ${TITLE_MAX} caracteres.`);
+  }
+  if (message.length > BODY_MAX) {
+    return refuse(400, `A mensagem tem no máximo ${BODY_MAX} caracteres.`);
+  }
   const kind = KINDS.find((each) => each === body.kind) ?? "info";
   const audience = text(body.audience);
   const email = text(body.email).trim().toLowerCase();

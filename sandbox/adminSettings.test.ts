@@ -18,37 +18,86 @@ beforeEach(async () => {
 });
 
 describe("company", () => {
-  test("the update stores the whole company, texts only, and answers it", async () => {
-    const sent = {
-      legalName: "  Nova Razão Ltda. ",
-      cnpj: 123,
-      email: "oi@x.com",
-      social: { instagram: "https://instagram.com/nova", tiktok: 7 },
-    };
-    const answer = await adminApi("settings", { body: { action: "update", company: sent } });
+  const WHOLE = {
+    legalName: "  Nova Razão Ltda. ",
+    cnpj: "45.123.987/0001-50",
+    address: "Rua Nova, 1",
+    email: "oi@x.com",
+    phone: "",
+    dpoName: "",
+    dpoEmail: "",
+    social: { instagram: " https://instagram.com/nova ", youtube: "", tiktok: undefined },
+  };
+  const update = (company: unknown) =>
+    adminApi("settings", { body: { action: "update", company } });
+
+  test("the update stores the whole company, trimmed, empty links left out, and answers it", async () => {
     const stored = {
+      ...WHOLE,
       legalName: "Nova Razão Ltda.",
-      cnpj: "",
-      address: "",
-      email: "oi@x.com",
-      phone: "",
-      dpoName: "",
-      dpoEmail: "",
       social: { instagram: "https://instagram.com/nova" },
     };
-
-    expect(answer).toEqual({ company: stored, message: "Configurações salvas." });
+    expect(await update(WHOLE)).toEqual({ company: stored, message: "Configurações salvas." });
     expect(await adminApi("settings")).toEqual({ company: stored });
     expect(sandbox.platform.state.audit.map((entry) => entry.action)).toEqual(["settings:update"]);
   });
 
-  test("an update without a company is refused and keeps the stored one", async () => {
+  const { address: _address, ...withoutAddress } = WHOLE;
+  const { social: _social, ...withoutSocial } = WHOLE;
+  test.each([
+    { case: "without a company", company: undefined, error: "Envie os dados da empresa." },
+    {
+      case: "with a field missing",
+      company: withoutAddress,
+      error: "Envie todos os dados da empresa: falta Endereço.",
+    },
+    {
+      case: "with only one field",
+      company: { legalName: "Só o nome" },
+      error: "Envie todos os dados da empresa: falta CNPJ.",
+    },
+    {
+      case: "without the social links",
+      company: withoutSocial,
+      error: "Envie todos os dados da empresa: faltam as redes sociais.",
+    },
+    {
+      case: "with a field of the wrong type",
+      company: { ...WHOLE, cnpj: 123 },
+      error: "CNPJ precisa ser um texto.",
+    },
+    {
+      case: "with a null field",
+      company: { ...WHOLE, dpoEmail: null },
+      error: "E-mail do DPO precisa ser um texto.",
+    },
+    {
+      case: "with the social links as a list",
+      company: { ...WHOLE, social: ["https://instagram.com/nova"] },
+      error: "Envie as redes sociais como um conjunto de links.",
+    },
+    {
+      case: "with a link of the wrong type",
+      company: { ...WHOLE, social: { tiktok: 7 } },
+      error: "O link do TikTok precisa ser um texto.",
+    },
+    ...[
+      "http://instagram.com/nova",
+      "instagram.com/nova",
+      "https:instagram.com/nova",
+      "https://",
+      "javascript:alert(1)",
+      "ftp://instagram.com/nova",
+    ].map((link) => ({
+      case: `with the link ${link}`,
+      company: { ...WHOLE, social: { instagram: link } },
+      error: "O link do Instagram precisa começar com https://.",
+    })),
+  ])("an update $case is refused and keeps the stored company", async ({ company, error }) => {
     const before = await adminApi("settings");
-    expect(await refusal(adminApi("settings", { body: { action: "update" } }))).toEqual([
-      400,
-      "Envie os dados da empresa.",
-    ]);
+    expect(await refusal(update(company))).toEqual([400, error]);
     expect(await adminApi("settings")).toEqual(before);
+    expect(sandbox.platform.state.audit).toEqual([]);
   });
 });
 

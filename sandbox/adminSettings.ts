@@ -3,8 +3,22 @@ import { recordAudit } from "./adminBase";
 import { ok, refuse, text } from "./http";
 import type { CompanyRecord, Context, SandboxResponse } from "./types";
 
-const FIELDS = ["legalName", "cnpj", "address", "email", "phone", "dpoName", "dpoEmail"] as const;
-const SOCIAL = ["instagram", "youtube", "linkedin", "tiktok"] as const;
+// The console's labels, so that a refusal names the field as the operator sees it.
+const FIELDS = {
+  legalName: "Razão social",
+  cnpj: "CNPJ",
+  address: "Endereço",
+  email: "E-mail de atendimento",
+  phone: "Telefone/WhatsApp",
+  dpoName: "Encarregado de dados (DPO)",
+  dpoEmail: "E-mail do DPO",
+} as const;
+const SOCIAL = {
+  instagram: "Instagram",
+  youtube: "YouTube",
+  linkedin: "LinkedIn",
+  tiktok: "TikTok",
+} as const;
 
 export function emptyCompany(): CompanyRecord {
   return {
@@ -27,17 +41,44 @@ function read(context: Context): SandboxResponse {
   return ok({ company: context.state.company });
 }
 
+function isHttps(link: string): boolean {
+  try {
+    return new URL(link).protocol === "https:" && /^https:\/\//i.test(link);
+  } catch {
+    return false;
+  }
+}
+
+/** The company to store, or why it is refused: it is written whole, every field a text. */
+function companyFrom(sent: Record<string, unknown>): CompanyRecord | string {
+  const company = emptyCompany();
+  for (const [key, label] of Object.entries(FIELDS) as [keyof typeof FIELDS, string][]) {
+    const value = sent[key];
+    if (value === undefined) return `Envie todos os dados da empresa: falta ${label}.`;
+    if (typeof value !== "string") return `${label} precisa ser um texto.`;
+    company[key] = value.trim();
+  }
+  const social = sent.social;
+  if (social === undefined) return "Envie todos os dados da empresa: faltam as redes sociais.";
+  if (!isRecord(social)) return "Envie as redes sociais como um conjunto de links.";
+  for (const [key, label] of Object.entries(SOCIAL) as [keyof typeof SOCIAL, string][]) {
+    const value = social[key];
+    if (value === undefined) continue;
+    if (typeof value !== "string") return `O link do ${label} precisa ser um texto.`;
+    const link = value.trim();
+    if (link === "") continue;
+    if (!isHttps(link)) return `O link do ${label} precisa começar com https://.`;
+    company.social[key] = link;
+  }
+  return company;
+}
+
 function update(context: Context): SandboxResponse {
   if (text(context.body.action) !== "update") return refuse(400, "Ação desconhecida.");
   const sent = context.body.company;
   if (!isRecord(sent)) return refuse(400, "Envie os dados da empresa.");
-  const company = emptyCompany();
-  for (const key of FIELDS) company[key] = text(sent[key]).trim();
-  const social = isRecord(sent.social) ? sent.social : {};
-  for (const key of SOCIAL) {
-    const link = text(social[key]).trim();
-    if (link) company.social[key] = link;
-  }
+  const company = companyFrom(sent);
+  if (typeof company === "string") return refuse(400, company);
   context.state.company = company;
   recordAudit(context, "settings:update");
   return ok({ company, message: "Configurações salvas." });

@@ -44,6 +44,54 @@ test("a coupon code is the seller's own once; every write answers the whole list
   expect(await refusal(post("coupons", { ...coupon, code: "NOVO_1" }))).toBe("accepted");
 });
 
+test.each([
+  [{ kind: "fixed", value: 1e20 }, "400 O desconto máximo é R$ 999.999.999,99."],
+  [{ kind: "fixed", value: 100_000_000_000 }, "400 O desconto máximo é R$ 999.999.999,99."],
+  [{ kind: "fixed", value: 2 ** 53 + 1 }, "400 O desconto máximo é R$ 999.999.999,99."],
+  [{ kind: "fixed", value: 500.5 }, "400 Envie o desconto em centavos inteiros."],
+  [{ max_uses: 1e20 }, "400 O limite de usos vai até 999.999."],
+  [{ max_uses: 1_000_000 }, "400 O limite de usos vai até 999.999."],
+  [{ max_uses: 2.5 }, "400 O limite de usos é um número inteiro."],
+])("a coupon with %j is refused and none is stored", async (fields, expected) => {
+  await sandbox.signIn(seller);
+  const before = sandbox.platform.state.coupons.length;
+  const coupon = { action: "create", code: "GRANDE", kind: "pct", value: 10, days: null };
+  expect(await refusal(post("coupons", { ...coupon, max_uses: null, ...fields }))).toBe(expected);
+  expect(sandbox.platform.state.coupons).toHaveLength(before);
+});
+
+test("the largest discount and use limit the form can send are stored as sent", async () => {
+  await sandbox.signIn(seller);
+  const created = await post("coupons", {
+    action: "create",
+    code: "TETO",
+    kind: "fixed",
+    value: 99_999_999_999,
+    max_uses: 999_999,
+    days: null,
+    product_id: null,
+  });
+  expect((created.coupons as Row[])[0]).toMatchObject({
+    code: "TETO",
+    value: 99_999_999_999,
+    max_uses: 999_999,
+  });
+});
+
+test.each([SEED_ACCOUNTS.newSeller, SEED_ACCOUNTS.company])(
+  "$email, not yet approved, cannot join; no affiliation is made",
+  async (login) => {
+    await sandbox.signIn(login);
+    const before = sandbox.platform.state.affiliations.length;
+    for (const product of ["Planilha", "Consultoria"]) {
+      expect(
+        await refusal(post("marketplace", { action: "join", product_id: productId(product) })),
+      ).toBe("403 Você pode se afiliar depois que sua conta for aprovada.");
+    }
+    expect(sandbox.platform.state.affiliations).toHaveLength(before);
+  },
+);
+
 test("joining: automatic approval answers the code; not one's own product, not twice", async () => {
   await sandbox.signIn(shop);
   const planilha = productId("Planilha");

@@ -168,6 +168,9 @@ function join(context: Context): SandboxResponse {
   const viewer = accountOf(context);
   const state = context.state;
   if (text(context.body.action) !== "join") return refuse(400, "Ação desconhecida.");
+  if (viewer.status !== "active") {
+    return refuse(403, "Você pode se afiliar depois que sua conta for aprovada.");
+  }
   const product = state.products.find((each) => each.id === text(context.body.product_id));
   if (!product || !listed(product)) return refuse(404, "Produto não encontrado no marketplace.");
   if (product.seller_id === viewer.id) {

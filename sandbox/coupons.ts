@@ -1,11 +1,14 @@
 // The seller's discount codes. Every write answers the whole current list.
 import { accountOf, iso, newestFirst, nextId, ok, refuse, text } from "./http";
+import { centsFault, MAX_MONEY } from "./amounts";
 import type { Context, SandboxResponse, SandboxState, StoredCoupon } from "./types";
 
 const CODE = /^[A-Z0-9_-]{3,20}$/;
 const DAY = 24 * 60 * 60 * 1000;
 const MAX_PERCENT = 90;
 const MAX_DAYS = 999;
+/** The form's use limit takes six digits. */
+const MAX_USES = 999_999;
 
 function couponRow(state: SandboxState, coupon: StoredCoupon) {
   const { seller_id: _seller, created_at: _created, ...row } = coupon;
@@ -43,12 +46,18 @@ function create(context: Context): SandboxResponse {
   ) {
     return refuse(400, "O desconto vai de 1% a 90%.");
   }
-  if (kind === "fixed" && !(Number.isInteger(value) && Number(value) >= 1)) {
-    return refuse(400, "Informe o valor do desconto.");
+  if (kind === "fixed") {
+    const fault = centsFault(value, 1);
+    if (fault === "low") return refuse(400, "Informe o valor do desconto.");
+    if (fault === "high") return refuse(400, `O desconto máximo é ${MAX_MONEY}.`);
+    if (fault === "fraction") return refuse(400, "Envie o desconto em centavos inteiros.");
   }
   const maxUses = wholeOrNull(context.body.max_uses);
   const days = wholeOrNull(context.body.days);
   if (maxUses === "bad") return refuse(400, "O limite de usos é um número inteiro.");
+  if (maxUses !== null && maxUses > MAX_USES) {
+    return refuse(400, "O limite de usos vai até 999.999.");
+  }
   if (days === "bad" || days === 0 || (days !== null && days > MAX_DAYS)) {
     return refuse(400, "A validade vai de 1 a 999 dias.");
   }

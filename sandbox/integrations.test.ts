@@ -52,6 +52,57 @@ describe("webhook", () => {
     expect(JSON.stringify(read)).not.toContain("whsec_");
   });
 
+  const PUBLIC_ONLY = "400 O webhook precisa de um endereço público da internet.";
+  test.each([
+    [
+      "https://maria:segredo@loja.com.br/webhook",
+      "400 Tire o usuário e a senha do endereço do webhook.",
+    ],
+    ["https://maria@loja.com.br/webhook", "400 Tire o usuário e a senha do endereço do webhook."],
+    ["http://localhost:3000/webhook", PUBLIC_ONLY],
+    ["https://LOCALHOST./webhook", PUBLIC_ONLY],
+    ["https://api.localhost/webhook", PUBLIC_ONLY],
+    ["http://127.0.0.1/webhook", PUBLIC_ONLY],
+    ["http://127.8.9.10:8080/webhook", PUBLIC_ONLY],
+    ["http://2130706433/webhook", PUBLIC_ONLY],
+    ["http://0x7f.1/webhook", PUBLIC_ONLY],
+    ["http://0.0.0.0/webhook", PUBLIC_ONLY],
+    ["http://[::1]/webhook", PUBLIC_ONLY],
+    ["http://[::]/webhook", PUBLIC_ONLY],
+    ["http://[::ffff:127.0.0.1]/webhook", PUBLIC_ONLY],
+    ["http://[::ffff:a9fe:a9fe]/webhook", PUBLIC_ONLY],
+    ["http://10.0.0.5/webhook", PUBLIC_ONLY],
+    ["http://172.16.0.1/webhook", PUBLIC_ONLY],
+    ["http://172.31.255.255/webhook", PUBLIC_ONLY],
+    ["http://192.168.1.10/webhook", PUBLIC_ONLY],
+    ["http://169.254.169.254/latest/meta-data", PUBLIC_ONLY],
+    ["http://[fe80::1]/webhook", PUBLIC_ONLY],
+    ["http://[fd12:3456::1]/webhook", PUBLIC_ONLY],
+    [
+      "ftp://loja.com.br/webhook",
+      "400 Informe um endereço web válido, como https://seusite.com.br/webhook.",
+    ],
+  ])("the address %s is refused and the saved one stays", async (url, expected) => {
+    await sandbox.signIn(seller);
+    const before = await api(SETTINGS);
+    expect(await refusal(post(SETTINGS, { action: "webhook", url, rotate: true }))).toBe(expected);
+    expect(await api(SETTINGS)).toEqual(before);
+  });
+
+  test.each([
+    "https://loja.com.br/webhook",
+    "http://172.15.0.1/webhook",
+    "http://172.32.0.1/webhook",
+    "http://11.0.0.1/webhook",
+    "http://169.255.0.1/webhook",
+    "http://[2001:db8::1]/webhook",
+    "https://localhost.com.br/webhook",
+  ])("the public address %s is saved", async (url) => {
+    await sandbox.signIn(shop);
+    await post(SETTINGS, { action: "webhook", url, rotate: false });
+    expect(await api(SETTINGS)).toMatchObject({ webhook: { url } });
+  });
+
   test("a test needs a saved address; a resend refuses a delivered one", async () => {
     await sandbox.signIn(shop);
     expect(await refusal(post(HOOKS, { action: "test" }))).toBe(
@@ -91,6 +142,18 @@ test("the checkout keeps members it does not know and refuses a colour that is n
     "400 Informe a cor como #rrggbb.",
   );
 });
+
+test.each(["suporte", "suporte@", "suporte@loja", "@loja.com.br", "suporte loja@x.com"])(
+  "a support e-mail of %j is refused and the saved checkout stays",
+  async (email) => {
+    await sandbox.signIn(seller);
+    const before = await api(SETTINGS);
+    expect(
+      await refusal(post(SETTINGS, { action: "checkout", color: "#2f7bf6", support_email: email })),
+    ).toBe("400 Confira o e-mail de suporte.");
+    expect(await api(SETTINGS)).toEqual(before);
+  },
+);
 
 describe("storefront", () => {
   test.each([

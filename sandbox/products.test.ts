@@ -96,6 +96,19 @@ describe("create", () => {
     [{ name: "Oi" }, "O nome do produto precisa ter de 3 a 120 caracteres."],
     [{ price_cents: 99 }, "O preço mínimo é R$ 1,00."],
     [{ price_cents: "3500" }, "O preço mínimo é R$ 1,00."],
+    [{ price_cents: 100_000_000_000 }, "O preço máximo é R$ 999.999.999,99."],
+    [{ price_cents: 1e20 }, "O preço máximo é R$ 999.999.999,99."],
+    [{ price_cents: 2 ** 53 + 1 }, "O preço máximo é R$ 999.999.999,99."],
+    [{ price_cents: 3_500.5 }, "Envie o preço em centavos inteiros."],
+    [
+      {
+        splits: [
+          { email: twoStep.email, percent: 10 },
+          { email: " Rafael@Sandbox.test", percent: 10 },
+        ],
+      },
+      "rafael@sandbox.test aparece mais de uma vez no split.",
+    ],
     [{ kind: "outro" }, "Escolha o tipo do produto."],
     [
       {
@@ -144,6 +157,15 @@ describe("update, toggle and delete", () => {
       write({ ...CHARGE, action: "update", id: product.id, name: "ab" }),
     ).rejects.toEqual(new ApiError(400, "O nome do produto precisa ter de 3 a 120 caracteres."));
     expect(stored(product.id!)?.name).toBe(CHARGE.name);
+  });
+
+  test("the largest price a money field holds is saved; one centavo more changes nothing", async () => {
+    const { product } = await create({ price_cents: 99_999_999_999 });
+    expect(product.price_cents).toBe(99_999_999_999);
+    await expect(
+      write({ ...CHARGE, action: "update", id: product.id, price_cents: 1e20 }),
+    ).rejects.toEqual(new ApiError(400, "O preço máximo é R$ 999.999.999,99."));
+    expect(stored(product.id!)?.price_cents).toBe(99_999_999_999);
   });
 
   test("toggle flips the state and answers it", async () => {
@@ -210,7 +232,7 @@ describe("order bump, affiliate programme and pictures", () => {
     expect(stored(product.id!)?.bump).toBeNull();
   });
 
-  test("a bump of the product itself, of another seller's product or below R$ 1,00 is refused", async () => {
+  test("a bump of the product itself, of another seller's product or at a price out of range is refused", async () => {
     const { product } = await create({});
     const { product: other } = await create({ name: "Hidratação" });
     const theirs = sandbox.platform.state.products.find(
@@ -220,6 +242,9 @@ describe("order bump, affiliate programme and pictures", () => {
       [product.id, null, "Escolha outro produto seu para a oferta."],
       [theirs.id, null, "Escolha outro produto seu para a oferta."],
       [other.id, 99, "O preço da oferta precisa ser de pelo menos R$ 1,00."],
+      [other.id, 1e20, "O preço máximo da oferta é R$ 999.999.999,99."],
+      [other.id, 2 ** 53 + 1, "O preço máximo da oferta é R$ 999.999.999,99."],
+      [other.id, 1_000.5, "Envie o preço da oferta em centavos inteiros."],
     ] as const) {
       await expect(
         write({ action: "bump", id: product.id, bump_product_id: offered, price_cents: price }),
@@ -251,6 +276,26 @@ describe("order bump, affiliate programme and pictures", () => {
     await expect(write({ action: "affiliate", id: curso.id, percent: 91 })).rejects.toEqual(
       new ApiError(400, "A comissão precisa ficar entre 0% e 90%."),
     );
+  });
+
+  test.each(["Receitas", "cursos", "Outro", "x".repeat(10)])(
+    "a category of %j, not one the card offers, is refused and the programme stays",
+    async (category) => {
+      const curso = sandbox.platform.state.products.find((each) => each.name.startsWith("Curso"))!;
+      const before = { ...curso.affiliate };
+      await expect(
+        write({ action: "affiliate", id: curso.id, percent: 20, marketplace: true, category }),
+      ).rejects.toEqual(new ApiError(400, "Escolha uma categoria da lista."));
+      expect(stored(curso.id)?.affiliate).toEqual(before);
+    },
+  );
+
+  test("no category, or one the card offers, is saved", async () => {
+    const curso = sandbox.platform.state.products.find((each) => each.name.startsWith("Curso"))!;
+    for (const category of ["", "Saúde e bem-estar"]) {
+      await write({ action: "affiliate", id: curso.id, percent: 20, marketplace: true, category });
+      expect(stored(curso.id)?.affiliate?.category).toBe(category);
+    }
   });
 
   const jpeg = (size: number) => {

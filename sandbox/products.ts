@@ -1,10 +1,18 @@
 // The seller's products (payment links), and the buyer's side of a Pix payment for test runs.
 import { Buffer } from "node:buffer";
 
-import type { Buyer, PaymentMethod, Product, ProductKind, SplitPartner } from "../core/records";
+import {
+  MARKETPLACE_CATEGORIES,
+  type Buyer,
+  type PaymentMethod,
+  type Product,
+  type ProductKind,
+  type SplitPartner,
+} from "../core/records";
 import { isEmail } from "./auth";
 import { cpfFrom, maskCpf } from "./documents";
 import { folded, iso, newestFirst, nextId, ok, refuse, text } from "./http";
+import { centsFault, MAX_MONEY } from "./amounts";
 import { feeCents } from "./money";
 import type {
   Account,
@@ -93,6 +101,9 @@ function readSplits(state: SandboxState, seller: Account, value: unknown): Split
     if (!partner || partner.id === seller.id || partner.status !== "active") {
       return `${email} não é outra conta BrovicaPay aprovada.`;
     }
+    if (splits.some((split) => split.email === email)) {
+      return `${email} aparece mais de uma vez no split.`;
+    }
     splits.push({ email, percent });
   }
   const total = splits.reduce((sum, split) => sum + (split.percent ?? 0), 0);
@@ -122,9 +133,10 @@ function readFields(context: Context): ProductFields | string {
   const description = text(body.description).trim();
   if (description.length > 2000) return "A descrição passa de 2000 caracteres.";
   const price = body.price_cents;
-  if (typeof price !== "number" || !Number.isInteger(price) || price < 100) {
-    return "O preço mínimo é R$ 1,00.";
-  }
+  const priceFault = centsFault(price, 100);
+  if (priceFault === "low") return "O preço mínimo é R$ 1,00.";
+  if (priceFault === "high") return `O preço máximo é ${MAX_MONEY}.`;
+  if (priceFault === "fraction") return "Envie o preço em centavos inteiros.";
   const kind = text(body.kind);
   if (!KINDS.includes(kind as ProductKind)) return "Escolha o tipo do produto.";
   const methods = Array.isArray(body.methods)
@@ -136,7 +148,7 @@ function readFields(context: Context): ProductFields | string {
   return {
     name,
     description,
-    price_cents: price,
+    price_cents: price as number,
     kind,
     active: body.active !== false,
     methods: methods.length > 0 ? methods : ["pix"],
@@ -215,9 +227,10 @@ function bump(context: Context): SandboxResponse {
   if (!offered) return refuse(400, "Escolha outro produto seu para a oferta.");
   const price = context.body.price_cents;
   if (price !== null && price !== undefined) {
-    if (typeof price !== "number" || !Number.isInteger(price) || price < 100) {
-      return refuse(400, "O preço da oferta precisa ser de pelo menos R$ 1,00.");
-    }
+    const fault = centsFault(price, 100);
+    if (fault === "low") return refuse(400, "O preço da oferta precisa ser de pelo menos R$ 1,00.");
+    if (fault === "high") return refuse(400, `O preço máximo da oferta é ${MAX_MONEY}.`);
+    if (fault === "fraction") return refuse(400, "Envie o preço da oferta em centavos inteiros.");
   }
   const call = text(context.body.text).trim();
   if (call.length > MAX_BUMP_TEXT) return refuse(400, "A chamada passa de 140 caracteres.");
@@ -237,8 +250,11 @@ function affiliate(context: Context): SandboxResponse {
   if (typeof percent !== "number" || !(percent >= 0 && percent <= MAX_SPLIT_PERCENT)) {
     return refuse(400, "A comissão precisa ficar entre 0% e 90%.");
   }
+  // Empty leaves the product without a category; anything else must be one the card offers.
   const category = text(body.category).trim();
-  if (category.length > 60) return refuse(400, "Escolha uma categoria da lista.");
+  if (category !== "" && !(MARKETPLACE_CATEGORIES as readonly string[]).includes(category)) {
+    return refuse(400, "Escolha uma categoria da lista.");
+  }
   product.affiliate = {
     percent,
     auto: body.auto !== false,

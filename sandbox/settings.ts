@@ -1,6 +1,8 @@
 // The seller's settings: the look of the payment page and the webhook address with its secret.
+import { isEmail } from "./auth";
 import { newToken } from "./crypto";
 import { accountOf, ok, refuse, text } from "./http";
+import { isPublicHost } from "./publicHost";
 import type {
   Context,
   SandboxResponse,
@@ -63,6 +65,7 @@ function checkoutFrom(body: Record<string, unknown>): StoredCheckout | string {
   if (headline.length > HEADLINE_MAX) return `A chamada tem no máximo ${HEADLINE_MAX} caracteres.`;
   if (thanks.length > THANKS_MAX) return `A mensagem tem no máximo ${THANKS_MAX} caracteres.`;
   if (email.length > EMAIL_MAX) return `O e-mail tem no máximo ${EMAIL_MAX} caracteres.`;
+  if (email !== "" && !isEmail(email)) return "Confira o e-mail de suporte.";
   return {
     ...members,
     color,
@@ -74,16 +77,27 @@ function checkoutFrom(body: Record<string, unknown>): StoredCheckout | string {
   };
 }
 
-function webhookUrl(value: unknown): string | null {
+const BAD_URL = "Informe um endereço web válido, como https://seusite.com.br/webhook.";
+
+/** The address to store, or the refusal: only a public web address, with no user or password. */
+function webhookUrl(value: unknown): { url: string } | { refusal: string } {
   const url = text(value).trim();
-  if (url === "") return "";
-  if (url.length > URL_MAX) return null;
+  if (url === "") return { url };
+  if (url.length > URL_MAX) return { refusal: BAD_URL };
+  let parsed: URL;
   try {
-    const parsed = new URL(url);
-    return parsed.protocol === "https:" || parsed.protocol === "http:" ? url : null;
+    parsed = new URL(url);
   } catch {
-    return null;
+    return { refusal: BAD_URL };
   }
+  if (parsed.protocol !== "https:" && parsed.protocol !== "http:") return { refusal: BAD_URL };
+  if (parsed.username !== "" || parsed.password !== "") {
+    return { refusal: "Tire o usuário e a senha do endereço do webhook." };
+  }
+  if (!isPublicHost(parsed.hostname)) {
+    return { refusal: "O webhook precisa de um endereço público da internet." };
+  }
+  return { url };
 }
 
 function settingsWrite(context: Context): SandboxResponse {
@@ -96,9 +110,9 @@ function settingsWrite(context: Context): SandboxResponse {
     return ok({ ...view(settings), message: "Checkout salvo." });
   }
   if (action === "webhook") {
-    const url = webhookUrl(context.body.url);
-    if (url === null)
-      return refuse(400, "Informe um endereço web válido, como https://seusite.com.br/webhook.");
+    const checked = webhookUrl(context.body.url);
+    if ("refusal" in checked) return refuse(400, checked.refusal);
+    const url = checked.url;
     settings.webhook_url = url;
     // A secret is made with the first address and on request; it is answered only then.
     const fresh = context.body.rotate === true || (url !== "" && settings.webhook_secret === "");

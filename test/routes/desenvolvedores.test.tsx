@@ -231,6 +231,42 @@ describe("webhook", () => {
   });
 });
 
+describe("webhook answers without the webhook", () => {
+  const field = () => screen.getByLabelText("Endereço do webhook");
+
+  test.each([
+    ["an empty record", {}],
+    ["a list", []],
+    ["a bare text", "ok"],
+    ["an address that is no record", { webhook: "https://x", checkout: [] }],
+  ])("a load answered with %s offers only the retry", async (_, answer) => {
+    answerNext(sandbox, "resource=settings", answer);
+    await open();
+    expect(screen.getByText("Algo deu errado. Tente de novo.")).toBeTruthy();
+    expect(screen.queryByLabelText("Endereço do webhook")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Salvar" })).toBeNull();
+
+    await press("Tentar de novo");
+    expect(field().props.value).toBe("https://docesdamarina.com.br/webhooks/brovicapay");
+    expect(posts("settings")).toEqual([]);
+  });
+
+  test("a save answered without it keeps the address just saved", async () => {
+    await open();
+    fireEvent.changeText(field(), "https://docesdamarina.com.br/outro");
+    answerNext(
+      sandbox,
+      (request) => request.method === "POST" && request.path.endsWith("resource=settings"),
+      { message: "Webhook salvo." },
+    );
+    await press("Salvar");
+    expect(screen.getByText("Webhook salvo.")).toBeTruthy();
+    expect(field().props.value).toBe("https://docesdamarina.com.br/outro");
+    expect(button("Testar")).toBeEnabled();
+    expect(screen.getByText("Gerar novo segredo de assinatura")).toBeTruthy();
+  });
+});
+
 describe("deliveries", () => {
   function deliveries(count: number) {
     const state = sandbox.platform.state;
@@ -296,7 +332,7 @@ test("answers with missing members and wrong types draw without crashing", async
     keys: [{ id: 7, name: "x".repeat(10_000), prefix: 12, revoked_at: null }, "junk", null],
     accountActive: "yes",
   });
-  answerNext(sandbox, "resource=settings", { webhook: "https://x", checkout: [] });
+  answerNext(sandbox, "resource=settings", { webhook: { url: 5, hasSecret: "sim" }, checkout: [] });
   answerNext(sandbox, "resource=hooks", {
     hooks: [{ id: "h1", event: 5, status: null, last_code: "500", created_at: "ontem" }],
   });

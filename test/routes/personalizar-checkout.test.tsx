@@ -150,3 +150,39 @@ test("an answer with wrong types draws the defaults and keeps the unknown member
     },
   ]);
 });
+
+// Answered, but without the stored look: a form of defaults would save over it.
+test.each([
+  ["an empty record", {}],
+  ["a list", []],
+  ["a bare text", "ok"],
+  ["a look that is no record", { checkout: "#2f7bf6", webhook: { url: "" } }],
+  ["the look one level down", { settings: { checkout: { color: "#2f7bf6" } } }],
+])("an answer holding %s opens no form, only the retry", async (_, answer) => {
+  answerNext(sandbox, "resource=settings", answer);
+  await open();
+  expect(screen.getByText("Algo deu errado. Tente de novo.")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Salvar checkout" })).toBeNull();
+  expect(screen.queryByLabelText("Cor #2f7bf6")).toBeNull();
+
+  fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" }));
+  await settle();
+  expect(hex().props.value).toBe("#e11d48");
+  expect(saves()).toEqual([]);
+});
+
+test("a save answered without the look keeps the form as it was sent", async () => {
+  await open();
+  fireEvent.press(swatch("#16a34a"));
+  answerNext(sandbox, (request) => request.method === "POST", { message: "Checkout salvo." });
+  fireEvent.press(save());
+  await settle();
+  expect(screen.getByText("Checkout salvo.")).toBeTruthy();
+  expect(hex().props.value).toBe("#16a34a");
+  expect(screen.getByLabelText("Chamada no topo (opcional)").props.value).toBe(
+    "🔥 Frete grátis para todo o Brasil até domingo",
+  );
+  fireEvent.press(save());
+  await settle();
+  expect(saves()[1]).toEqual(saves()[0]);
+});
