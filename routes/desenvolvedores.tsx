@@ -8,7 +8,7 @@ import { WebhookCard } from "../components/developers/WebhookCard";
 import { errorMessage, siteUrl, UNKNOWN_ERROR } from "../core/api";
 import { recordOf } from "../core/read";
 import { resendHook, testHook, useDeliveries, type WebhookDelivery } from "../core/resources/hooks";
-import { createKey, revokeKey, useKeys, type ApiKey } from "../core/resources/keys";
+import { createKey, keyTitle, revokeKey, useKeys, type ApiKey } from "../core/resources/keys";
 import { saveWebhook, useSettings } from "../core/resources/settings";
 import { showAlert } from "../platform/alerts";
 import { urlOpener } from "../platform/urlOpener";
@@ -80,10 +80,7 @@ export default function Desenvolvedores() {
   function revoke(key: ApiKey) {
     showAlert(
       "Revogar chave?",
-      // A key created without a name goes by its prefix, as its row shows it.
-      '"' +
-        (key.name.trim() || key.prefix + "••••") +
-        '" para de funcionar na hora. Quem usa essa chave vai receber erro.',
+      '"' + keyTitle(key) + '" para de funcionar na hora. Quem usa essa chave vai receber erro.',
       [
         { text: "Cancelar", style: "cancel" },
         {

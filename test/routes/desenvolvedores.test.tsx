@@ -108,7 +108,7 @@ describe("API keys", () => {
     await createKeyNamed("   ");
     await press("Já guardei");
     const unnamed = sandbox.platform.state.apiKeys.find((key) => key.name === "")!;
-    fireEvent.press(screen.getAllByRole("button", { name: "Revogar chave" })[0]);
+    fireEvent.press(screen.getAllByRole("button", { name: /^Revogar chave / })[0]);
     expect(alertsFake.alertsShown.at(-1)).toMatchObject({
       title: "Revogar chave?",
       message:
@@ -126,9 +126,9 @@ describe("API keys", () => {
       expect.stringMatching(/•••• · usada 18\/03\/2026 às 13:00$/),
       expect.stringMatching(/•••• · revogada$/),
     ]);
-    expect(screen.getAllByRole("button", { name: "Revogar chave" })).toHaveLength(2);
+    expect(screen.getAllByRole("button", { name: /^Revogar chave / })).toHaveLength(2);
 
-    fireEvent.press(screen.getAllByRole("button", { name: "Revogar chave" })[1]);
+    fireEvent.press(screen.getAllByRole("button", { name: /^Revogar chave / })[1]);
     expect(alertsFake.alertsShown.at(-1)).toMatchObject({
       title: "Revogar chave?",
       message: '"Loja virtual" para de funcionar na hora. Quem usa essa chave vai receber erro.',
@@ -136,7 +136,7 @@ describe("API keys", () => {
     await act(async () => alertsFake.pressAlert("Cancelar"));
     expect(posts("keys")).toEqual([]);
 
-    fireEvent.press(screen.getAllByRole("button", { name: "Revogar chave" })[1]);
+    fireEvent.press(screen.getAllByRole("button", { name: /^Revogar chave / })[1]);
     await act(async () => alertsFake.pressAlert("Revogar"));
     await settle();
     const id = sandbox.platform.state.apiKeys.find((key) => key.name === "Loja virtual")!.id;
@@ -144,7 +144,7 @@ describe("API keys", () => {
     expect(screen.getByText("Chave revogada.")).toBeTruthy();
     expect(screen.getByText("1 ativas")).toBeTruthy();
     expect(screen.getAllByText(/•••• · revogada$/)).toHaveLength(2);
-    expect(screen.getAllByRole("button", { name: "Revogar chave" })).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: /^Revogar chave / })).toHaveLength(1);
   });
 
   test("an account under review sees the banner and cannot create a key", async () => {
