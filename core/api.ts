@@ -9,7 +9,9 @@ const TOKEN_KEY = "bp_app_token";
 const NO_CONNECTION = "Sem conexão. Confira a internet e tente de novo.";
 const UNAVAILABLE = "Serviço indisponível no momento. Tente de novo em instantes.";
 const NOT_DONE = "Não foi possível concluir. Tente de novo.";
-const UNKNOWN = "Algo deu errado. Tente de novo.";
+/** Also what a screen says of an answer that does not hold what it asked for. */
+export const UNKNOWN_ERROR = "Algo deu errado. Tente de novo.";
+const UNKNOWN = UNKNOWN_ERROR;
 const TIME_LIMIT_MS = 30_000;
 
 export const BASE_URL: string = (buildConfig.apiBaseUrl || DEFAULT_BASE_URL).replace(/\/+$/, "");

@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: "row", gap: 10 },
   tile: { flex: 1, borderRadius: RADIUS.xl, padding: 14, gap: 4 },
   tileValue: { fontFamily: FONT.extrabold, ...TYPE.headline, color: ON_HERO },
-  tileLabel: { fontFamily: FONT.medium, ...TYPE.caption, color: "rgba(255,255,255,0.8)" },
+  // Full white: a faded white falls under a readable contrast at the light end of "mint".
+  tileLabel: { fontFamily: FONT.medium, ...TYPE.caption, color: ON_HERO },
   best: { fontFamily: FONT.semibold, ...TYPE.label },
   row: {
     flexDirection: "row",

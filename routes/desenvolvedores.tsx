@@ -5,9 +5,10 @@ import { DeliveriesCard } from "../components/developers/DeliveriesCard";
 import { KeysCard } from "../components/developers/KeysCard";
 import { SecretCard } from "../components/developers/SecretCard";
 import { WebhookCard } from "../components/developers/WebhookCard";
-import { errorMessage, siteUrl } from "../core/api";
+import { errorMessage, siteUrl, UNKNOWN_ERROR } from "../core/api";
+import { recordOf } from "../core/read";
 import { resendHook, testHook, useDeliveries, type WebhookDelivery } from "../core/resources/hooks";
-import { createKey, revokeKey, useKeys, type ApiKey } from "../core/resources/keys";
+import { createKey, keyTitle, revokeKey, useKeys, type ApiKey } from "../core/resources/keys";
 import { saveWebhook, useSettings } from "../core/resources/settings";
 import { showAlert } from "../platform/alerts";
 import { urlOpener } from "../platform/urlOpener";
@@ -43,6 +44,11 @@ export default function Desenvolvedores() {
 
   const saved = settings.settings?.webhook ?? null;
   const shownUrl = urlEdit ?? saved?.url ?? "";
+  // An answer without the webhook is no empty address: it is told like a failed load.
+  const hookError =
+    saved === null && settings.data !== undefined
+      ? (settings.error ?? UNKNOWN_ERROR)
+      : settings.error;
 
   async function run(mark: string, action: () => Promise<void>) {
     setBusy(mark);
@@ -74,10 +80,7 @@ export default function Desenvolvedores() {
   function revoke(key: ApiKey) {
     showAlert(
       "Revogar chave?",
-      // A key created without a name goes by its prefix, as its row shows it.
-      '"' +
-        (key.name.trim() || key.prefix + "••••") +
-        '" para de funcionar na hora. Quem usa essa chave vai receber erro.',
+      '"' + keyTitle(key) + '" para de funcionar na hora. Quem usa essa chave vai receber erro.',
       [
         { text: "Cancelar", style: "cancel" },
         {
@@ -99,8 +102,18 @@ export default function Desenvolvedores() {
 
   function saveHook(rotate: boolean) {
     void run("hook", async () => {
-      const answer = await saveWebhook(shownUrl.trim(), rotate);
-      settings.setData(answer.settings);
+      const url = shownUrl.trim();
+      const answer = await saveWebhook(url, rotate);
+      // An answer without the webhook keeps the address just saved, not an empty one.
+      const kept = {
+        url,
+        hasSecret: saved?.hasSecret === true || answer.secret !== "",
+      };
+      settings.setData((held) => ({
+        ...recordOf(held),
+        ...answer.settings,
+        webhook: answer.webhook ?? kept,
+      }));
       setUrlEdit(null);
       if (answer.secret) {
         setSecret({ label: "Segredo do webhook (assinatura)", value: answer.secret });
@@ -159,7 +172,7 @@ export default function Desenvolvedores() {
 
       <WebhookCard
         saved={saved}
-        loadError={settings.error}
+        loadError={hookError}
         onRetry={() => void settings.refresh()}
         url={shownUrl}
         touched={urlEdit !== null}

@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
   },
   summaryText: { flex: 1, gap: 4 },
   summaryTitle: { fontFamily: FONT.extrabold, ...TYPE.subhead, color: ON_HERO },
-  summaryBody: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 19, color: "#e6e6e2" },
+  // Full white: a greyer white falls under a readable contrast at the light end of "mint".
+  summaryBody: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 19, color: ON_HERO },
   track: {
     height: 8,
     borderRadius: RADIUS.pill,

@@ -252,7 +252,8 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   headerTitle: { fontFamily: FONT.extrabold, ...TYPE.heading, color: ON_HERO },
-  headerText: { fontFamily: FONT.medium, ...TYPE.label, lineHeight: 20, color: "#e6e6e2" },
+  // Full white: a greyer white falls under a readable contrast at the light end of "mint".
+  headerText: { fontFamily: FONT.medium, ...TYPE.label, lineHeight: 20, color: ON_HERO },
   card: { gap: 12 },
   qr: {
     alignSelf: "center",

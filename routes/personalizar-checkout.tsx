@@ -4,7 +4,8 @@ import { StyleSheet } from "react-native";
 import { CheckoutPreview } from "../components/checkout/CheckoutPreview";
 import { ColorSwatches } from "../components/checkout/ColorSwatches";
 import { currentCheckout, typedColor } from "../components/checkout/colors";
-import { errorMessage } from "../core/api";
+import { errorMessage, UNKNOWN_ERROR } from "../core/api";
+import { recordOf } from "../core/read";
 import { saveCheckout, useSettings, type CheckoutSettings } from "../core/resources/settings";
 import {
   Button,
@@ -32,16 +33,18 @@ export default function PersonalizarCheckout() {
   const [saving, setSaving] = useState(false);
 
   if (loading && !settings) return <Loading />;
-  // Without the stored settings a form of defaults could overwrite them: offer only the retry.
-  if (!settings) {
+  // Without the stored look (a failed load, or an answer that does not hold it) a form of
+  // defaults could overwrite it: offer only the retry.
+  const stored = settings?.checkout;
+  if (!stored) {
     return (
       <Screen padTop={false}>
-        <ErrorBox message={error ?? ""} onRetry={refresh} />
+        <ErrorBox message={error ?? UNKNOWN_ERROR} onRetry={refresh} />
       </Screen>
     );
   }
 
-  const current = currentCheckout(settings.checkout, edit);
+  const current = currentCheckout(stored, edit);
   const change = (members: Partial<CheckoutSettings>) => setEdit({ ...current, ...members });
 
   async function save() {
@@ -51,7 +54,7 @@ export default function PersonalizarCheckout() {
       // An answer without the record keeps the form as it was sent.
       const saved = answer.checkout ?? current;
       setEdit(saved);
-      setData({ ...answer.settings, checkout: saved });
+      setData((held) => ({ ...recordOf(held), ...answer.settings, checkout: saved }));
       toast(answer.message, "success");
     } catch (failure) {
       toast(errorMessage(failure), "error");

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { SLUG_MIN, slugOf } from "../components/storefront/slug";
-import { errorMessage, siteUrl } from "../core/api";
+import { errorMessage, siteUrl, UNKNOWN_ERROR } from "../core/api";
 import { saveStore, useStore, type StoreFields } from "../core/resources/store";
 import { copyText } from "../platform/clipboard";
 import { share } from "../platform/share";
@@ -34,11 +34,12 @@ export default function Vitrine() {
   const [busy, setBusy] = useState(false);
 
   if (loading && !loaded) return <Loading />;
-  // Without the stored storefront an empty form could replace it: offer only the retry.
+  // Without the stored storefront (a failed load, or an answer that is no store) an empty form
+  // could replace it: offer only the retry.
   if (!loaded) {
     return (
       <Screen padTop={false}>
-        <ErrorBox message={error ?? ""} onRetry={refresh} />
+        <ErrorBox message={error ?? UNKNOWN_ERROR} onRetry={refresh} />
       </Screen>
     );
   }
@@ -63,8 +64,10 @@ export default function Vitrine() {
   async function save() {
     setBusy(true);
     try {
-      const answer = await saveStore(shown);
-      setData(answer.store);
+      const sent = shown;
+      const answer = await saveStore(sent);
+      // An answer that is no store keeps what was just saved.
+      setData((held) => answer.store ?? { ...held, ...sent });
       setEdits({});
       toast(answer.message, "success");
     } catch (failure) {

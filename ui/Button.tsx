@@ -29,6 +29,8 @@ function kindColors(t: Theme, kind: ButtonKind): { bg: string; fg: string; borde
 
 type ButtonProps = {
   title: string;
+  /** The spoken name when the title alone does not say what it acts on; it begins with it. */
+  label?: string;
   onPress?: () => void;
   kind?: ButtonKind;
   icon?: IconName;
@@ -40,6 +42,7 @@ type ButtonProps = {
 
 export function Button({
   title,
+  label,
   onPress,
   kind = "primary",
   icon,
@@ -54,7 +57,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       aria-disabled={off}
       aria-busy={loading}
       disabled={off}

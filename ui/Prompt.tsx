@@ -125,7 +125,10 @@ export function PromptProvider({ children }: { children?: ReactNode }) {
                 <DialogButton
                   title={request.confirm ?? "Confirmar"}
                   bg={request.danger ? t.danger : t.primary}
-                  fg={request.danger ? "#ffffff" : t.onPrimary}
+                  // White on the dark scheme's light danger red is too faint to read.
+                  fg={
+                    request.danger ? (t.scheme === "dark" ? t.onPrimary : "#ffffff") : t.onPrimary
+                  }
                   onPress={() => finish(text.trim())}
                 />
               </View>

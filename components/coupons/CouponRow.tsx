@@ -30,9 +30,11 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
   const t = useTheme();
   const live = coupon.active && !isExpired(coupon, now);
   const badge = couponBadge(coupon, now);
-  const ink = live ? t.highlightInk : t.ink;
+  // A paused or expired coupon is dimmed by its colours, not by fading the whole card: faded
+  // text and buttons fall under a readable contrast.
+  const ink = live ? t.highlightInk : t.mute;
   return (
-    <Card style={[styles.card, live ? null : styles.dim]}>
+    <Card style={styles.card}>
       <View style={styles.top}>
         <View style={[styles.stub, { backgroundColor: live ? t.highlight : t.chip }]}>
           <Text
@@ -55,7 +57,7 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
               }}
               style={styles.code}
             >
-              <Text numberOfLines={1} style={[styles.codeText, { color: t.ink }]}>
+              <Text numberOfLines={1} style={[styles.codeText, { color: live ? t.ink : t.mute }]}>
                 {coupon.code}
               </Text>
             </Pressable>
@@ -72,6 +74,7 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
       <View style={styles.actions}>
         <Button
           title="Divulgar"
+          label={"Divulgar cupom " + coupon.code}
           icon="share"
           kind="secondary"
           small
@@ -80,6 +83,7 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
         />
         <Button
           title="Excluir"
+          label={"Excluir cupom " + coupon.code}
           icon="trash"
           kind="danger"
           small
@@ -93,7 +97,6 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
 
 const styles = StyleSheet.create({
   card: { gap: SPACE.md },
-  dim: { opacity: 0.6 },
   top: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
   stub: {
     width: 84,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { dateTime } from "../../core/format";
-import type { ApiKey } from "../../core/resources/keys";
+import { keyTitle, type ApiKey } from "../../core/resources/keys";
 import {
   Badge,
   Banner,
@@ -44,10 +44,14 @@ export function KeysCard({ keys, loaded, accountActive, creating, onCreate, onRe
         <Banner icon="clock" title="Liberadas depois da aprovação da conta" />
       ) : null}
       {keys.map((key) => (
-        <View key={key.id} style={[styles.key, key.revoked_at ? styles.revoked : null]}>
-          <Icon name="key" size={18} color={t.ink2} />
+        // A revoked key is dimmed by its colours: faded text falls under a readable contrast.
+        <View key={key.id} style={styles.key}>
+          <Icon name="key" size={18} color={key.revoked_at ? t.mute : t.ink2} />
           <View style={styles.keyText}>
-            <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.name, { color: key.revoked_at ? t.mute : t.ink }]}
+            >
               {key.name}
             </Text>
             <Muted numberOfLines={2}>{key.prefix + "•••• · " + usage(key)}</Muted>
@@ -55,7 +59,7 @@ export function KeysCard({ keys, loaded, accountActive, creating, onCreate, onRe
           {key.revoked_at ? null : (
             <IconButton
               icon="trash"
-              label="Revogar chave"
+              label={"Revogar chave " + keyTitle(key)}
               color={t.danger}
               onPress={() => onRevoke(key)}
             />
@@ -77,7 +81,6 @@ const styles = StyleSheet.create({
   card: { gap: SPACE.md },
   heading: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   key: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
-  revoked: { opacity: 0.5 },
   keyText: { flex: 1, gap: SPACE.xxs },
   name: { fontFamily: FONT.semibold, ...TYPE.body },
 });

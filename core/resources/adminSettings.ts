@@ -57,12 +57,18 @@ export function useCompanySettings(): SettingsLoad {
   return { ...load, company };
 }
 
-/** Writes the whole company; the answer holds the stored company and the `message`. */
+/**
+ * Writes the whole company; the answer holds the stored company (null when it does not) and the
+ * `message`.
+ */
 export async function saveCompany(
   company: CompanySettings,
-): Promise<{ company: CompanySettings; message: string }> {
+): Promise<{ company: CompanySettings | null; message: string }> {
   const answer = await adminApi(SETTINGS, { body: { action: "update", company } });
-  return { company: readCompany(answer.company), message: textOf(answer.message) };
+  return {
+    company: isRecord(answer.company) ? readCompany(answer.company) : null,
+    message: textOf(answer.message),
+  };
 }
 
 /** The platform's link to the payment provider, as the screens read it. */

@@ -47,3 +47,8 @@ export async function revokeKey(id: string): Promise<string> {
   const answer = await api(KEYS_PATH, { body: { action: "revoke", id } });
   return stringOf(answer.message);
 }
+
+/** What a key goes by: its name, or its prefix when it was created without one. */
+export function keyTitle(key: ApiKey): string {
+  return key.name.trim() || key.prefix + "••••";
+}

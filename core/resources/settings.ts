@@ -20,9 +20,10 @@ export type CheckoutSettings = {
 
 export type WebhookSettings = { url: string; hasSecret: boolean };
 
+/** Each half is null when the answer does not hold it: a form of defaults would save over it. */
 export type SellerSettings = {
-  webhook: WebhookSettings;
-  checkout: CheckoutSettings;
+  webhook: WebhookSettings | null;
+  checkout: CheckoutSettings | null;
 };
 
 export const CHECKOUT_DEFAULTS: Readonly<CheckoutSettings> = Object.freeze({
@@ -54,7 +55,10 @@ export function readWebhook(value: unknown): WebhookSettings {
 
 export function readSettings(value: unknown): SellerSettings {
   const settings = recordOf(value);
-  return { webhook: readWebhook(settings.webhook), checkout: readCheckout(settings.checkout) };
+  return {
+    webhook: isRecord(settings.webhook) ? readWebhook(settings.webhook) : null,
+    checkout: isRecord(settings.checkout) ? readCheckout(settings.checkout) : null,
+  };
 }
 
 /** The stored answer never keeps a signing secret, so the held copy is safe to keep. */
@@ -85,10 +89,11 @@ export async function saveCheckout(
 export async function saveWebhook(
   url: string,
   rotate: boolean,
-): Promise<{ settings: Loose; secret: string; message: string }> {
+): Promise<{ settings: Loose; webhook: WebhookSettings | null; secret: string; message: string }> {
   const answer = await api(SETTINGS_PATH, { body: { action: "webhook", url, rotate } });
   return {
     settings: withoutSecret(answer),
+    webhook: isRecord(answer.webhook) ? readWebhook(answer.webhook) : null,
     secret: stringOf(answer.secret),
     message: stringOf(answer.message),
   };

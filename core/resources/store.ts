@@ -3,7 +3,7 @@ import { useMemo } from "react";
 
 import { api } from "../api";
 import { useData, type UseDataResult } from "../data";
-import { numberOf, recordOf, stringOf, type Loose } from "../read";
+import { isRecord, numberOf, recordOf, stringOf, type Loose } from "../read";
 
 export const STORE_PATH = "/api/seller?resource=store";
 
@@ -31,18 +31,28 @@ export function readStore(value: unknown): Store {
   };
 }
 
-/** `store` is null until an answer has arrived. */
+/** Whether an answer is a store at all: its address is text, empty while there is none. */
+export function holdsStore(value: unknown): value is Loose {
+  return isRecord(value) && typeof value.slug === "string";
+}
+
+/** `store` is null until an answer holding the store has arrived. */
 export function useStore(): UseDataResult<Loose> & { store: Store | null } {
   const result = useData<Loose>(STORE_PATH);
-  const store = useMemo(() => (result.data ? readStore(result.data) : null), [result.data]);
+  const store = useMemo(
+    () => (holdsStore(result.data) ? readStore(result.data) : null),
+    [result.data],
+  );
   return { ...result, store };
 }
 
-/** Creates or updates the storefront; the answer is the whole store. */
-export async function saveStore(fields: StoreFields): Promise<{ store: Loose; message: string }> {
+/** Creates or updates the storefront; the answer is the whole store, or null when it is not. */
+export async function saveStore(
+  fields: StoreFields,
+): Promise<{ store: Loose | null; message: string }> {
   const answer = await api(STORE_PATH, {
     body: { slug: fields.slug, title: fields.title, bio: fields.bio, enabled: fields.enabled },
   });
   const { message, ...store } = answer;
-  return { store, message: stringOf(message) };
+  return { store: holdsStore(store) ? store : null, message: stringOf(message) };
 }

@@ -40,8 +40,9 @@ function Tela() {
 
   if (settings.data === undefined && settings.loading) return <Loading />;
 
-  // Without the stored company the form would start empty, and saving it would wipe the data.
-  const unloaded = settings.data === undefined;
+  // Without the stored company (a failed load, or an answer without it) the form would start
+  // empty, and saving it would wipe the data.
+  const unloaded = settings.company === null;
   const company = edited ?? settings.company ?? EMPTY_COMPANY;
 
   const save = async () => {
@@ -49,7 +50,8 @@ function Tela() {
     setSaving(true);
     try {
       const answer = await saveCompany(edited);
-      settings.setData({ company: answer.company });
+      // An answer without the company keeps what the form held, never an empty one.
+      settings.setData({ company: answer.company ?? edited });
       setEdited(null);
       toast(answer.message, "success");
     } catch (failure) {

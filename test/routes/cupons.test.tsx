@@ -212,7 +212,7 @@ describe("coupon rows", () => {
     onlyCoupons([{ code: "BOLO_10-X" }]);
     await open();
     fireEvent.press(button("Copiar código BOLO_10-X"));
-    fireEvent.press(button("Divulgar"));
+    fireEvent.press(button("Divulgar cupom BOLO_10-X"));
     await settle();
     expect(clipboardFake.copied).toEqual(["BOLO_10-X"]);
     expect(screen.getByText("Código copiado.")).toBeTruthy();
@@ -230,14 +230,14 @@ describe("coupon rows", () => {
       },
     ]);
 
-    fireEvent.press(button("Excluir"));
+    fireEvent.press(button("Excluir cupom BOLO_10-X"));
     expect(alertsFake.alertsShown.at(-1)).toMatchObject({
       title: "Excluir cupom?",
       message: "BOLO_10-X deixa de funcionar na hora.",
     });
     await act(async () => alertsFake.pressAlert("Cancelar"));
     expect(writes()).toEqual([]);
-    fireEvent.press(button("Excluir"));
+    fireEvent.press(button("Excluir cupom BOLO_10-X"));
     await act(async () => alertsFake.pressAlert("Excluir"));
     await settle();
     expect(writes()).toEqual([{ action: "delete", id: "c1" }]);
@@ -248,7 +248,7 @@ describe("coupon rows", () => {
     onlyCoupons([{ code: "SOLTO" }]);
     sandbox.platform.control.failNext("seller:products", 500);
     await open();
-    fireEvent.press(button("Divulgar"));
+    fireEvent.press(button("Divulgar cupom SOLTO"));
     fireEvent.press(button("Criar cupom"));
     await settle();
     expect(shareFake.shared).toEqual([{ message: "🎁 Cupom SOLTO: 10% OFF!" }]);

@@ -108,7 +108,7 @@ describe("API keys", () => {
     await createKeyNamed("   ");
     await press("Já guardei");
     const unnamed = sandbox.platform.state.apiKeys.find((key) => key.name === "")!;
-    fireEvent.press(screen.getAllByRole("button", { name: "Revogar chave" })[0]);
+    fireEvent.press(screen.getAllByRole("button", { name: /^Revogar chave / })[0]);
     expect(alertsFake.alertsShown.at(-1)).toMatchObject({
       title: "Revogar chave?",
       message:
@@ -126,9 +126,9 @@ describe("API keys", () => {
       expect.stringMatching(/•••• · usada 18\/03\/2026 às 13:00$/),
       expect.stringMatching(/•••• · revogada$/),
     ]);
-    expect(screen.getAllByRole("button", { name: "Revogar chave" })).toHaveLength(2);
+    expect(screen.getAllByRole("button", { name: /^Revogar chave / })).toHaveLength(2);
 
-    fireEvent.press(screen.getAllByRole("button", { name: "Revogar chave" })[1]);
+    fireEvent.press(screen.getAllByRole("button", { name: /^Revogar chave / })[1]);
     expect(alertsFake.alertsShown.at(-1)).toMatchObject({
       title: "Revogar chave?",
       message: '"Loja virtual" para de funcionar na hora. Quem usa essa chave vai receber erro.',
@@ -136,7 +136,7 @@ describe("API keys", () => {
     await act(async () => alertsFake.pressAlert("Cancelar"));
     expect(posts("keys")).toEqual([]);
 
-    fireEvent.press(screen.getAllByRole("button", { name: "Revogar chave" })[1]);
+    fireEvent.press(screen.getAllByRole("button", { name: /^Revogar chave / })[1]);
     await act(async () => alertsFake.pressAlert("Revogar"));
     await settle();
     const id = sandbox.platform.state.apiKeys.find((key) => key.name === "Loja virtual")!.id;
@@ -144,7 +144,7 @@ describe("API keys", () => {
     expect(screen.getByText("Chave revogada.")).toBeTruthy();
     expect(screen.getByText("1 ativas")).toBeTruthy();
     expect(screen.getAllByText(/•••• · revogada$/)).toHaveLength(2);
-    expect(screen.getAllByRole("button", { name: "Revogar chave" })).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: /^Revogar chave / })).toHaveLength(1);
   });
 
   test("an account under review sees the banner and cannot create a key", async () => {
@@ -231,6 +231,42 @@ describe("webhook", () => {
   });
 });
 
+describe("webhook answers without the webhook", () => {
+  const field = () => screen.getByLabelText("Endereço do webhook");
+
+  test.each([
+    ["an empty record", {}],
+    ["a list", []],
+    ["a bare text", "ok"],
+    ["an address that is no record", { webhook: "https://x", checkout: [] }],
+  ])("a load answered with %s offers only the retry", async (_, answer) => {
+    answerNext(sandbox, "resource=settings", answer);
+    await open();
+    expect(screen.getByText("Algo deu errado. Tente de novo.")).toBeTruthy();
+    expect(screen.queryByLabelText("Endereço do webhook")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Salvar" })).toBeNull();
+
+    await press("Tentar de novo");
+    expect(field().props.value).toBe("https://docesdamarina.com.br/webhooks/brovicapay");
+    expect(posts("settings")).toEqual([]);
+  });
+
+  test("a save answered without it keeps the address just saved", async () => {
+    await open();
+    fireEvent.changeText(field(), "https://docesdamarina.com.br/outro");
+    answerNext(
+      sandbox,
+      (request) => request.method === "POST" && request.path.endsWith("resource=settings"),
+      { message: "Webhook salvo." },
+    );
+    await press("Salvar");
+    expect(screen.getByText("Webhook salvo.")).toBeTruthy();
+    expect(field().props.value).toBe("https://docesdamarina.com.br/outro");
+    expect(button("Testar")).toBeEnabled();
+    expect(screen.getByText("Gerar novo segredo de assinatura")).toBeTruthy();
+  });
+});
+
 describe("deliveries", () => {
   function deliveries(count: number) {
     const state = sandbox.platform.state;
@@ -296,7 +332,7 @@ test("answers with missing members and wrong types draw without crashing", async
     keys: [{ id: 7, name: "x".repeat(10_000), prefix: 12, revoked_at: null }, "junk", null],
     accountActive: "yes",
   });
-  answerNext(sandbox, "resource=settings", { webhook: "https://x", checkout: [] });
+  answerNext(sandbox, "resource=settings", { webhook: { url: 5, hasSecret: "sim" }, checkout: [] });
   answerNext(sandbox, "resource=hooks", {
     hooks: [{ id: "h1", event: 5, status: null, last_code: "500", created_at: "ontem" }],
   });

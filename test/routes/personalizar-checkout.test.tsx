@@ -113,10 +113,9 @@ test("a refused save keeps every change", async () => {
   expect(save()).toBeEnabled();
 });
 
-test("when the first load fails there is no form to save, only the retry", async () => {
-  sandbox.platform.control.failNext("seller:settings", 500, "Servidor fora do ar.");
-  await open();
-  expect(screen.getByText("Servidor fora do ar.")).toBeTruthy();
+/** The screen shows `message` and the retry, no form; the retry brings the stored look. */
+async function expectOnlyTheRetry(message: string) {
+  expect(screen.getByText(message)).toBeTruthy();
   expect(screen.queryByRole("button", { name: "Salvar checkout" })).toBeNull();
   expect(screen.queryByLabelText("Cor #2f7bf6")).toBeNull();
 
@@ -124,6 +123,12 @@ test("when the first load fails there is no form to save, only the retry", async
   await settle();
   expect(hex().props.value).toBe("#e11d48");
   expect(saves()).toEqual([]);
+}
+
+test("when the first load fails there is no form to save, only the retry", async () => {
+  sandbox.platform.control.failNext("seller:settings", 500, "Servidor fora do ar.");
+  await open();
+  await expectOnlyTheRetry("Servidor fora do ar.");
 });
 
 test("an answer with wrong types draws the defaults and keeps the unknown members", async () => {
@@ -149,4 +154,33 @@ test("an answer with wrong types draws the defaults and keeps the unknown member
       layout: "wide",
     },
   ]);
+});
+
+// Answered, but without the stored look: a form of defaults would save over it.
+test.each([
+  ["an empty record", {}],
+  ["a list", []],
+  ["a bare text", "ok"],
+  ["a look that is no record", { checkout: "#2f7bf6", webhook: { url: "" } }],
+  ["the look one level down", { settings: { checkout: { color: "#2f7bf6" } } }],
+])("an answer holding %s opens no form, only the retry", async (_, answer) => {
+  answerNext(sandbox, "resource=settings", answer);
+  await open();
+  await expectOnlyTheRetry("Algo deu errado. Tente de novo.");
+});
+
+test("a save answered without the look keeps the form as it was sent", async () => {
+  await open();
+  fireEvent.press(swatch("#16a34a"));
+  answerNext(sandbox, (request) => request.method === "POST", { message: "Checkout salvo." });
+  fireEvent.press(save());
+  await settle();
+  expect(screen.getByText("Checkout salvo.")).toBeTruthy();
+  expect(hex().props.value).toBe("#16a34a");
+  expect(screen.getByLabelText("Chamada no topo (opcional)").props.value).toBe(
+    "🔥 Frete grátis para todo o Brasil até domingo",
+  );
+  fireEvent.press(save());
+  await settle();
+  expect(saves()[1]).toEqual(saves()[0]);
 });

@@ -115,7 +115,7 @@ test("when the first load fails there is no form to save, only the retry", async
 
 test("an answer with wrong types draws as an empty store", async () => {
   answerNext(sandbox, "resource=store", {
-    slug: 42,
+    slug: "",
     title: "t".repeat(10_000),
     enabled: "no",
     products: 1e20,
@@ -126,4 +126,36 @@ test("an answer with wrong types draws as an empty store", async () => {
   expect(button("Criar minha vitrine")).toBeDisabled();
   expect(screen.getByLabelText("Loja no ar").props.on).toBe(true);
   expect(screen.getByLabelText("Nome da loja").props.value).toHaveLength(10_000);
+});
+
+// Answered, but no store: an empty form would replace the stored one.
+test.each([
+  ["an empty record", {}],
+  ["a list", []],
+  ["a bare text", "ok"],
+  ["an address that is no text", { slug: 42, title: "Doces", enabled: true }],
+  ["the store one level down", { store: { slug: "docesdamarina" } }],
+])("an answer holding %s opens no form, only the retry", async (_, answer) => {
+  answerNext(sandbox, "resource=store", answer);
+  await open(SEED_ACCOUNTS.shop);
+  expect(screen.getByText("Algo deu errado. Tente de novo.")).toBeTruthy();
+  expect(screen.queryByLabelText("Endereço da loja")).toBeNull();
+  expect(screen.queryByRole("button", { name: /vitrine/ })).toBeNull();
+
+  fireEvent.press(button("Tentar de novo"));
+  await settle();
+  expect(address().props.value).toBe("thiagoramos");
+  expect(saves()).toEqual([]);
+});
+
+test("a save answered without the store keeps what was saved", async () => {
+  await open(SEED_ACCOUNTS.shop);
+  fireEvent.changeText(screen.getByLabelText("Nome da loja"), "Kits do Thiago");
+  answerNext(sandbox, (request) => request.method === "POST", { message: "Vitrine salva." });
+  fireEvent.press(button("Salvar vitrine"));
+  await settle();
+  expect(screen.getByText("Vitrine salva.")).toBeTruthy();
+  expect(address().props.value).toBe("thiagoramos");
+  expect(screen.getByLabelText("Nome da loja").props.value).toBe("Kits do Thiago");
+  expect(button("Copiar link")).toBeTruthy();
 });

@@ -70,6 +70,47 @@ test("after a failed settings load there is no form to save over the stored comp
   expect(sandbox.platform.state.company).toBe(before);
 });
 
+// Answered, but without the company: an empty form would save over the stored one.
+test.each([
+  ["an empty record", {}],
+  ["a list", []],
+  ["a bare text", "ok"],
+  ["a company that is no record", { company: "BrovicaPay" }],
+])("a load answered with %s offers only the retry", async (_, answer) => {
+  answerNext(sandbox, "resource=settings", answer);
+  await open();
+  const before = sandbox.platform.state.company;
+  expect(screen.getByText("Não foi possível carregar os dados da empresa.")).toBeTruthy();
+  expect(screen.queryByLabelText("Razão social")).toBeNull();
+  expect(screen.queryByRole("button", { name: "Salvar configurações" })).toBeNull();
+
+  await press("Tentar de novo");
+  expect(screen.getByLabelText("Razão social").props.value).toBe(before.legalName);
+  expect(posts("settings")).toEqual([]);
+});
+
+test("a save answered without the company keeps the form, and the next save sends it whole", async () => {
+  await open();
+  const stored = sandbox.platform.state.company;
+  fireEvent.changeText(screen.getByLabelText("Razão social"), "Brovica Pagamentos S.A.");
+  answerNext(
+    sandbox,
+    (request) => request.method === "POST" && request.path.includes("resource=settings"),
+    { message: "Configurações salvas." },
+  );
+  await press("Salvar configurações");
+  expect(screen.getByText("Configurações salvas.")).toBeTruthy();
+  expect(screen.getByLabelText("Razão social").props.value).toBe("Brovica Pagamentos S.A.");
+  expect(screen.getByLabelText("CNPJ").props.value).toBe(stored.cnpj);
+
+  fireEvent.changeText(screen.getByLabelText("Telefone/WhatsApp"), "(11) 3000-0000");
+  await press("Salvar configurações");
+  expect(posts("settings").at(-1)).toEqual({
+    action: "update",
+    company: { ...stored, legalName: "Brovica Pagamentos S.A.", phone: "(11) 3000-0000" },
+  });
+});
+
 test("a failed save keeps the edits in the form", async () => {
   await open();
   fireEvent.changeText(screen.getByLabelText("Razão social"), "Outra Razão");
