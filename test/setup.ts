@@ -25,3 +25,7 @@ Object.defineProperty(require("react-native").NativeModules, "ImageLoader", {
     getSize: jest.fn(async () => ({ width: 320, height: 240 })),
   },
 });
+// The sandbox hashes passwords with scrypt at its default cost (16 MB, tens of milliseconds a
+// hash): seeding and sign-ins were a quarter of the whole run. Tests hash at a lower cost.
+jest.mock("node:crypto", () => require("./cheapScrypt").cheapScrypt());
+jest.mock("crypto", () => require("./cheapScrypt").cheapScrypt());
