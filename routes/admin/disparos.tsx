@@ -232,6 +232,7 @@ function Tela() {
 
       <Button
         icon="send"
+        fit
         title={busy ? "Enviando…" : sendLabel(audience, counts)}
         loading={busy}
         onPress={() => void send()}

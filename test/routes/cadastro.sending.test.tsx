@@ -6,6 +6,7 @@ import { dangerOutlined } from "../formQueries";
 import { hapticsFake } from "../fakes";
 import {
   BUTTONS,
+  enter,
   FIELDS,
   Inputs,
   onStep,
@@ -16,6 +17,7 @@ import {
   setupSignup,
   signups,
   type,
+  VALID,
   valueOf,
 } from "../signupScreen";
 
@@ -100,6 +102,40 @@ describe("a full run", () => {
       complemento: "",
       novidades: "on",
       ocupacao: "Designer",
+    });
+  });
+
+  test("a company with a CNPJ of letters and digits signs up; a person's CPF keeps the number pad", async () => {
+    await renderCadastro();
+    await reach(2, { 2: { CPF: null } });
+    expect(screen.getByLabelText("CPF").props).toMatchObject({ keyboardType: "number-pad" });
+    type("CPF", "529.ab982");
+    expect(valueOf("CPF")).toBe("529.982");
+
+    press("Empresa (CNPJ)");
+    expect(screen.getByLabelText("CNPJ").props).toMatchObject({
+      keyboardType: "default",
+      autoCapitalize: "characters",
+      autoCorrect: false,
+    });
+    type("CNPJ", "12abc34501de35");
+    expect(valueOf("CNPJ")).toBe("12.ABC.345/01DE-35");
+    expect(screen.getByTestId("documento-valido")).toBeTruthy();
+    press(BUTTONS[2]);
+    onStep(3);
+    await enter(VALID[3]);
+    press(BUTTONS[3]);
+    onStep(4);
+    await enter(VALID[4]);
+    expect(screen.getByText("Doces da Ana · CNPJ 12.ABC.345/01DE-35")).toBeTruthy();
+
+    press("Criar minha conta");
+    await waitFor(() => expect(currentAuth().user?.email).toBe("ana@exemplo.com"));
+    expect(signups()[0].body).toMatchObject({ tipo: "pj", documento: "12.ABC.345/01DE-35" });
+    const stored = sandbox.platform.state.accounts.find((each) => each.email === "ana@exemplo.com");
+    expect(stored).toMatchObject({
+      profile: { tipo: "pj", documento: "12.ABC.345/01DE-35" },
+      payoutKey: "12.ABC.345/01DE-35",
     });
   });
 
