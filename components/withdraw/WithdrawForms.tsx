@@ -5,6 +5,7 @@ import { errorMessage } from "../../core/api";
 import { isCNPJ, isCPF, maskDoc } from "../../core/brazil";
 import { maskMoney, money, parseMoney } from "../../core/format";
 import type { DocumentType } from "../../core/records";
+import { docKeyboard } from "../docKeyboard";
 import {
   registerPayoutDocument,
   requestWithdrawal,
@@ -16,6 +17,7 @@ import {
   Card,
   Chips,
   Field,
+  FitText,
   FONT,
   Icon,
   KV,
@@ -130,9 +132,9 @@ export function AmountForm({ summary, onDone }: AmountProps) {
     <>
       <View style={styles.available}>
         <Muted>Disponível para saque</Muted>
-        <Text style={[styles.availableAmount, { color: t.ink }]}>
+        <FitText style={[styles.availableAmount, { color: t.ink }]}>
           {money(summary.available_cents)}
-        </Text>
+        </FitText>
       </View>
       {block ? (
         <Banner tone="warn" title="Saque indisponível" text={block} />
@@ -272,7 +274,7 @@ export function DocumentForm({ onSaved }: { onSaved: () => void }) {
         <Field
           label={chosen.field}
           placeholder={chosen.hint}
-          keyboardType="number-pad"
+          {...docKeyboard(tipo === "pj")}
           value={documento}
           onChangeText={(text) => setDocumento(maskDoc(text, tipo === "pj"))}
         />
@@ -291,7 +293,12 @@ export function DocumentForm({ onSaved }: { onSaved: () => void }) {
 
 const styles = StyleSheet.create({
   available: { alignItems: "center", gap: 4, paddingVertical: 8 },
-  availableAmount: { fontFamily: FONT.extrabold, ...TYPE.amount, letterSpacing: -0.8 },
+  availableAmount: {
+    fontFamily: FONT.extrabold,
+    ...TYPE.amount,
+    letterSpacing: -0.8,
+    textAlign: "center",
+  },
   card: { gap: 14 },
   amountInput: { fontFamily: FONT.bold, ...TYPE.headline },
   summary: { paddingVertical: 4 },

@@ -113,13 +113,15 @@ test("head, contacts, registration and documents of a company under review", asy
   expect(screen.getAllByText("Em análise")).toHaveLength(1 + waiting.length);
   expect(screen.getByText("Empresa (CNPJ)")).toBeTruthy();
   expect(screen.getByText("CNPJ")).toBeTruthy();
+  // A CNPJ of the alphanumeric form shows as stored, letters and all.
+  expect(screen.getByText("K8.R2T.6QW/0001-02")).toBeTruthy();
   expect(screen.getByText("MARINA10")).toBeTruthy();
   expect(screen.queryByText("Indicação")).toBeNull();
 
   fireEvent.press(screen.getByRole("button", { name: "E-mail" }));
   fireEvent.press(screen.getByRole("button", { name: "WhatsApp" }));
   await settle();
-  expect(urlOpenerFake.opened[0]).toBe("mailto:" + encodeURIComponent(company.email));
+  expect(urlOpenerFake.opened[0]).toBe("mailto:" + company.email);
   expect(urlOpenerFake.opened[1]).toMatch(/^https:\/\/wa\.me\/55\d{10,11}$/);
 
   const doc = sandbox.platform.state.kyc.find((each) => each.user_id === id);

@@ -81,7 +81,7 @@ test("a refusal needs a reason: too short sends nothing, a good one is sent once
   await renderSignedIn(sandbox, admin, <Saques />);
   const amount = "R$ 320,00";
   await screen.findAllByText(amount);
-  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
+  const card = requestedCard(shop.email);
 
   fireEvent.press(card.getByRole("button", { name: "Recusar" }));
   expect(
@@ -113,7 +113,7 @@ test("a refusal needs a reason: too short sends nothing, a good one is sent once
 
 test("an approval asks first, shows its spinner on that row only, and a refusal still reloads", async () => {
   await renderSignedIn(sandbox, admin, <Saques />);
-  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
+  const card = requestedCard(shop.email);
   sandbox.platform.control.failNext("admin:withdrawals", 409, "Este saque já foi decidido.");
 
   fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
@@ -138,7 +138,7 @@ test("an approval asks first, shows its spinner on that row only, and a refusal 
 
 test("while one approval runs every Recusar is disabled; a double tap asks once", async () => {
   await renderSignedIn(sandbox, admin, <Saques />);
-  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
+  const card = requestedCard(shop.email);
   fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
   fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
   expect(alertsFake.alertsShown).toHaveLength(1);
