@@ -27,7 +27,6 @@ export function BroadcastCard({ onPress }: { onPress: () => void }) {
         scaleTo={0.98}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Criar disparo"
         style={[styles.broadcast, { backgroundColor: t.highlight }]}
       >
         <View style={styles.broadcastText}>
@@ -89,7 +88,6 @@ export function ManageMenu({
           key={row.route}
           scaleTo={0.98}
           accessibilityRole="button"
-          accessibilityLabel={row.label}
           onPress={() => onOpen(row.route)}
           style={[
             styles.menuRow,
@@ -130,7 +128,6 @@ export function TopSellers({
             key={seller.id + "-" + index}
             scaleTo={0.98}
             accessibilityRole="button"
-            accessibilityLabel={seller.name}
             onPress={() => onOpen(seller)}
             style={[
               styles.menuRow,

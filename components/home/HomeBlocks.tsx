@@ -79,22 +79,15 @@ export function BalanceBlock({ stats, hidden, waiting, onToggleHidden, onOpen }:
       {stats ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Abrir conta e extrato"
-          // The label is fixed; the balance under it is read as its description.
-          accessibilityHint={
-            shown(stats.available_cents, hidden) +
-            " disponível, " +
-            shown(stats.month_cents, hidden) +
-            " esse mês"
-          }
-          aria-describedby="home-balance"
+          // Named by the balance and month figure it shows; what it does is its hint.
+          accessibilityHint="Abrir conta e extrato"
           onPress={() => {
             tap();
             onOpen();
           }}
           style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
         >
-          <View nativeID="home-balance">
+          <View>
             <CountUp cents={stats.available_cents} hidden={hidden} style={styles.balanceAmount} />
             <Muted>Saldo disponível</Muted>
           </View>

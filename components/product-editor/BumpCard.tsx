@@ -91,7 +91,6 @@ export function BumpCard({ product }: { product: Product }) {
               <Pressable
                 key={candidate.id}
                 accessibilityRole="radio"
-                accessibilityLabel={candidate.name}
                 aria-checked={on}
                 onPress={() => choose(candidate)}
                 style={[styles.choice, { borderColor: on ? t.ink : t.line }]}

@@ -152,14 +152,19 @@ describe("figures", () => {
     expect(screen.getByText("33,33%")).toBeTruthy();
     expect(screen.getByText("2")).toBeTruthy();
     expect(screen.getByText("5 de 6")).toBeTruthy();
-    // What the fixed labels stand over is read as their hints, masked as on screen.
-    expect(button("Abrir conta e extrato").props.accessibilityHint).not.toMatch(/\d/);
-    expect(button("Editar meta do mês")).toHaveProp("accessibilityHint", "R$ ••• de R$ •••, 47%");
+    // The balance and the goal are named by what they show, masked as on screen; what they do
+    // is their hint.
+    expect(screen.getByHintText("Abrir conta e extrato")).toHaveProp("accessibilityRole", "button");
+    expect(screen.getByRole("button", { name: /Meta do mês/ })).toHaveProp(
+      "accessibilityHint",
+      "Editar meta do mês",
+    );
 
     fireEvent.press(button("Mostrar valores"));
     expect(screen.getByText("R$ 1.234,56")).toBeTruthy();
-    expect(button("Abrir conta e extrato").props.accessibilityHint).toMatch(
-      /^R\$ 1\.234,56 disponível, .+ esse mês$/,
+    expect(screen.getByRole("button", { name: /^R\$ 1\.234,56/ })).toHaveProp(
+      "accessibilityHint",
+      "Abrir conta e extrato",
     );
   });
 
@@ -277,7 +282,7 @@ describe("the newest unread broadcast", () => {
     );
     await renderHome();
     expect(screen.queryByText(TITLE)).toBeNull();
-    expect(screen.getByRole("button", { name: "Avisos" }).props.accessibilityHint).toMatch(
+    expect(screen.getByRole("button", { name: /Avisos$/ }).props.accessibilityHint).toMatch(
       /^\d+ avisos? novos?$/,
     );
   });
@@ -327,16 +332,20 @@ describe("automatic withdrawal", () => {
 });
 
 describe("hero and carousel", () => {
-  const CARD = /\. (Enviar agora|Ver produtos|Cobrar agora|Criar link|Ativar)$/;
+  const CARD = /(Enviar agora|Ver produtos|Cobrar agora|Criar link|Ativar)$/;
+  /** The call to action of each card, in order: the card is named by its texts. */
   const cards = () =>
-    screen.getAllByRole("button", { name: CARD }).map((each) => each.props.accessibilityLabel);
+    screen
+      .getAllByRole("button", { name: CARD })
+      .map((each) => within(each).getByText(CARD).props.children);
 
   test("missing documents and two-step off: dot, badge, documents card first, security last", async () => {
     await renderHome(newSeller);
     expect(screen.getByText("Beatriz")).toBeTruthy();
-    expect(screen.getByTestId("documents-dot")).toBeTruthy();
+    // Drawn on the avatar, which a screen reader skips: the profile button opens the same page.
+    expect(screen.getByTestId("documents-dot", { includeHiddenElements: true })).toBeTruthy();
     expect(within(button("Enviar documentos")).getByText("4")).toBeTruthy();
-    expect(cards().map((label) => String(label).split(". ")[1])).toEqual([
+    expect(cards()).toEqual([
       "Enviar agora",
       "Ver produtos",
       "Cobrar agora",
