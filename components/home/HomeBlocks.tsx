@@ -27,7 +27,11 @@ function Heading({ title, right }: { title: string; right?: ReactNode }) {
   const t = useTheme();
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={[styles.headingText, { color: t.ink }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.headingText, { color: t.ink }]}
+      >
         {title}
       </Text>
       {right}
@@ -41,7 +45,6 @@ export function BroadcastCard({ notice, onPress }: { notice: Notice; onPress: ()
     <Pressy
       scaleTo={0.98}
       accessibilityRole="button"
-      accessibilityLabel={notice.title}
       onPress={onPress}
       style={[styles.broadcast, { backgroundColor: t.highlight }]}
     >

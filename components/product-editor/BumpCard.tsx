@@ -84,7 +84,7 @@ export function BumpCard({ product }: { product: Product }) {
       {candidates.length === 0 ? (
         <Muted>Crie outro produto para poder oferecer aqui.</Muted>
       ) : (
-        <View style={styles.choices}>
+        <View accessibilityRole="radiogroup" aria-label="Produto oferecido" style={styles.choices}>
           {candidates.slice(0, MAX_CANDIDATES).map((candidate) => {
             const on = candidate.id === chosenId;
             return (

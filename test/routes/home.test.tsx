@@ -257,7 +257,7 @@ describe("the newest unread broadcast", () => {
 
   test("a tap marks everything read and opens its route", async () => {
     const app = await renderHome();
-    fireEvent.press(button(TITLE));
+    fireEvent.press(button(new RegExp(TITLE)));
     expect(await screen.findByText("Outra tela")).toBeTruthy();
     expect(app.getPathname()).toBe("/relatorios");
     const state = JSON.parse(storeFake.values.get("bp_notice_state") ?? "{}");
@@ -269,7 +269,7 @@ describe("the newest unread broadcast", () => {
     if (!message) throw new Error("seed changed");
     message.url = "https://blog.brovicapay.com.br/csv";
     await renderHome();
-    fireEvent.press(button(TITLE));
+    fireEvent.press(button(new RegExp(TITLE)));
     await settle();
     expect(urlOpenerFake.opened).toEqual(["https://blog.brovicapay.com.br/csv"]);
     expect(screen.queryByText(TITLE)).toBeNull();
