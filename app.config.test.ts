@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import type { ExpoConfig } from "expo/config";
 
 function configWith(env: Record<string, string | undefined>): ExpoConfig {
@@ -49,5 +51,24 @@ describe("the server's address", () => {
     const extra = configWith({ SERVER_AT_PAGE_ORIGIN: undefined, ...env }).extra;
     expect(extra?.serverAtPageOrigin).toBe(atPage);
     expect(extra?.apiBaseUrl).toBe(env.API_BASE_URL ?? "");
+  });
+});
+
+describe("config plugins", () => {
+  const { dependencies } = require("./package.json") as { dependencies: Record<string, string> };
+  const listed = (configWith({}).plugins ?? []).map((entry) =>
+    typeof entry === "string" ? entry : (entry[0] ?? ""),
+  );
+  const shipsPlugin = (name: string) =>
+    existsSync(join(__dirname, "node_modules", name, "app.plugin.js"));
+
+  // A plugin of a package that is not installed stops the native build.
+  test.each(listed)("%s is an installed dependency that ships a plugin", (name) => {
+    expect(Object.keys(dependencies)).toContain(name);
+    expect(shipsPlugin(name)).toBe(true);
+  });
+
+  test("every dependency that ships a plugin is listed", () => {
+    expect(Object.keys(dependencies).filter(shipsPlugin).sort()).toEqual([...listed].sort());
   });
 });

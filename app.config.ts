@@ -25,6 +25,8 @@ const config: ExpoConfig = {
     package: "br.com.brovicapay.seller",
   },
   web: { bundler: "metro", output: "single", lang: "pt-BR" },
+  // Every installed module that ships a config plugin, those prebuild would add by itself too, so
+  // that this list is the whole of what the native build gets.
   plugins: [
     ["expo-router", { root: "routes" }],
     "expo-secure-store",
@@ -34,6 +36,13 @@ const config: ExpoConfig = {
       "expo-notifications",
       { color: "#111111", sounds: ["./assets/sounds/venda.wav", "./assets/sounds/pix.wav"] },
     ],
+    "expo-updates",
+    "expo-local-authentication",
+    "expo-image-picker",
+    "expo-document-picker",
+    "expo-file-system",
+    // Without options it writes nothing: the bar's style follows the theme at run time.
+    "expo-status-bar",
   ],
   extra: {
     // The server's address; left empty, the app uses its built-in default.

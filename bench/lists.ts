@@ -1,6 +1,7 @@
-// `npm run bench`: the web build in Chromium, the sales list answered with 50, 500 and 5,000
-// sales. For each: the time from opening the tab to the first row, the time to scroll to the last
-// row at a steady 640 px a frame, and the long tasks meanwhile, beside a 60-frames-a-second ideal.
+// `npm run bench`: the web build in Chromium, each long list answered with hundreds and thousands
+// of rows. For each: the time from opening the list to its first row, the time to scroll to the
+// last row at a steady 1,000 px a frame, and the long tasks meanwhile, beside a 60-frames-a-second
+// ideal.
 import { chromium, devices, type Page } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
@@ -10,29 +11,102 @@ import { chromiumPath } from "../e2e/chromium";
 import { SEED_ACCOUNTS } from "../sandbox/seed";
 import { startServer } from "../sandbox/server";
 
-const SIZES = [50, 500, 5000];
-const STEP_PX = 640;
+const STEP_PX = 1000;
 const FRAME_MS = 1000 / 60;
 /** How long a scroll may take before the run calls the last row unreachable. */
 const scrollLimitMs = (count: number) => 20_000 + 20 * count;
 const STATUSES = ["paid", "paid", "paid", "pending", "expired", "refunded", "refused"];
+const HOUR = 3_600_000;
 
-const productOf = (n: number) => `Pedido de teste ${n}`;
+type Login = { email: string; password: string };
 
-function ordersAnswer(count: number): string {
-  const now = Date.now();
-  const orders = Array.from({ length: count }, (_, index) => ({
-    id: String(900000 + index),
-    status: STATUSES[index % STATUSES.length],
-    amount_cents: 1990 + (index % 37) * 250,
-    fee_cents: 99,
-    method: index % 3 === 0 ? "cartao" : "pix",
-    product_name: productOf(index + 1),
-    created_at: new Date(now - index * 3_600_000).toISOString(),
-    buyer: { name: `Cliente ${index + 1}`, email: `cliente${index + 1}@exemplo.com.br` },
-  }));
-  return JSON.stringify({ orders });
-}
+type List = {
+  name: string;
+  sizes: number[];
+  login: Login;
+  /** The request whose answer the run replaces with `count` rows. */
+  request: RegExp;
+  answer: (count: number, now: number) => unknown;
+  /** The text that tells row `n` (from 1) apart. */
+  rowText: (n: number) => string;
+  /** From the signed-in home to just before the tap that opens the list. */
+  reach: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+};
+
+const tab = (name: string) => (page: Page) => page.getByRole("tab", { name }).click();
+const button = (name: string) => (page: Page) =>
+  page.getByRole("button", { name, exact: true }).click();
+
+const LISTS: List[] = [
+  {
+    name: "vendas",
+    sizes: [50, 500, 5000],
+    login: SEED_ACCOUNTS.seller,
+    request: /resource=orders/,
+    answer: (count, now) => ({
+      orders: Array.from({ length: count }, (_, index) => ({
+        id: String(900000 + index),
+        status: STATUSES[index % STATUSES.length],
+        amount_cents: 1990 + (index % 37) * 250,
+        fee_cents: 99,
+        method: index % 3 === 0 ? "cartao" : "pix",
+        product_name: `Pedido de teste ${index + 1}`,
+        created_at: new Date(now - index * HOUR).toISOString(),
+        buyer: { name: `Cliente ${index + 1}`, email: `cliente${index + 1}@exemplo.com.br` },
+      })),
+    }),
+    rowText: (n) => `Pedido de teste ${n}`,
+    reach: async () => undefined,
+    open: tab("Vendas"),
+  },
+  {
+    name: "produtos",
+    sizes: [500, 5000],
+    login: SEED_ACCOUNTS.seller,
+    request: /resource=products/,
+    answer: (count, now) => ({
+      accountActive: true,
+      products: Array.from({ length: count }, (_, index) => ({
+        id: String(800000 + index),
+        name: `Produto de teste ${index + 1}`,
+        kind: index % 2 === 0 ? "digital" : "service",
+        price_cents: 4700 + (index % 23) * 1000,
+        active: index % 5 !== 0,
+        slug: `produto-de-teste-${index + 1}`,
+        sales: index % 40,
+        created_at: new Date(now - index * HOUR).toISOString(),
+      })),
+    }),
+    rowText: (n) => `Produto de teste ${n}`,
+    reach: tab("Recursos"),
+    open: (page) => page.getByText("Links de pagamento", { exact: true }).click(),
+  },
+  {
+    name: "contas",
+    sizes: [500, 5000],
+    login: SEED_ACCOUNTS.admin,
+    request: /resource=users/,
+    answer: (count, now) => ({
+      users: Array.from({ length: count }, (_, index) => ({
+        id: String(700000 + index),
+        name: `Conta de teste ${index + 1}`,
+        email: `conta${index + 1}@exemplo.com.br`,
+        role: index % 50 === 0 ? "admin" : "user",
+        status: ["active", "active", "pending", "blocked"][index % 4],
+        created_at: new Date(now - index * HOUR).toISOString(),
+        kyc_pending: index % 7 === 0 ? 2 : 0,
+      })),
+    }),
+    rowText: (n) => `Conta de teste ${n}`,
+    reach: async (page) => {
+      await tab("Recursos")(page);
+      await button("Abrir painel administrativo")(page);
+      await page.getByText("Processado na plataforma").first().waitFor();
+    },
+    open: button("Contas"),
+  },
+];
 
 type Figures = {
   firstRowMs: number;
@@ -43,21 +117,23 @@ type Figures = {
   stuckAt?: number;
 };
 
-async function measure(page: Page, origin: string, count: number): Promise<Figures> {
-  await page.route(/resource=orders/, (route) =>
-    route.fulfill({ status: 200, contentType: "application/json", body: ordersAnswer(count) }),
+async function measure(page: Page, origin: string, list: List, count: number): Promise<Figures> {
+  const body = JSON.stringify(list.answer(count, Date.now()));
+  await page.route(list.request, (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body }),
   );
   // tsx names inner functions through a helper that the page lacks.
   await page.addInitScript("globalThis.__name = (fn) => fn;");
   await page.goto(origin);
-  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(SEED_ACCOUNTS.seller.email);
-  await page.getByRole("textbox", { name: "Senha" }).fill(SEED_ACCOUNTS.seller.password);
+  await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(list.login.email);
+  await page.getByRole("textbox", { name: "Senha" }).fill(list.login.password);
   await page.getByRole("button", { name: "Entrar" }).click();
   await page.getByText("Conta Digital").first().waitFor();
+  await list.reach(page);
 
   const opened = await page.evaluate(() => performance.now());
-  await page.getByRole("tab", { name: "Vendas" }).click();
-  const first = productOf(1);
+  await list.open(page);
+  const first = list.rowText(1);
   const firstRow = await page.waitForFunction(
     (text) => {
       const found = document.evaluate(
@@ -144,9 +220,9 @@ async function measure(page: Page, origin: string, count: number): Promise<Figur
       ),
     {
       first,
-      secondText: productOf(2),
-      last: productOf(count),
-      prefix: productOf(0).slice(0, -1),
+      secondText: list.rowText(2),
+      last: list.rowText(count),
+      prefix: list.rowText(0).slice(0, -1),
       step: STEP_PX,
       limit: scrollLimitMs(count),
       count,
@@ -176,31 +252,36 @@ async function main(): Promise<void> {
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
   });
   try {
-    process.stdout.write(
-      "\nvendas   primeira linha   rolar até a última   ideal (60 q/s)   tarefas longas\n",
-    );
-    for (const count of SIZES) {
-      server.reset();
-      const context = await browser.newContext({
-        ...devices["Pixel 7"],
-        locale: "pt-BR",
-        timezoneId: "America/Sao_Paulo",
-      });
-      const page = await context.newPage();
-      const figures = await measure(page, origin, count);
-      await context.close();
+    // `npm run bench -- produtos contas` runs only the lists named.
+    const wanted = process.argv.slice(2);
+    for (const list of LISTS.filter((each) => wanted.length === 0 || wanted.includes(each.name))) {
       process.stdout.write(
-        [
-          String(count).padStart(6),
-          seconds(figures.firstRowMs).padStart(16),
-          (figures.stuckAt === undefined
-            ? seconds(figures.scrollMs)
-            : `nunca (parou na ${figures.stuckAt}ª)`
-          ).padStart(20),
-          seconds(figures.idealMs).padStart(16),
-          String(figures.longTasks).padStart(16),
-        ].join(" ") + "\n",
+        `\n${list.name.padEnd(8)} primeira linha   rolar até a última   ideal (60 q/s)   vezes o ideal   tarefas longas\n`,
       );
+      for (const count of list.sizes) {
+        server.reset();
+        const context = await browser.newContext({
+          ...devices["Pixel 7"],
+          locale: "pt-BR",
+          timezoneId: "America/Sao_Paulo",
+        });
+        const page = await context.newPage();
+        const figures = await measure(page, origin, list, count);
+        await context.close();
+        process.stdout.write(
+          [
+            String(count).padStart(6),
+            seconds(figures.firstRowMs).padStart(16),
+            (figures.stuckAt === undefined
+              ? seconds(figures.scrollMs)
+              : `nunca (parou na ${figures.stuckAt}ª)`
+            ).padStart(20),
+            seconds(figures.idealMs).padStart(16),
+            (figures.scrollMs / figures.idealMs).toFixed(2).padStart(15),
+            String(figures.longTasks).padStart(16),
+          ].join(" ") + "\n",
+        );
+      }
     }
   } finally {
     await browser.close();

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { FONT, Muted, RADIUS, SPACE, TYPE, useTheme } from "../ui";
+import { FitText, FONT, Muted, RADIUS, SPACE, TYPE, useTheme } from "../ui";
 
 /** Small side-by-side figures: a label over its value. */
 export function FigureTiles({ figures }: { figures: readonly (readonly [string, string])[] }) {
@@ -10,9 +10,7 @@ export function FigureTiles({ figures }: { figures: readonly (readonly [string, 
       {figures.map(([label, value]) => (
         <View key={label} style={[styles.tile, { backgroundColor: t.tile }]}>
           <Muted numberOfLines={1}>{label}</Muted>
-          <Text numberOfLines={1} style={[styles.value, { color: t.ink }]}>
-            {value}
-          </Text>
+          <FitText style={[styles.value, { color: t.ink }]}>{value}</FitText>
         </View>
       ))}
     </View>

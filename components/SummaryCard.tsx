@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Card, FONT, Icon, Muted, SPACE, TYPE, useTheme, type IconName } from "../ui";
+import { Card, FitText, FONT, Icon, Muted, SPACE, TYPE, useTheme, type IconName } from "../ui";
 
 type Props = { icon: IconName; label: string; amount: string; line: string };
 
@@ -13,9 +13,7 @@ export function SummaryCard({ icon, label, amount, line }: Props) {
         <Icon name={icon} size={18} color={t.mute} />
         <Muted>{label}</Muted>
       </View>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.amount, { color: t.ink }]}>
-        {amount}
-      </Text>
+      <FitText style={[styles.amount, { color: t.ink }]}>{amount}</FitText>
       <Muted>{line}</Muted>
     </Card>
   );

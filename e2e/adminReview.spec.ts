@@ -19,7 +19,7 @@ test("an administrator approves a document and a withdrawal, and each seller see
 }) => {
   page.on("dialog", (dialog) => void dialog.accept());
   await signedInAt(page, sandbox, "/admin/documentos", admin);
-  const rows = page.getByText(`${newSeller.name} · ${newSeller.email}`);
+  const rows = page.getByLabel(`${newSeller.name} · ${newSeller.email}`);
   await expect(rows.first()).toBeVisible();
   await rows.first().click();
   await expect(page.getByLabel("Documento enviado")).toBeVisible();

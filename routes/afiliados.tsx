@@ -5,7 +5,7 @@ import type { RowAction } from "../components/affiliates/affiliateRules";
 import { PageList } from "../components/PageList";
 import { SummaryCard } from "../components/SummaryCard";
 import { errorMessage } from "../core/api";
-import { money } from "../core/format";
+import { countNumber, money, unbroken } from "../core/format";
 import { affiliateAction, useAffiliates, type Affiliate } from "../core/resources/affiliates";
 import { showAlert } from "../platform/alerts";
 import { Chips, Empty, ErrorBox, Loading, RowEntrance, useToast } from "../ui";
@@ -73,10 +73,10 @@ export default function Afiliados() {
             label="Vendido pelos seus afiliados"
             amount={money(revenue)}
             line={
-              approved +
+              countNumber(approved) +
               (approved === 1 ? " afiliado ativo" : " afiliados ativos") +
               " · " +
-              money(commission) +
+              unbroken(money(commission)) +
               " em comissões"
             }
           />
@@ -84,7 +84,7 @@ export default function Afiliados() {
           <Chips
             options={[
               ["all", "Todos"],
-              ["pending", "Pedidos (" + pending + ")"],
+              ["pending", "Pedidos (" + countNumber(pending) + ")"],
               ["approved", "Ativos"],
             ]}
             value={filter}

@@ -6,7 +6,7 @@ import { shareMessage } from "../components/coupons/couponRules";
 import { PageList } from "../components/PageList";
 import { SummaryCard } from "../components/SummaryCard";
 import { errorMessage } from "../core/api";
-import { money, parseMoney } from "../core/format";
+import { countNumber, money, parseMoney } from "../core/format";
 import {
   createCoupon,
   deleteCoupon,
@@ -102,10 +102,10 @@ export default function Cupons() {
             label="Vendido com cupom"
             amount={money(revenue)}
             line={
-              uses +
+              countNumber(uses) +
               (uses === 1 ? " venda usou cupom" : " vendas usaram cupom") +
               " · " +
-              active +
+              countNumber(active) +
               " ativos"
             }
           />

@@ -6,7 +6,7 @@ import { PageList } from "../components/PageList";
 import { Pills } from "../components/Pills";
 import { SummaryCard } from "../components/SummaryCard";
 import { errorMessage } from "../core/api";
-import { money } from "../core/format";
+import { countNumber, money } from "../core/format";
 import {
   joinProduct,
   refLink,
@@ -73,7 +73,7 @@ export default function Marketplace() {
         label="Suas comissões como afiliado"
         amount={money(earned)}
         line={
-          sales +
+          countNumber(sales) +
           (sales === 1 ? " venda" : " vendas") +
           " pelos seus links · a comissão cai direto no seu saldo"
         }
@@ -82,7 +82,7 @@ export default function Marketplace() {
       <Chips
         options={[
           ["descobrir", "Descobrir produtos"],
-          ["minhas", "Minhas afiliações (" + mine.affiliations.length + ")"],
+          ["minhas", "Minhas afiliações (" + countNumber(mine.affiliations.length) + ")"],
         ]}
         value={tab}
         onChange={setTab}

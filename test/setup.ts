@@ -25,3 +25,16 @@ Object.defineProperty(require("react-native").NativeModules, "ImageLoader", {
     getSize: jest.fn(async () => ({ width: 320, height: 240 })),
   },
 });
+// The sandbox hashes passwords with scrypt at its default cost (16 MB, tens of milliseconds a
+// hash): seeding and sign-ins were a quarter of the whole run. Tests hash at a lower cost.
+jest.mock("node:crypto", () => require("./cheapScrypt").cheapScrypt());
+jest.mock("crypto", () => require("./cheapScrypt").cheapScrypt());
+// expo-router's Android toolbar draws with Jetpack Compose views, which the app never shows. The
+// preset finds each such view by reading every file on the call stack, most of a second of each
+// test file that loads the router; a view drawing its children stands in for them all.
+jest.mock(
+  require.resolve("@expo/ui/jetpack-compose", {
+    paths: [require("node:path").dirname(require.resolve("expo-router/package.json"))],
+  }),
+  () => require("./composeStandIn").composeStandIn(),
+);

@@ -16,8 +16,10 @@ import {
 
 // Every test starts with a blank device, and a run that registered no push yet.
 beforeEach(() => {
-  // Required here, after the test file's own mocks are in place.
-  (require("../core/notifications") as typeof import("../core/notifications")).forgetPush();
+  // Only a file that loaded the module has a registration to forget. Requiring it here would load
+  // the router (through the order resource) into every file, a few seconds each.
+  const loaded = require.cache[require.resolve("../core/notifications")];
+  if (loaded) (loaded.exports as typeof import("../core/notifications")).forgetPush();
   storeFake.values.clear();
   hapticsFake.calls.length = 0;
   alertsFake.resetAlerts();

@@ -6,6 +6,8 @@ import Cadastro from "../routes/cadastro";
 import { lookupCep } from "../sandbox/cep";
 import { SEED_ACCOUNTS } from "../sandbox/seed";
 import { renderSignedOut } from "./accountScreens";
+import { hapticsFake } from "./fakes";
+import { dangerOutlined } from "./formQueries";
 import { resetRouterCalls } from "./routerMock";
 import { setupSandbox } from "./sandbox";
 
@@ -138,6 +140,48 @@ export async function reach(index: number, changes: Partial<Record<number, Input
     onStep(step + 1);
   }
   await enter({ ...VALID[index], ...changes[index] });
+}
+
+// ----- the rules of each step, shared by the files that check them -----
+
+/** A change to a step's valid entries, and how the step refuses it. */
+export type RuleRow = {
+  step: number;
+  change: Inputs;
+  banner: string;
+  field?: string;
+  message?: string;
+};
+
+/** The step refuses the change with its banner, marks the field, and sends nothing. */
+export async function refusedByRule({ step, change, banner, field, message }: RuleRow) {
+  await renderCadastro();
+  await reach(step, { [step]: change });
+  hapticsFake.calls.length = 0;
+  press(BUTTONS[step]);
+
+  onStep(step);
+  expect(screen.getAllByText(banner)).toHaveLength(1);
+  expect(dangerOutlined(FIELDS)).toEqual(field ? [field] : []);
+  if (message) expect(screen.getByText(message)).toBeTruthy();
+  expect(hapticsFake.calls).toContain("error");
+  expect(signups()).toEqual([]);
+
+  // Typing in the marked field clears its mark and leaves the banner.
+  if (field) {
+    type(field, "1");
+    expect(dangerOutlined(FIELDS)).toEqual([]);
+    expect(screen.getByText(banner)).toBeTruthy();
+  }
+}
+
+/** With several broken rules, the step reports only its first. */
+export async function firstRuleOnly(step: number, change: Inputs, banner: string) {
+  await renderCadastro();
+  await reach(step, { [step]: change });
+  press(BUTTONS[step]);
+  expect(screen.getByText(banner)).toBeTruthy();
+  expect(dangerOutlined(FIELDS)).toHaveLength(1);
 }
 
 /** Each test of the calling file gets a fresh sandbox, the postal-code fake and a clean router. */

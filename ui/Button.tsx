@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { FitText } from "./FitText";
 import { Icon, type IconName } from "./Icon";
 import { tap } from "./tap";
 import { FONT, useTheme, type Theme } from "./theme";
@@ -38,6 +39,8 @@ type ButtonProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   small?: boolean;
+  /** The title holds a figure: it shrinks to the button's width rather than be cut. */
+  fit?: boolean;
 };
 
 export function Button({
@@ -50,6 +53,7 @@ export function Button({
   disabled = false,
   style,
   small = false,
+  fit = false,
 }: ButtonProps) {
   const t = useTheme();
   const c = kindColors(t, kind);
@@ -80,14 +84,23 @@ export function Button({
       {loading ? (
         <ActivityIndicator color={c.fg} size="small" />
       ) : (
-        <View style={styles.inner}>
+        <View style={[styles.inner, fit ? styles.innerFit : null]}>
           {icon ? <Icon name={icon} size={small ? 16 : 18} color={c.fg} /> : null}
-          <Text
-            numberOfLines={1}
-            style={{ fontFamily: FONT.bold, fontSize: small ? 14 : 15.5, color: c.fg }}
-          >
-            {title}
-          </Text>
+          {fit ? (
+            <FitText
+              containerStyle={styles.fit}
+              style={[styles.fitTitle, { fontSize: small ? 14 : 15.5, color: c.fg }]}
+            >
+              {title}
+            </FitText>
+          ) : (
+            <Text
+              numberOfLines={1}
+              style={{ fontFamily: FONT.bold, fontSize: small ? 14 : 15.5, color: c.fg }}
+            >
+              {title}
+            </Text>
+          )}
         </View>
       )}
     </Pressable>
@@ -130,6 +143,10 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   inner: { flexDirection: "row", alignItems: "center", gap: 8 },
+  // The title takes the room beside the icon, so its size can follow that room.
+  innerFit: { alignSelf: "stretch" },
+  fit: { flex: 1 },
+  fitTitle: { fontFamily: FONT.bold, textAlign: "center" },
   iconButton: {
     width: 40,
     height: 40,

@@ -14,6 +14,7 @@ import {
 } from "react-native";
 
 import { Button } from "./Button";
+import { FitText } from "./FitText";
 import { Icon, type IconName } from "./Icon";
 import { useInsets } from "./insets";
 import { tap } from "./tap";
@@ -146,11 +147,25 @@ export function Row({ icon, title, subtitle, right, onPress, tone, last = false 
   );
 }
 
-type KVProps = { k: string; v: ReactNode; strong?: boolean; last?: boolean };
+type KVProps = {
+  k: string;
+  v: ReactNode;
+  strong?: boolean;
+  last?: boolean;
+  /** The value is a figure: one line that shrinks to its room rather than wrap or be cut. */
+  fit?: boolean;
+};
 
-export function KV({ k, v, strong = false, last = false }: KVProps) {
+export function KV({ k, v, strong = false, last = false, fit = false }: KVProps) {
   const t = useTheme();
   const text = typeof v === "string" || typeof v === "number";
+  const face = [
+    styles.kvValue,
+    strong
+      ? { fontFamily: FONT.extrabold, fontSize: 16 }
+      : { fontFamily: FONT.semibold, fontSize: 14.5 },
+    { color: t.ink },
+  ];
   return (
     <View
       style={[
@@ -161,18 +176,16 @@ export function KV({ k, v, strong = false, last = false }: KVProps) {
       <Muted numberOfLines={2} style={styles.kvKey}>
         {k}
       </Muted>
-      {text ? (
+      {text && fit ? (
+        <FitText selectable style={face} containerStyle={styles.kvFit} minScale={0.35}>
+          {String(v)}
+        </FitText>
+      ) : text ? (
         <Text
           selectable
           // A value from the server (a name, an address) is cut rather than pushing the page on.
           numberOfLines={3}
-          style={[
-            styles.kvValue,
-            strong
-              ? { fontFamily: FONT.extrabold, fontSize: 16 }
-              : { fontFamily: FONT.semibold, fontSize: 14.5 },
-            { color: t.ink },
-          ]}
+          style={face}
         >
           {v}
         </Text>
@@ -188,7 +201,9 @@ export function Badge({ label, tone = "neutral" }: { label: string; tone?: Tone 
   const c = toneColors(t, tone);
   return (
     <View style={[styles.badge, { backgroundColor: c.bg }]}>
-      <Text style={{ fontFamily: FONT.bold, fontSize: 11.5, color: c.fg }}>{label}</Text>
+      <Text numberOfLines={2} style={{ fontFamily: FONT.bold, fontSize: 11.5, color: c.fg }}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -394,8 +409,18 @@ const styles = StyleSheet.create({
   },
   // The key keeps up to half the row, so a long value never squeezes it to a letter a line.
   kvKey: { flexShrink: 0, maxWidth: "50%" },
-  kvValue: { flexShrink: 1, textAlign: "right" },
-  badge: { alignSelf: "flex-start", borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
+  // Without a floor of 0 a long word would hold the value at its width, past the card.
+  kvValue: { flexShrink: 1, minWidth: 0, textAlign: "right" },
+  kvFit: { flex: 1 },
+  // A status the app does not know comes as its raw text: it stops at two lines of a narrow pill.
+  badge: {
+    alignSelf: "flex-start",
+    flexShrink: 1,
+    maxWidth: 104,
+    borderRadius: 999,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+  },
   chips: { flexDirection: "row", gap: 8 },
   chipsWrap: { flexWrap: "wrap" },
   chip: {

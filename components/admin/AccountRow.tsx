@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { ACCOUNT_STATUS, shortDate, statusOf } from "../../core/format";
+import { ACCOUNT_STATUS, countNumber, shortDate, statusOf, unbroken } from "../../core/format";
 import type { AdminUser } from "../../core/resources/adminUsers";
 import {
   Avatar,
   Badge,
+  FigureLine,
   FONT,
   Icon,
   Muted,
@@ -16,10 +17,9 @@ import {
 } from "../../ui";
 import { rowFace } from "./ConsoleList";
 
-/** "Desde <date>", and the documents waiting when there are any. */
-export function sinceLine(user: AdminUser): string {
-  const since = "Desde " + shortDate(user.created_at);
-  return user.kyc_pending > 0 ? `${since} · ${user.kyc_pending} doc. para analisar` : since;
+/** The documents waiting, when there are any. */
+function pendingDocs(user: AdminUser): string {
+  return user.kyc_pending > 0 ? countNumber(user.kyc_pending) + " doc. para analisar" : "";
 }
 
 type AccountRowProps = { user: AdminUser; index: number; onOpen: (id: string) => void };
@@ -48,7 +48,12 @@ export function AccountRow({ user, index, onOpen }: AccountRowProps) {
             ) : null}
           </View>
           <Muted numberOfLines={1}>{user.email}</Muted>
-          <Muted numberOfLines={1}>{sinceLine(user)}</Muted>
+          <FigureLine
+            wrap
+            whole
+            text={"Desde " + unbroken(shortDate(user.created_at))}
+            figure={pendingDocs(user)}
+          />
         </View>
         <Badge label={status.label} tone={status.tone} />
       </Pressy>

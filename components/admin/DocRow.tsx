@@ -4,9 +4,9 @@ import { KYC_LABEL, labelOf, shortDate } from "../../core/format";
 import type { QueueDoc } from "../../core/resources/adminKyc";
 import {
   Badge,
+  FigureLine,
   FONT,
   Icon,
-  Muted,
   Pressy,
   RADIUS,
   RowEntrance,
@@ -48,10 +48,8 @@ export function DocRow({
           <Text numberOfLines={1} style={[styles.kind, { color: t.ink }]}>
             {kind}
           </Text>
-          <Muted numberOfLines={1}>{doc.name + " · " + doc.email}</Muted>
-          <Muted numberOfLines={1}>
-            {shortDate(doc.created_at) + (doc.note ? " · " + doc.note : "")}
-          </Muted>
+          <FigureLine text={doc.name} figure={doc.email} />
+          <FigureLine figureFirst text={doc.note} figure={shortDate(doc.created_at)} />
         </View>
         <Badge label={badge.label} tone={badge.tone} />
       </Pressy>

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { money, ORDER_STATUS, shortDate, statusOf } from "../../core/format";
+import { countNumber, money, ORDER_STATUS, shortDate, statusOf, unbroken } from "../../core/format";
 import type { RecentSale, TopSeller } from "../../core/resources/adminHome";
 import {
   Badge,
   Card,
   FadeIn,
+  FigureLine,
+  FitText,
   FONT,
   Icon,
   IconTile,
@@ -44,29 +46,15 @@ export function BroadcastCard({ onPress }: { onPress: () => void }) {
   );
 }
 
-// Where letters cannot shrink to fit (the web build), a long amount starts smaller.
-const LONG_AMOUNT = 16;
-
 export function Processed({ gmv, month }: { gmv: number; month: number }) {
   const t = useTheme();
-  const amount = money(gmv);
-  const long = amount.length > LONG_AMOUNT;
   return (
     <View style={styles.figure}>
       <Muted>Processado na plataforma</Muted>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[styles.gmv, long ? styles.gmvLong : null, { color: t.ink }]}
-      >
-        {amount}
-      </Text>
+      <FitText style={[styles.gmv, { color: t.ink }]}>{money(gmv)}</FitText>
       <View style={styles.month}>
         <Icon name="arrow-up" size={14} color={t.success} />
-        <Text numberOfLines={1} style={[styles.monthValue, { color: t.success }]}>
-          {money(month)}
-        </Text>
+        <Text style={[styles.monthValue, { color: t.success }]}>{unbroken(money(month))}</Text>
         <Muted>esse mês</Muted>
       </View>
     </View>
@@ -141,7 +129,7 @@ export function TopSellers({
               <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
                 {seller.name}
               </Text>
-              <Muted numberOfLines={1}>{`${seller.email} · ${seller.n} vendas`}</Muted>
+              <FigureLine text={seller.email} figure={countNumber(seller.n) + " vendas"} />
             </View>
             <Text numberOfLines={1} style={[styles.amount, { color: t.success }]}>
               {money(seller.cents)}
@@ -176,7 +164,7 @@ export function RecentSales({ sales }: { sales: RecentSale[] }) {
                 <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
                   {sale.product_name}
                 </Text>
-                <Muted numberOfLines={1}>{`${sale.seller} · ${shortDate(sale.created_at)}`}</Muted>
+                <FigureLine text={sale.seller} figure={shortDate(sale.created_at)} />
               </View>
               <View style={styles.right}>
                 <Text numberOfLines={1} style={[styles.amount, { color: t.ink }]}>
@@ -214,9 +202,9 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: FONT.bold, ...TYPE.small },
   figure: { gap: SPACE.xs },
   gmv: { fontFamily: FONT.extrabold, ...TYPE.amount, letterSpacing: -1 },
-  gmvLong: { ...TYPE.headline, letterSpacing: -0.4 },
-  month: { flexDirection: "row", alignItems: "center", gap: SPACE.xs },
-  monthValue: { fontFamily: FONT.bold, ...TYPE.small, flexShrink: 1 },
+  // The month's amount never shrinks: "esse mês" goes under it when the line is full.
+  month: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: SPACE.xs },
+  monthValue: { fontFamily: FONT.bold, ...TYPE.small },
   menu: { paddingVertical: SPACE.xs },
   menuRow: { flexDirection: "row", alignItems: "center", gap: SPACE.md, paddingVertical: SPACE.md },
   grow: { flex: 1, gap: SPACE.xxs },

@@ -7,6 +7,7 @@ import {
   Body,
   Button,
   Card,
+  FigureLine,
   FONT,
   IconButton,
   Muted,
@@ -41,7 +42,7 @@ export function LeadCard({ lead, index, newsletter, onAct, onMail, onWhatsapp }:
             <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
               {view.name}
             </Text>
-            <Muted numberOfLines={1}>{view.contact}</Muted>
+            <FigureLine wrap text={lead.email} figure={view.phone} />
           </View>
           {newsletter ? null : resolved ? (
             <Badge label="Resolvido" tone="success" />

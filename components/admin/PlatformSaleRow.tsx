@@ -2,7 +2,17 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { money, ORDER_STATUS, shortDate, statusOf } from "../../core/format";
 import type { PlatformOrder } from "../../core/resources/adminOrders";
-import { Badge, FONT, IconTile, Muted, RowEntrance, SPACE, TYPE, useTheme } from "../../ui";
+import {
+  Badge,
+  FigureLine,
+  FONT,
+  IconTile,
+  Muted,
+  RowEntrance,
+  SPACE,
+  TYPE,
+  useTheme,
+} from "../../ui";
 import { rowFace } from "./ConsoleList";
 import { buyerOf } from "./salesRules";
 
@@ -20,7 +30,7 @@ export function PlatformSaleRow({ order, index }: { order: PlatformOrder; index:
             {order.product_name}
           </Text>
           <Muted numberOfLines={1}>{"Vendedor: " + order.seller_name}</Muted>
-          <Muted numberOfLines={1}>{buyerOf(order) + " · " + shortDate(order.created_at)}</Muted>
+          <FigureLine text={buyerOf(order)} figure={shortDate(order.created_at)} />
         </View>
         <View style={styles.right}>
           <Text numberOfLines={1} style={[styles.amount, { color: paid ? t.success : t.ink }]}>

@@ -1,8 +1,20 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { dateTime, money, statusOf, WITHDRAWAL_STATUS } from "../../core/format";
 import type { PayoutAction, QueueWithdrawal } from "../../core/resources/adminWithdrawals";
-import { Badge, Button, FONT, Muted, RADIUS, RowEntrance, SPACE, TYPE, useTheme } from "../../ui";
+import {
+  Badge,
+  Button,
+  FigureLine,
+  FitText,
+  FONT,
+  Muted,
+  RADIUS,
+  RowEntrance,
+  SPACE,
+  TYPE,
+  useTheme,
+} from "../../ui";
 import { balanceLine, withdrawalActions } from "./reviewRules";
 
 /** One counter tile of the queue; three share a row. */
@@ -10,15 +22,8 @@ export function Stat({ label, value, warn }: { label: string; value: string; war
   const t = useTheme();
   return (
     <View style={[styles.stat, { backgroundColor: t.card, borderColor: t.line }]}>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[styles.statValue, { color: warn ? t.warn : t.ink }]}
-      >
-        {value}
-      </Text>
-      <Muted numberOfLines={1}>{label}</Muted>
+      <FitText style={[styles.statValue, { color: warn ? t.warn : t.ink }]}>{value}</FitText>
+      <Muted numberOfLines={2}>{label}</Muted>
     </View>
   );
 }
@@ -46,21 +51,17 @@ export function WithdrawalCard({ row, index, busy, onAct }: CardProps) {
       >
         <View style={styles.top}>
           <View style={styles.who}>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.5}
-              style={[styles.amount, { color: t.ink }]}
-            >
-              {money(row.amount_cents)}
-            </Text>
-            <Muted numberOfLines={1}>{row.seller_name + " · " + row.seller_email}</Muted>
+            <FitText style={[styles.amount, { color: t.ink }]}>{money(row.amount_cents)}</FitText>
+            <Muted numberOfLines={1}>{row.seller_name}</Muted>
+            <Muted numberOfLines={1}>{row.seller_email}</Muted>
           </View>
           <Badge label={status.label} tone={status.tone} />
         </View>
-        <Muted numberOfLines={2}>
-          {"Pix para " + row.key_masked + " · pedido em " + dateTime(row.created_at)}
-        </Muted>
+        <FigureLine
+          wrap
+          text={"Pix para " + row.key_masked}
+          figure={"pedido em " + dateTime(row.created_at)}
+        />
         <Muted numberOfLines={2}>{balanceLine(row)}</Muted>
         {row.note ? <Muted numberOfLines={4}>{"Observação: " + row.note}</Muted> : null}
         {actions === "decide" ? (

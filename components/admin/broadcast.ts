@@ -1,4 +1,4 @@
-import { dateTime } from "../../core/format";
+import { countNumber, dateTime } from "../../core/format";
 import { textOf } from "../../core/read";
 import type { BroadcastKind } from "../../core/records";
 import type {
@@ -95,7 +95,7 @@ export function audienceLabel(audience: unknown): string {
 
 /** "1 pessoa", "0 pessoas", "12 pessoas". */
 export function people(n: number): string {
-  return n + (n === 1 ? " pessoa" : " pessoas");
+  return countNumber(n) + (n === 1 ? " pessoa" : " pessoas");
 }
 
 /**

@@ -5,7 +5,9 @@ import { useAuth } from "../../core/session";
 import { showAlert } from "../../platform/alerts";
 import {
   Empty,
+  FitText,
   FONT,
+  textEms,
   H2,
   Icon,
   Muted,
@@ -60,30 +62,30 @@ export function confirmAsk(
   });
 }
 
-// Where letters cannot shrink to fit (the web build), a long figure starts smaller.
-const LONG_VALUE = 12;
-
 type KpiProps = { label: string; value: string; icon: IconName; accent?: string; sub?: string };
 
-/** One statistic tile; tiles sit two to a row in a wrapping row. */
+// A value longer than this many font sizes would shrink past reading in half a row.
+const HALF_ROW_EMS = 11;
+
+/** One statistic tile; tiles sit two to a row in a wrapping row, a very long value takes a row. */
 export function Kpi({ label, value, icon, accent, sub }: KpiProps) {
   const t = useTheme();
   const color = accent ?? t.ink;
+  const wide = Math.max(textEms(value), textEms(sub ?? "") * 0.65) > HALF_ROW_EMS;
   return (
-    <View style={[styles.kpi, { backgroundColor: t.card, borderColor: t.line }]}>
+    <View
+      style={[
+        styles.kpi,
+        wide ? styles.kpiWide : null,
+        { backgroundColor: t.card, borderColor: t.line },
+      ]}
+    >
       <View style={[styles.kpiIcon, { backgroundColor: t.chip }]}>
         <Icon name={icon} size={16} color={color} />
       </View>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[styles.kpiValue, value.length > LONG_VALUE ? styles.kpiLong : null, { color }]}
-      >
-        {value}
-      </Text>
-      <Muted numberOfLines={1}>{label}</Muted>
-      {sub ? <Muted numberOfLines={1}>{sub}</Muted> : null}
+      <FitText style={[styles.kpiValue, { color }]}>{value}</FitText>
+      <Muted numberOfLines={2}>{label}</Muted>
+      {sub ? <FitText style={[styles.kpiSub, { color: t.mute }]}>{sub}</FitText> : null}
     </View>
   );
 }
@@ -128,6 +130,7 @@ const styles = StyleSheet.create({
     padding: SPACE.lg,
     gap: SPACE.xs,
   },
+  kpiWide: { flexBasis: "100%" },
   kpiIcon: {
     width: 30,
     height: 30,
@@ -137,7 +140,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACE.xs,
   },
   kpiValue: { fontFamily: FONT.extrabold, ...TYPE.heading, letterSpacing: -0.4 },
-  kpiLong: { ...TYPE.label, letterSpacing: 0 },
+  kpiSub: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 18 },
   count: {
     minWidth: 22,
     height: 22,

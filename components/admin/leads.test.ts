@@ -34,7 +34,7 @@ describe("a row's texts", () => {
       },
       view: {
         name: "Ana",
-        contact: "ana@x.com · (21) 9 9999-0000",
+        phone: "(21) 9 9999-0000",
         subject: "Cursos · Até R$ 10 mil",
         hasWhatsapp: true,
       },
@@ -42,14 +42,14 @@ describe("a row's texts", () => {
     {
       case: "no data at all",
       lead: { email: "ana@x.com" },
-      view: { name: "ana@x.com", contact: "ana@x.com", subject: "", hasWhatsapp: false },
+      view: { name: "ana@x.com", phone: "", subject: "", hasWhatsapp: false },
     },
     {
       case: "a WhatsApp without digits and a revenue without subject",
       lead: { email: "ana@x.com", data: { whatsapp: "não tenho", faturamento: "Até R$ 10 mil" } },
       view: {
         name: "ana@x.com",
-        contact: "ana@x.com · não tenho",
+        phone: "não tenho",
         subject: "",
         hasWhatsapp: false,
       },
@@ -57,7 +57,7 @@ describe("a row's texts", () => {
     {
       case: "members of the wrong type",
       lead: { email: 42, data: "oops" },
-      view: { name: "42", contact: "42", subject: "", hasWhatsapp: false },
+      view: { name: "42", phone: "", subject: "", hasWhatsapp: false },
     },
   ])("$case", ({ lead, view }) => {
     expect(leadView(readLead(lead))).toMatchObject(view);

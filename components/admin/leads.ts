@@ -39,7 +39,7 @@ export function leadView(lead: LeadRow) {
   const { email, data } = lead;
   return {
     name: data.nome || email,
-    contact: data.whatsapp ? email + " · " + data.whatsapp : email,
+    phone: data.whatsapp,
     subject: data.assunto ? data.assunto + (data.faturamento ? " · " + data.faturamento : "") : "",
     hasWhatsapp: /\d/.test(data.whatsapp),
   };

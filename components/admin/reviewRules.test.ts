@@ -48,13 +48,21 @@ describe("reconciliation issue lines", () => {
         "1 saques enviando há mais de 30 minutos.",
         "4 avisos de webhook falharam (7 dias).",
         "3 operações sem tarifa conhecida.",
-        "5 vendas com prejuízo (R$ 12,50).",
+        "5 vendas com prejuízo (R$\u00a012,50).",
       ],
     },
     {
       name: "a loss alone",
       over: { brovica: { loss_count: 1, loss_cents: 99 } },
-      lines: ["1 vendas com prejuízo (R$ 0,99)."],
+      lines: ["1 vendas com prejuízo (R$\u00a00,99)."],
+    },
+    {
+      name: "counts past 10^21 in digits",
+      over: { issues: { stuck_orders: 1.1e21 }, brovica: { loss_count: 1e21, loss_cents: 1 } },
+      lines: [
+        "1.100.000.000.000.000.000.000 Pix parados aguardando confirmação.",
+        "1.000.000.000.000.000.000.000 vendas com prejuízo (R$\u00a00,01).",
+      ],
     },
   ])("$name", ({ over, lines }) => {
     expect(issueLines(figures(over))).toEqual(lines);
@@ -89,9 +97,9 @@ describe("withdrawal rows", () => {
   });
 
   it.each([
-    ["live", "Saldo disponível do vendedor: R$ 10,00 · produção"],
-    ["sandbox", "Saldo disponível do vendedor: R$ 10,00 · teste"],
-    ["", "Saldo disponível do vendedor: R$ 10,00"],
+    ["live", "Saldo disponível do vendedor: R$\u00a010,00 · produção"],
+    ["sandbox", "Saldo disponível do vendedor: R$\u00a010,00 · teste"],
+    ["", "Saldo disponível do vendedor: R$\u00a010,00"],
   ])("environment %p", (env, line) => {
     expect(balanceLine(row({ seller_available: 1000, env }))).toBe(line);
   });

@@ -1,5 +1,5 @@
 // Rules of the console's queues and checks, kept apart from their screens so they can be tested.
-import { money } from "../../core/format";
+import { countNumber, money, unbroken } from "../../core/format";
 import type { Reconciliation } from "../../core/resources/adminReconcile";
 import type { QueueWithdrawal } from "../../core/resources/adminWithdrawals";
 
@@ -31,7 +31,7 @@ export function withdrawalActions(row: QueueWithdrawal): RowActions {
 }
 
 export function balanceLine(row: QueueWithdrawal): string {
-  const base = "Saldo disponível do vendedor: " + money(row.seller_available);
+  const base = "Saldo disponível do vendedor: " + unbroken(money(row.seller_available));
   return row.env === "" ? base : base + " · " + envWord(row.env);
 }
 
@@ -39,15 +39,19 @@ export function balanceLine(row: QueueWithdrawal): string {
 export function issueLines({ issues, brovica }: Reconciliation): string[] {
   const lines: string[] = [];
   if (issues.short) lines.push("Saldo livre na Wyvi menor do que o devido aos vendedores.");
-  if (issues.stuck_orders) lines.push(`${issues.stuck_orders} Pix parados aguardando confirmação.`);
+  if (issues.stuck_orders)
+    lines.push(`${countNumber(issues.stuck_orders)} Pix parados aguardando confirmação.`);
   if (issues.slow_withdrawals) {
-    lines.push(`${issues.slow_withdrawals} saques enviando há mais de 30 minutos.`);
+    lines.push(`${countNumber(issues.slow_withdrawals)} saques enviando há mais de 30 minutos.`);
   }
   if (issues.hooks_failed)
-    lines.push(`${issues.hooks_failed} avisos de webhook falharam (7 dias).`);
-  if (issues.fee_unknown) lines.push(`${issues.fee_unknown} operações sem tarifa conhecida.`);
+    lines.push(`${countNumber(issues.hooks_failed)} avisos de webhook falharam (7 dias).`);
+  if (issues.fee_unknown)
+    lines.push(`${countNumber(issues.fee_unknown)} operações sem tarifa conhecida.`);
   if (brovica.loss_count) {
-    lines.push(`${brovica.loss_count} vendas com prejuízo (${money(brovica.loss_cents)}).`);
+    lines.push(
+      `${countNumber(brovica.loss_count)} vendas com prejuízo (${unbroken(money(brovica.loss_cents))}).`,
+    );
   }
   return lines;
 }
@@ -60,5 +64,5 @@ export function accountGap(figures: Reconciliation): string {
 
 export function moderationCount(products: { active: boolean }[]): string {
   const active = products.filter((product) => product.active).length;
-  return `${products.length} produtos · ${active} ativos`;
+  return `${countNumber(products.length)} produtos · ${countNumber(active)} ativos`;
 }

@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from "react-native";
 
-import { dateTime } from "../../core/format";
+import { countNumber, dateTime } from "../../core/format";
 import type {
   CompanyKey,
   CompanySettings,
@@ -76,7 +76,7 @@ export function providerLines(payments: PaymentsStatus) {
     accountNote: account ? "" : payments.accountError,
     webhook: webhook.connected ? "Conectado" + (fromEnv ? " (variável)" : "") : "Desconectado",
     connectedAt: webhook.connected_at ? dateTime(webhook.connected_at) : "",
-    pix: stats ? stats.paid + " pagos de " + stats.total : "",
+    pix: stats ? countNumber(stats.paid) + " pagos de " + countNumber(stats.total) : "",
     lastNotice: dateTime(stats?.last_webhook),
     switchTo,
   };

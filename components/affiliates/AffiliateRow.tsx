@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { money, shortDate } from "../../core/format";
+import { countNumber, money, shortDate } from "../../core/format";
 import type { Affiliate, AffiliateAction } from "../../core/resources/affiliates";
-import { Avatar, Badge, Button, Card, FONT, Muted, SPACE, TYPE, useTheme } from "../../ui";
+import { Avatar, Badge, Button, Card, FigureLine, FONT, SPACE, TYPE, useTheme } from "../../ui";
 import { FigureTiles } from "../FigureTiles";
 import { affiliateActions, affiliateBadge, type RowAction } from "./affiliateRules";
 
@@ -29,16 +29,18 @@ export function AffiliateRow({ affiliate, busy, onAction }: Props) {
           <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
             {affiliate.name}
           </Text>
-          <Muted numberOfLines={2}>
-            {affiliate.product_name + " · desde " + shortDate(affiliate.created_at)}
-          </Muted>
+          <FigureLine
+            wrap
+            text={affiliate.product_name}
+            figure={"desde " + shortDate(affiliate.created_at)}
+          />
         </View>
         <Badge label={badge.label} tone={badge.tone} />
       </View>
       {affiliate.status === "approved" || affiliate.sales !== 0 ? (
         <FigureTiles
           figures={[
-            ["Vendas", String(affiliate.sales)],
+            ["Vendas", countNumber(affiliate.sales)],
             ["Faturou", money(affiliate.revenue_cents)],
             ["Comissão", money(affiliate.commission_cents)],
           ]}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { money, ORDER_STATUS, percentNumber, shortDate, statusOf } from "../../core/format";
 import type { Split } from "../../core/resources/splits";
-import { Badge, FONT, Muted, RADIUS, SPACE, TYPE, useTheme } from "../../ui";
+import { Badge, FigureLine, FitText, FONT, RADIUS, SPACE, TYPE, useTheme } from "../../ui";
 
 export function SplitRow({ split }: { split: Split }) {
   const t = useTheme();
@@ -11,17 +11,15 @@ export function SplitRow({ split }: { split: Split }) {
   return (
     <View style={[styles.row, { borderBottomColor: t.line }]}>
       <View style={[styles.circle, { backgroundColor: t.primarySoft }]}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.percent, { color: t.ink }]}>
+        <FitText style={[styles.percent, { color: t.ink }]}>
           {percentNumber(split.percent) + "%"}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.text}>
         <Text numberOfLines={1} style={[styles.product, { color: t.ink }]}>
           {split.product_name}
         </Text>
-        <Muted numberOfLines={1}>
-          {who + " · " + shortDate(split.paid_at || split.created_at)}
-        </Muted>
+        <FigureLine text={who} figure={shortDate(split.paid_at || split.created_at)} />
       </View>
       <View style={styles.right}>
         <Text
@@ -52,7 +50,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: SPACE.xs,
   },
-  percent: { fontFamily: FONT.bold, ...TYPE.caption },
+  percent: { fontFamily: FONT.bold, ...TYPE.caption, textAlign: "center" },
   text: { flex: 1, gap: SPACE.xxs },
   product: { fontFamily: FONT.semibold, ...TYPE.body },
   right: { alignItems: "flex-end", gap: SPACE.xs, maxWidth: "45%" },

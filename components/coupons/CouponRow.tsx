@@ -6,6 +6,8 @@ import {
   Badge,
   Button,
   Card,
+  FigureLine,
+  FitText,
   FONT,
   Muted,
   RADIUS,
@@ -37,13 +39,9 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
     <Card style={styles.card}>
       <View style={styles.top}>
         <View style={[styles.stub, { backgroundColor: live ? t.highlight : t.chip }]}>
-          <Text
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            style={[coupon.kind === "fixed" ? styles.amount : styles.value, { color: ink }]}
-          >
+          <FitText style={[coupon.kind === "fixed" ? styles.amount : styles.value, { color: ink }]}>
             {discountText(coupon)}
-          </Text>
+          </FitText>
           <Text style={[styles.off, { color: ink }]}>OFF</Text>
         </View>
         <View style={styles.middle}>
@@ -63,11 +61,12 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
             </Pressable>
             {badge ? <Badge label={badge.label} tone={badge.tone} /> : null}
           </View>
-          <Muted numberOfLines={2}>
-            {(coupon.product_name || "Todos os produtos") +
-              (coupon.expires_at ? " · até " + shortDate(coupon.expires_at) : "")}
-          </Muted>
-          <Muted numberOfLines={2}>{usesLine(coupon)}</Muted>
+          <FigureLine
+            wrap
+            text={coupon.product_name || "Todos os produtos"}
+            figure={coupon.expires_at ? "até " + shortDate(coupon.expires_at) : ""}
+          />
+          <Muted>{usesLine(coupon)}</Muted>
         </View>
         <Toggle label={"Cupom " + coupon.code} value={coupon.active} onValueChange={onToggle} />
       </View>
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACE.xs,
     alignItems: "center",
   },
-  value: { fontFamily: FONT.extrabold, ...TYPE.lead },
+  value: { fontFamily: FONT.extrabold, ...TYPE.lead, textAlign: "center" },
   amount: { fontFamily: FONT.extrabold, ...TYPE.label, textAlign: "center" },
   off: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 1 },
   middle: { flex: 1, gap: SPACE.xxs },

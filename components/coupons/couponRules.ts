@@ -1,6 +1,6 @@
 // What a coupon row and its share show.
 import { payLink } from "../../core/api";
-import { money } from "../../core/format";
+import { countNumber, money, unbroken } from "../../core/format";
 import type { Coupon } from "../../core/resources/coupons";
 import type { Product } from "../../core/records";
 import type { Tone } from "../../ui";
@@ -38,13 +38,13 @@ export function discountText(coupon: Coupon): string {
 }
 
 export function usesLine(coupon: Coupon): string {
-  const limit = coupon.max_uses ? "/" + coupon.max_uses : "";
+  const limit = coupon.max_uses ? "/" + countNumber(coupon.max_uses) : "";
   return (
-    coupon.uses +
+    countNumber(coupon.uses) +
     limit +
     (coupon.uses === 1 ? " uso" : " usos") +
     " · vendeu " +
-    money(coupon.revenue_cents)
+    unbroken(money(coupon.revenue_cents))
   );
 }
 

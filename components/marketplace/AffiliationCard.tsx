@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { money, percentNumber } from "../../core/format";
+import { countNumber, money, percentNumber } from "../../core/format";
 import { refLink, type Affiliation } from "../../core/resources/marketplace";
-import { Badge, Card, FONT, Icon, Muted, RADIUS, SPACE, tap, TYPE, useTheme } from "../../ui";
+import { Badge, Card, FigureLine, FONT, Icon, RADIUS, SPACE, tap, TYPE, useTheme } from "../../ui";
 import { FigureTiles } from "../FigureTiles";
 import { affiliationBadge } from "./marketRules";
 
@@ -19,19 +19,17 @@ export function AffiliationCard({ affiliation, onCopy }: Props) {
           <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
             {affiliation.name}
           </Text>
-          <Muted numberOfLines={1}>
-            {"por " +
-              affiliation.seller +
-              " · " +
-              percentNumber(affiliation.percent) +
-              "% de comissão"}
-          </Muted>
+          <FigureLine
+            wrap
+            text={"por " + affiliation.seller}
+            figure={percentNumber(affiliation.percent) + "% de comissão"}
+          />
         </View>
         <Badge label={badge.label} tone={badge.tone} />
       </View>
       <FigureTiles
         figures={[
-          ["Vendas", String(affiliation.sales)],
+          ["Vendas", countNumber(affiliation.sales)],
           ["Comissões", money(affiliation.earned_cents)],
         ]}
       />

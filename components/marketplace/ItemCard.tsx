@@ -1,8 +1,20 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { money, percentNumber } from "../../core/format";
+import { countNumber, money, percentNumber, unbroken } from "../../core/format";
 import type { MarketplaceItem } from "../../core/resources/marketplace";
-import { Badge, Button, Card, FONT, Muted, RADIUS, SPACE, TYPE, useTheme } from "../../ui";
+import {
+  Badge,
+  Button,
+  Card,
+  FigureLine,
+  FitText,
+  FONT,
+  Muted,
+  RADIUS,
+  SPACE,
+  TYPE,
+  useTheme,
+} from "../../ui";
 import { ProductThumb } from "../ProductThumb";
 import { itemAction } from "./marketRules";
 
@@ -25,16 +37,16 @@ export function ItemCard({ item, joining, onJoin, onCopy, onShare }: Props) {
           <Text numberOfLines={2} style={[styles.name, { color: t.ink }]}>
             {item.name}
           </Text>
-          <Muted numberOfLines={1}>
-            {"por " + item.seller + " · " + (item.category || "Outros")}
-          </Muted>
+          <FigureLine wrap text={"por " + item.seller} figure={item.category || "Outros"} />
           <View style={styles.badges}>
             {item.sales_30d !== 0 ? (
-              <Badge label={"🔥 " + item.sales_30d + " vendas no mês"} tone="warn" />
+              <Badge label={"🔥 " + countNumber(item.sales_30d) + " vendas no mês"} tone="warn" />
             ) : (
               <Badge label="Novo" />
             )}
-            {item.affiliates !== 0 ? <Badge label={item.affiliates + " afiliados"} /> : null}
+            {item.affiliates !== 0 ? (
+              <Badge label={countNumber(item.affiliates) + " afiliados"} />
+            ) : null}
           </View>
         </View>
       </View>
@@ -42,15 +54,15 @@ export function ItemCard({ item, joining, onJoin, onCopy, onShare }: Props) {
       <View style={[styles.earn, { backgroundColor: t.successSoft }]}>
         <View style={styles.earnLeft}>
           <Text style={[styles.earnLabel, { color: t.success }]}>Você ganha por venda</Text>
-          <Text numberOfLines={1} style={[styles.earnValue, { color: t.success }]}>
+          <FitText style={[styles.earnValue, { color: t.success }]}>
             {money(item.commission_cents)}
-          </Text>
+          </FitText>
         </View>
         <View style={styles.earnRight}>
           <Text style={[styles.percent, { color: t.success }]}>
             {percentNumber(item.percent) + "%"}
           </Text>
-          <Muted numberOfLines={1}>{"de " + money(item.price_cents)}</Muted>
+          <Muted>{"de " + unbroken(money(item.price_cents))}</Muted>
         </View>
       </View>
       {action.kind === "share" ? (

@@ -32,7 +32,7 @@ describe("recovery message", () => {
   test("the e-mail carries subject and message encoded, and an address with & stays whole", () => {
     const mail = recoveryMail(order({ name: "Joana", email: "joana&cc=spam@x.com@exemplo.com" }));
     const [address, fields] = mail.split("?");
-    expect(address).toBe("mailto:joana%26cc%3Dspam%40x.com%40exemplo.com");
+    expect(address).toBe("mailto:joana%26cc%3Dspam@x.com@exemplo.com");
     const params = new URLSearchParams(fields);
     expect([...params.keys()]).toEqual(["subject", "body"]);
     expect(params.get("subject")).toBe("Seu pedido: Kit Forminhas");

@@ -16,6 +16,7 @@ import {
   Card,
   Chips,
   Field,
+  FitText,
   FONT,
   Icon,
   KV,
@@ -130,9 +131,9 @@ export function AmountForm({ summary, onDone }: AmountProps) {
     <>
       <View style={styles.available}>
         <Muted>Disponível para saque</Muted>
-        <Text style={[styles.availableAmount, { color: t.ink }]}>
+        <FitText style={[styles.availableAmount, { color: t.ink }]}>
           {money(summary.available_cents)}
-        </Text>
+        </FitText>
       </View>
       {block ? (
         <Banner tone="warn" title="Saque indisponível" text={block} />
@@ -291,7 +292,12 @@ export function DocumentForm({ onSaved }: { onSaved: () => void }) {
 
 const styles = StyleSheet.create({
   available: { alignItems: "center", gap: 4, paddingVertical: 8 },
-  availableAmount: { fontFamily: FONT.extrabold, ...TYPE.amount, letterSpacing: -0.8 },
+  availableAmount: {
+    fontFamily: FONT.extrabold,
+    ...TYPE.amount,
+    letterSpacing: -0.8,
+    textAlign: "center",
+  },
   card: { gap: 14 },
   amountInput: { fontFamily: FONT.bold, ...TYPE.headline },
   summary: { paddingVertical: 4 },

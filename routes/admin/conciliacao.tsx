@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { AdminOnly } from "../../components/admin/kit";
 import { AccountCard, SalesCard, SellersCard } from "../../components/admin/ReconcileCards";
@@ -11,6 +11,7 @@ import {
   Banner,
   Button,
   ErrorBox,
+  FitText,
   FONT,
   Loading,
   Muted,
@@ -64,14 +65,9 @@ function Tela() {
     <Screen padTop={false} refreshing={refreshing} onRefresh={() => void refresh()}>
       <View style={styles.result}>
         <Muted>{"Resultado da BrovicaPay (" + envWord(figures.env) + ")"}</Muted>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.4}
-          style={[styles.amount, { color: result >= 0 ? t.success : t.danger }]}
-        >
+        <FitText style={[styles.amount, { color: result >= 0 ? t.success : t.danger }]}>
           {money(result)}
-        </Text>
+        </FitText>
         <Muted>Taxas cobradas menos o que a Wyvi cobrou</Muted>
       </View>
       <Button

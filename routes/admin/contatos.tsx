@@ -74,7 +74,7 @@ function Lista() {
 
   const header = (
     <View style={styles.header}>
-      <Chips options={KIND_CHIPS} value={kind} onChange={setKind} />
+      <Chips options={KIND_CHIPS} value={kind} onChange={setKind} scroll />
       {newsletter ? null : <Chips options={FILTER_CHIPS} value={filter} onChange={setFilter} />}
       {data !== undefined ? (
         <View style={styles.count}>

@@ -231,6 +231,7 @@ function Tela() {
 
       <Button
         icon="send"
+        fit
         title={busy ? "Enviando…" : sendLabel(audience, counts)}
         loading={busy}
         onPress={() => void send()}

@@ -10,7 +10,7 @@ import {
 } from "../../components/admin/HomeBlocks";
 import { manageRows } from "../../components/admin/homeRules";
 import { AdminOnly, Kpi, KpiRow, SectionTitle } from "../../components/admin/kit";
-import { money } from "../../core/format";
+import { countNumber, money } from "../../core/format";
 import { useAdminOverview, useAdminStats } from "../../core/resources/adminHome";
 import { usePushOnce } from "../../core/navigation";
 import { BarChart, Card, ErrorBox, Loading, Screen, SPACE, useTheme } from "../../ui";
@@ -59,19 +59,19 @@ function Painel() {
             <Kpi
               label="Vendas aprovadas"
               icon="check-circle"
-              value={String(overview.orders.approved)}
+              value={countNumber(overview.orders.approved)}
               sub={"Ticket " + money(overview.orders.ticket)}
             />
             <Kpi
               label="Vendedores vendendo"
               icon="users"
-              value={String(overview.orders.sellers_selling)}
-              sub={stats ? `${stats.users.active} contas ativas` : undefined}
+              value={countNumber(overview.orders.sellers_selling)}
+              sub={stats ? `${countNumber(stats.users.active)} contas ativas` : undefined}
             />
             <Kpi
               label="Reembolsos/contestações"
               icon="refresh"
-              value={String(overview.orders.refunds)}
+              value={countNumber(overview.orders.refunds)}
             />
           </KpiRow>
           <Card style={styles.chart}>

@@ -6,7 +6,7 @@ import { AdminOnly, confirmAsk } from "../../components/admin/kit";
 import { reasonOf } from "../../components/admin/reviewRules";
 import { Stat, WithdrawalCard } from "../../components/admin/WithdrawalCard";
 import { errorMessage } from "../../core/api";
-import { money } from "../../core/format";
+import { countNumber, money } from "../../core/format";
 import {
   decideWithdrawal,
   useWithdrawalQueue,
@@ -92,10 +92,10 @@ function Fila() {
     <View style={styles.stats}>
       <Stat
         label="Para aprovar"
-        value={String(queue.counts.requested)}
+        value={countNumber(queue.counts.requested)}
         warn={queue.counts.requested > 0}
       />
-      <Stat label="Enviando" value={String(queue.counts.processing)} />
+      <Stat label="Enviando" value={countNumber(queue.counts.processing)} />
       <Stat label="Já pagos" value={money(queue.counts.paid_cents)} />
     </View>
   ) : null;

@@ -24,6 +24,7 @@ import {
   Body,
   Button,
   Card,
+  FitText,
   FONT,
   H2,
   IconButton,
@@ -85,9 +86,9 @@ function Sale({ order }: { order: Order }) {
         <View>
           <Badge label={status.label} tone={status.tone} />
         </View>
-        <Text selectable style={[styles.amount, { color: t.ink }]}>
+        <FitText selectable style={[styles.amount, { color: t.ink }]}>
           {money(figures.amount)}
-        </Text>
+        </FitText>
         <Body numberOfLines={3} style={styles.center}>
           {textOf(order.product_name)}
         </Body>
@@ -96,22 +97,25 @@ function Sale({ order }: { order: Order }) {
 
       <Card>
         <H2 style={styles.cardTitle}>Valores</H2>
-        <KV k="Valor da venda" v={money(figures.amount)} />
-        {figures.bump !== 0 ? <KV k="Inclui oferta extra" v={credit(figures.bump)} /> : null}
+        <KV fit k="Valor da venda" v={money(figures.amount)} />
+        {figures.bump !== 0 ? <KV fit k="Inclui oferta extra" v={credit(figures.bump)} /> : null}
         {figures.discount !== 0 ? (
           <KV
+            fit
             k={"Cupom " + textOf(order.coupon_code)}
             v={MINUS + " " + money(figures.discount) + " (já descontado)"}
           />
         ) : null}
         <KV
+          fit
           k="Taxa BrovicaPay"
           v={figures.fee !== 0 ? MINUS + " " + money(figures.fee) : money(0)}
         />
         {figures.split !== 0 ? (
-          <KV k="Split (coprodutores)" v={MINUS + " " + money(figures.split)} />
+          <KV fit k="Split (coprodutores)" v={MINUS + " " + money(figures.split)} />
         ) : null}
         <KV
+          fit
           k={order.status === "paid" ? "Você recebeu" : "Você recebe"}
           v={money(figures.net)}
           strong
@@ -191,7 +195,7 @@ function Sale({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   summary: { alignItems: "center", gap: 6, paddingVertical: 22 },
-  amount: { fontFamily: FONT.extrabold, ...TYPE.amount, letterSpacing: -1 },
+  amount: { fontFamily: FONT.extrabold, ...TYPE.amount, letterSpacing: -1, textAlign: "center" },
   center: { textAlign: "center" },
   cardTitle: { marginBottom: 4 },
   copyable: { flexDirection: "row", alignItems: "center", gap: 8, flexShrink: 1 },

@@ -1,32 +1,20 @@
 import { act, screen } from "@testing-library/react-native";
 
 import { animateInJs } from "../animations";
-import { dangerOutlined, sidewaysOffset } from "../formQueries";
-import { hapticsFake } from "../fakes";
+import { sidewaysOffset } from "../formQueries";
 import {
-  BUTTONS,
-  FIELDS,
-  Inputs,
+  firstRuleOnly,
   INTROS,
-  onStep,
   press,
-  reach,
+  refusedByRule,
   renderCadastro,
   setupSignup,
-  signups,
-  type,
+  type RuleRow,
 } from "../signupScreen";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
 setupSignup();
-type RuleRow = {
-  step: number;
-  change: Inputs;
-  banner: string;
-  field?: string;
-  message?: string;
-};
 
 describe("rules of each step", () => {
   test.each<RuleRow>([
@@ -106,61 +94,12 @@ describe("rules of each step", () => {
     },
     { step: 2, change: { Segmento: null }, banner: "Escolha o segmento do negócio." },
     { step: 2, change: { "Faturamento mensal": null }, banner: "Escolha o faturamento mensal." },
-    {
-      step: 3,
-      change: { CEP: "0131010" },
-      banner: "CEP inválido.",
-      field: "CEP",
-      message: "8 números",
-    },
-    ...(
-      [
-        ["Rua", "Informe a rua."],
-        ["Número", "Informe o número (ou S/N)."],
-        ["Bairro", "Informe o bairro."],
-        ["Cidade", "Informe a cidade."],
-      ] as const
-    ).map(([field, banner]) => ({
-      step: 3,
-      change: { [field]: "  " },
-      banner,
-      field,
-      message: "Obrigatório",
-    })),
-    { step: 3, change: { UF: "s" }, banner: "Escolha o estado (UF)." },
-    { step: 4, change: { termos: null }, banner: "Para criar a conta, aceite os termos." },
-  ])("$banner ($field) on step $step", async ({ step, change, banner, field, message }) => {
-    await renderCadastro();
-    await reach(step, { [step]: change });
-    hapticsFake.calls.length = 0;
-    press(BUTTONS[step]);
-
-    onStep(step);
-    expect(screen.getAllByText(banner)).toHaveLength(1);
-    expect(dangerOutlined(FIELDS)).toEqual(field ? [field] : []);
-    if (message) expect(screen.getByText(message)).toBeTruthy();
-    expect(hapticsFake.calls).toContain("error");
-    expect(signups()).toEqual([]);
-
-    // Typing in the marked field clears its mark and leaves the banner.
-    if (field) {
-      type(field, "1");
-      expect(dangerOutlined(FIELDS)).toEqual([]);
-      expect(screen.getByText(banner)).toBeTruthy();
-    }
-  });
+  ])("$banner ($field) on step $step", refusedByRule);
 
   test.each([
     [1, { "Nome completo": null, "E-mail": null, Senha: "x" }, "Digite seu nome completo."],
     [2, { CPF: null, Segmento: null }, "CPF inválido."],
-    [3, { CEP: null, Número: null }, "CEP inválido."],
-  ])("step %p reports only its first broken rule", async (step, change, banner) => {
-    await renderCadastro();
-    await reach(step, { [step]: change });
-    press(BUTTONS[step]);
-    expect(screen.getByText(banner)).toBeTruthy();
-    expect(dangerOutlined(FIELDS)).toHaveLength(1);
-  });
+  ])("step %p reports only its first broken rule", firstRuleOnly);
 
   test("a failed rule shakes the step block sideways", async () => {
     await renderCadastro();

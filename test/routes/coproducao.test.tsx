@@ -45,7 +45,7 @@ test("rows: percent in the Brazilian form, who, date, amount and badge; the serv
     "10%",
     "10%",
   ]);
-  expect(screen.getAllByText(/ · /).map((line) => line.props.children)).toEqual([
+  expect(screen.getAllByLabelText(/ · /).map((line) => line.props.accessibilityLabel)).toEqual([
     "Comissão de afiliado · 10/03, 10:00",
     "Ana Dona · 10/03, 10:00",
     "Ana Dona · Ontem, 08:00",
@@ -65,8 +65,8 @@ test("rows: percent in the Brazilian form, who, date, amount and badge; the serv
 
 test("the seeded seller sees affiliate commissions and co-production shares", async () => {
   await open();
-  expect(screen.getAllByText(/^Comissão de afiliado · /).length).toBeGreaterThan(0);
-  expect(screen.getAllByText(/^Ateliê Ilvena Rocha · /).length).toBeGreaterThan(0);
+  expect(screen.getAllByLabelText(/^Comissão de afiliado · /).length).toBeGreaterThan(0);
+  expect(screen.getAllByLabelText(/^Ateliê Ilvena Rocha · /).length).toBeGreaterThan(0);
   expect(screen.getAllByText("33,333%").length).toBeGreaterThan(0);
 });
 

@@ -160,12 +160,13 @@ describe("coupon rows", () => {
       screen.getAllByText(/^(Vencido|Esgotado|Pausado)$/).map((b) => b.props.children),
     ).toEqual(["Vencido", "Esgotado", "Pausado"]);
     expect(screen.getAllByText(/ · vendeu /).map((line) => line.props.children)).toEqual([
-      "1 uso · vendeu R$ 47,00",
-      "3/3 usos · vendeu R$ 0,00",
-      "0 usos · vendeu R$ 0,00",
-      "2/10 usos · vendeu R$ 100,00",
+      // An amount drawn inside a line is joined by no-break spaces.
+      "1 uso · vendeu R$\u00a047,00",
+      "3/3 usos · vendeu R$\u00a00,00",
+      "0 usos · vendeu R$\u00a00,00",
+      "2/10 usos · vendeu R$\u00a0100,00",
     ]);
-    expect(screen.getByText("Todos os produtos · até 02/04, 23:59")).toBeTruthy();
+    expect(screen.getByLabelText("Todos os produtos · até 02/04, 23:59")).toBeTruthy();
     expect(screen.getByText("R$ 15,00")).toBeTruthy();
   });
 

@@ -173,7 +173,7 @@ test("my affiliations: badges, tiles and the link strip", async () => {
       .getAllByText(/^(Ativo|Produto pausado|Aguardando|Não aprovado)$/)
       .map((b) => b.props.children),
   ).toEqual(["Produto pausado", "Aguardando", "Não aprovado"]);
-  expect(screen.getByText("por Ana · 33,333% de comissão")).toBeTruthy();
+  expect(screen.getByLabelText("por Ana · 33,333% de comissão")).toBeTruthy();
   fireEvent.press(button("Copiar link de Curso pausado"));
   await settle();
   expect(clipboardFake.copied).toEqual(["https://brovicapay.test/pagar/curso-9?ref=MARI9"]);

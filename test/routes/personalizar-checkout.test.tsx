@@ -113,10 +113,9 @@ test("a refused save keeps every change", async () => {
   expect(save()).toBeEnabled();
 });
 
-test("when the first load fails there is no form to save, only the retry", async () => {
-  sandbox.platform.control.failNext("seller:settings", 500, "Servidor fora do ar.");
-  await open();
-  expect(screen.getByText("Servidor fora do ar.")).toBeTruthy();
+/** The screen shows `message` and the retry, no form; the retry brings the stored look. */
+async function expectOnlyTheRetry(message: string) {
+  expect(screen.getByText(message)).toBeTruthy();
   expect(screen.queryByRole("button", { name: "Salvar checkout" })).toBeNull();
   expect(screen.queryByLabelText("Cor #2f7bf6")).toBeNull();
 
@@ -124,6 +123,12 @@ test("when the first load fails there is no form to save, only the retry", async
   await settle();
   expect(hex().props.value).toBe("#e11d48");
   expect(saves()).toEqual([]);
+}
+
+test("when the first load fails there is no form to save, only the retry", async () => {
+  sandbox.platform.control.failNext("seller:settings", 500, "Servidor fora do ar.");
+  await open();
+  await expectOnlyTheRetry("Servidor fora do ar.");
 });
 
 test("an answer with wrong types draws the defaults and keeps the unknown members", async () => {
@@ -161,14 +166,7 @@ test.each([
 ])("an answer holding %s opens no form, only the retry", async (_, answer) => {
   answerNext(sandbox, "resource=settings", answer);
   await open();
-  expect(screen.getByText("Algo deu errado. Tente de novo.")).toBeTruthy();
-  expect(screen.queryByRole("button", { name: "Salvar checkout" })).toBeNull();
-  expect(screen.queryByLabelText("Cor #2f7bf6")).toBeNull();
-
-  fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" }));
-  await settle();
-  expect(hex().props.value).toBe("#e11d48");
-  expect(saves()).toEqual([]);
+  await expectOnlyTheRetry("Algo deu errado. Tente de novo.");
 });
 
 test("a save answered without the look keeps the form as it was sent", async () => {

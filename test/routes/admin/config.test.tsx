@@ -172,7 +172,7 @@ test("answers of the wrong shapes still draw", async () => {
 
   expect(screen.getByText("Sem chave")).toBeTruthy();
   expect(screen.getByText("Desconectado")).toBeTruthy();
-  expect(screen.getByText("100000000000000000000 pagos de 0")).toBeTruthy();
+  expect(screen.getByText("100.000.000.000.000.000.000 pagos de 0")).toBeTruthy();
   expect(screen.getByLabelText("Razão social").props.value).toBe(long);
   expect(screen.getByLabelText("Instagram").props.value).toBe("");
 });

@@ -119,7 +119,7 @@ test("head, contacts, registration and documents of a company under review", asy
   fireEvent.press(screen.getByRole("button", { name: "E-mail" }));
   fireEvent.press(screen.getByRole("button", { name: "WhatsApp" }));
   await settle();
-  expect(urlOpenerFake.opened[0]).toBe("mailto:" + encodeURIComponent(company.email));
+  expect(urlOpenerFake.opened[0]).toBe("mailto:" + company.email);
   expect(urlOpenerFake.opened[1]).toMatch(/^https:\/\/wa\.me\/55\d{10,11}$/);
 
   const doc = sandbox.platform.state.kyc.find((each) => each.user_id === id);

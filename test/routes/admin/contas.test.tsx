@@ -45,7 +45,7 @@ test("the seeded accounts with their badges, documents waiting and admin mark; a
   expect(screen.getByText(`${total} contas`)).toBeTruthy();
   const beatriz = rowOf(SEED_ACCOUNTS.newSeller.name);
   expect(beatriz.getByText("Em análise")).toBeTruthy();
-  expect(beatriz.getByText(/^Desde .* · \d+ doc\. para analisar$/)).toBeTruthy();
+  expect(beatriz.getByLabelText(/^Desde .* · \d+ doc\. para analisar$/)).toBeTruthy();
   const admin = rowOf(SEED_ACCOUNTS.admin.name);
   expect(admin.getByLabelText("Administrador")).toBeTruthy();
   expect(admin.getByText("Conta ativa")).toBeTruthy();
@@ -139,6 +139,6 @@ test("a malformed answer: no status is a blank badge, mistyped members read empt
   expect(screen.getByText(long)).toBeTruthy();
   expect(rowOf(long).getByText("Desde —")).toBeTruthy();
   expect(rowOf("Sem Status").getByText("suspensa")).toBeTruthy();
-  expect(rowOf("Sem Status").getByText(/ · 2 doc\. para analisar$/)).toBeTruthy();
+  expect(rowOf("Sem Status").getByLabelText(/ · 2 doc\. para analisar$/)).toBeTruthy();
   expect(adminUserCache.get("9")).toBeDefined();
 });

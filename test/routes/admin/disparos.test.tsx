@@ -211,7 +211,7 @@ test("an answer of the wrong shapes still draws: no counts, odd kinds, huge text
   expect(button("Disparar para todos")).toBeTruthy();
   expect(screen.getByRole("button", { name: "Todos", selected: true })).toBeTruthy();
   expect(screen.getByText(long)).toBeTruthy();
-  expect(screen.getByText("vips · 100000000000000000000 pessoas · —")).toBeTruthy();
+  expect(screen.getByText("vips · 100.000.000.000.000.000.000 pessoas · —")).toBeTruthy();
 });
 
 test("a failed load states no reach, offers a retry and is no empty history", async () => {

@@ -92,8 +92,8 @@ test("the figures, tiles, menu with its counters, top sellers and latest sales",
     if (count) expect(row.getByText(count)).toBeTruthy();
     else expect(row.queryByText(/^\d+\+?$/)).toBeNull();
   }
-  expect(screen.getByText("marina@x.com · 1 vendas")).toBeTruthy();
-  expect(screen.getByText("Marina Duarte · Hoje, 14:00")).toBeTruthy();
+  expect(screen.getByLabelText("marina@x.com · 1 vendas")).toBeTruthy();
+  expect(screen.getByLabelText("Marina Duarte · Hoje, 14:00")).toBeTruthy();
   // A status outside the table shows as it came.
   expect(screen.getByText("em_disputa")).toBeTruthy();
 });

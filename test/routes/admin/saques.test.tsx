@@ -84,7 +84,7 @@ test("a refusal needs a reason: too short sends nothing, a good one is sent once
   await renderSignedIn(sandbox, admin, <Saques />);
   const amount = "R$ 320,00";
   await screen.findAllByText(amount);
-  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
+  const card = requestedCard(shop.email);
 
   fireEvent.press(card.getByRole("button", { name: /^Recusar saque de / }));
   expect(
@@ -116,7 +116,7 @@ test("a refusal needs a reason: too short sends nothing, a good one is sent once
 
 test("an approval asks first, shows its spinner on that row only, and a refusal still reloads", async () => {
   await renderSignedIn(sandbox, admin, <Saques />);
-  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
+  const card = requestedCard(shop.email);
   sandbox.platform.control.failNext("admin:withdrawals", 409, "Este saque já foi decidido.");
 
   fireEvent.press(card.getByRole("button", { name: /^Aprovar e enviar saque de / }));
@@ -141,7 +141,7 @@ test("an approval asks first, shows its spinner on that row only, and a refusal 
 
 test("while one approval runs every Recusar is disabled; a double tap asks once", async () => {
   await renderSignedIn(sandbox, admin, <Saques />);
-  const card = requestedCard("Thiago Ramos Pereira · " + shop.email);
+  const card = requestedCard(shop.email);
   fireEvent.press(card.getByRole("button", { name: /^Aprovar e enviar saque de / }));
   fireEvent.press(card.getByRole("button", { name: /^Aprovar e enviar saque de / }));
   expect(alertsFake.alertsShown).toHaveLength(1);
@@ -154,7 +154,7 @@ test("while one approval runs every Recusar is disabled; a double tap asks once"
       release = () => resolve(fetchBefore(...args));
     })) as typeof fetch;
   await act(async () => alertsFake.pressAlert("Enviar Pix"));
-  for (const refuse of screen.getAllByRole("button", { name: "Recusar" })) {
+  for (const refuse of screen.getAllByRole("button", { name: /^Recusar saque de / })) {
     expect(refuse).toBeDisabled();
   }
   expect(card.getByRole("button", { name: /^Aprovar e enviar saque de / })).toBeBusy();

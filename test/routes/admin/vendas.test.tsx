@@ -87,9 +87,9 @@ test("rows with seller and buyer, totals over the paid rows, and no row opens an
   expect(screen.getByText("4 vendas · R$ 150,00 pagos · R$ 1,50 em taxas")).toBeTruthy();
   expect(screen.getByText("Vendedor: " + SEED_ACCOUNTS.seller.name)).toBeTruthy();
   expect(screen.getAllByText("Vendedor: " + SEED_ACCOUNTS.shop.name)).toHaveLength(3);
-  expect(screen.getByText("Ana Souza · Hoje, 15:00")).toBeTruthy();
-  expect(screen.getByText("bruno@x.com · Hoje, 15:00")).toBeTruthy();
-  expect(screen.getByText("Cliente · Hoje, 15:00")).toBeTruthy();
+  expect(screen.getByLabelText("Ana Souza · Hoje, 15:00")).toBeTruthy();
+  expect(screen.getByLabelText("bruno@x.com · Hoje, 15:00")).toBeTruthy();
+  expect(screen.getByLabelText("Cliente · Hoje, 15:00")).toBeTruthy();
   // A refused sale has no chip of its own but shows under "Todas".
   expect(screen.getByText("Recusada")).toBeTruthy();
   expect(screen.queryByRole("button", { name: "Recusadas" })).toBeNull();
@@ -170,5 +170,5 @@ test("a malformed answer draws: huge amounts, a long name, mistyped members", as
   ).toBeTruthy();
   expect(screen.getByText(long)).toBeTruthy();
   expect(screen.getAllByText("Vendedor: ")).toHaveLength(2);
-  expect(screen.getAllByText("Cliente · —")).toHaveLength(2);
+  expect(screen.getAllByLabelText("Cliente · —")).toHaveLength(2);
 });
