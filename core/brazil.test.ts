@@ -58,6 +58,17 @@ describe("maskDoc", () => {
     ["11222", true, "11.222"],
     ["112223330001", true, "11.222.333/0001"],
     ["", true, ""],
+    // Since July 2026 the first 12 places take capital letters; the check digits stay digits.
+    ["12ABC34501DE35", true, "12.ABC.345/01DE-35"],
+    ["12abc34501de35", true, "12.ABC.345/01DE-35"],
+    ["12.ABC.345/01DE-35", true, "12.ABC.345/01DE-35"],
+    ["12A", true, "12.A"],
+    ["12ABC34501DEX35", true, "12.ABC.345/01DE-35"],
+    ["12ABC34501DE3X5", true, "12.ABC.345/01DE-35"],
+    ["12ABC34501DE35Z9", true, "12.ABC.345/01DE-35"],
+    ["12 ÁBC-34", true, "12.BC3.4"],
+    // A CPF stays digits only.
+    ["12ABC34501DE35", false, "123.450.135"],
   ])("%p (CNPJ %p) → %p", (text, cnpj, shown) => {
     expect(maskDoc(text, cnpj)).toBe(shown);
   });
@@ -97,6 +108,31 @@ describe("isCNPJ", () => {
     ["112223330001810", false],
     ["52998224725", false],
     ["", false],
+    // Alphanumeric, each character counting as its code minus 48.
+    ["12ABC34501DE35", true],
+    ["12.ABC.345/01DE-35", true],
+    ["A1B2C3D4000193", true],
+    ["ZZZZZZZZ000191", true],
+    ["00000000000A04", true],
+    ["ABCDEFGHIJKL80", true],
+    ["12abc34501de35", true],
+    ["12.abc.345/01de-35", true],
+    ["12ABC34501DE36", false],
+    ["12ABC34501DE45", false],
+    ["A1B2C3D4000139", false],
+    // A letter in a check digit, or in its place.
+    ["12ABC34501DE3A", false],
+    ["12ABC34501D3E5", false],
+    ["12ABC34501DEA5", false],
+    // One repeated character: all zeros would pass the check digits.
+    ["00000000000000", false],
+    ["00.000.000/0000-00", false],
+    ["AAAAAAAAAAAAAA", false],
+    ["ZZ.ZZZ.ZZZ/ZZZZ-ZZ", false],
+    ["12ABC34501DE3", false],
+    ["12ABC34501DE355", false],
+    // Only A–Z count as letters: an accented one is not a CNPJ character.
+    ["12ÁBC34501DE35", false],
   ])("%p → %p", (text, valid) => {
     expect(isCNPJ(text)).toBe(valid);
   });

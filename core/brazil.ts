@@ -4,17 +4,21 @@ export function digits(text?: string | null): string {
   return String(text ?? "").replace(/\D/g, "");
 }
 
-/** Lays the digits into the pattern ("#" per digit); a literal is written only before a digit. */
-export function mask(text: string | null | undefined, pattern: string): string {
-  const d = digits(text);
+/** Lays the characters into the pattern ("#" per character); a literal is written only before one. */
+function lay(chars: string, pattern: string): string {
   let used = 0;
   let out = "";
   for (const char of pattern) {
-    if (used === d.length) break;
-    if (char === "#") out += d[used++];
+    if (used === chars.length) break;
+    if (char === "#") out += chars[used++];
     else out += char;
   }
   return out;
+}
+
+/** Lays the digits into the pattern ("#" per digit); a literal is written only before a digit. */
+export function mask(text: string | null | undefined, pattern: string): string {
+  return lay(digits(text), pattern);
 }
 
 // Chosen again at every keystroke, so the eleventh digit switches to the mobile form.
@@ -22,18 +26,37 @@ export function maskPhone(text?: string | null): string {
   return mask(text, digits(text).length > 10 ? "(##) #####-####" : "(##) ####-####");
 }
 
+/** Letters and digits in capitals, everything else (the mask among it) removed. */
+function plainCnpj(text?: string | null): string {
+  return String(text ?? "")
+    .toUpperCase()
+    .replace(/[^0-9A-Z]/g, "");
+}
+
+// Since July 2026 the 12 characters of root and order may be capital letters too; the two check
+// digits stay digits, so a letter typed there is dropped.
+function typedCnpj(text?: string | null): string {
+  let out = "";
+  for (const char of plainCnpj(text)) {
+    if (out.length === 14) break;
+    if (out.length < 12 || /\d/.test(char)) out += char;
+  }
+  return out;
+}
+
 export function maskDoc(text: string | null | undefined, cnpj: boolean): string {
-  return mask(text, cnpj ? "##.###.###/####-##" : "###.###.###-##");
+  return cnpj ? lay(typedCnpj(text), "##.###.###/####-##") : mask(text, "###.###.###-##");
 }
 
 export const CEP_PATTERN = "#####-###";
 
-function oneRepeatedDigit(d: string): boolean {
-  return /^(\d)\1*$/.test(d);
+function oneRepeatedCharacter(d: string): boolean {
+  return /^(.)\1*$/.test(d);
 }
 
+// Each character counts as its code minus 48: "0"–"9" are 0–9, "A" is 17, "Z" is 42.
 function weightedSum(d: string, weights: number[]): number {
-  return weights.reduce((sum, weight, i) => sum + Number(d[i]) * weight, 0);
+  return weights.reduce((sum, weight, i) => sum + (d.charCodeAt(i) - 48) * weight, 0);
 }
 
 function cpfDigit(d: string, count: number): number {
@@ -43,7 +66,7 @@ function cpfDigit(d: string, count: number): number {
 
 export function isCPF(text?: string | null): boolean {
   const d = digits(text);
-  if (d.length !== 11 || oneRepeatedDigit(d)) return false;
+  if (d.length !== 11 || oneRepeatedCharacter(d)) return false;
   return cpfDigit(d, 9) === Number(d[9]) && cpfDigit(d, 10) === Number(d[10]);
 }
 
@@ -56,8 +79,8 @@ function cnpjDigit(d: string, weights: number[]): number {
 }
 
 export function isCNPJ(text?: string | null): boolean {
-  const d = digits(text);
-  if (d.length !== 14 || oneRepeatedDigit(d)) return false;
+  const d = plainCnpj(text);
+  if (!/^[0-9A-Z]{12}\d{2}$/.test(d) || oneRepeatedCharacter(d)) return false;
   return (
     cnpjDigit(d, CNPJ_WEIGHTS_1) === Number(d[12]) && cnpjDigit(d, CNPJ_WEIGHTS_2) === Number(d[13])
   );

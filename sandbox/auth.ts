@@ -1,6 +1,6 @@
 import type { User } from "../core/records";
 import { checkTotp, DUMMY_HASH, tokenKey } from "./crypto";
-import { isCnpj, isCpf, maskCnpj, maskCpf, onlyDigits } from "./documents";
+import { isCnpj, isCpf, maskCnpj, maskCpf, onlyDigits, plainCnpj } from "./documents";
 import { answer, folded, iso, nextId, ok, refuse, text } from "./http";
 import { endSessionHeaders, endSessionsOf, startSession, startTicket } from "./sessions";
 import type { Account, Context, Operation, SandboxResponse, SandboxState } from "./types";
@@ -121,7 +121,8 @@ async function signup(context: Context): Promise<SandboxResponse> {
   const email = field("email").toLowerCase();
   const password = text(context.body.senha);
   const company = field("tipo") === "pj";
-  const documentDigits = onlyDigits(field("documento"));
+  // A CNPJ keeps its letters; a CPF is digits only.
+  const plainDocument = company ? plainCnpj(field("documento")) : onlyDigits(field("documento"));
   const documentLabel = company ? "CNPJ" : "CPF";
 
   if (text(context.body.termos) !== "on") {
@@ -134,7 +135,7 @@ async function signup(context: Context): Promise<SandboxResponse> {
   if (!strongPassword(password)) {
     return refuse(400, "A senha precisa de 8 caracteres ou mais, com letras e números.");
   }
-  if (!(company ? isCnpj(documentDigits) : isCpf(documentDigits))) {
+  if (!(company ? isCnpj(plainDocument) : isCpf(plainDocument))) {
     return refuse(400, `${documentLabel} inválido.`);
   }
   // Hashed before the checks below, which then run with the push in one go: two sign-ups at
@@ -142,11 +143,11 @@ async function signup(context: Context): Promise<SandboxResponse> {
   const passwordHash = await context.passwords.hash(password);
   if (findByEmail(context, email)) return refuse(409, "Este e-mail já tem uma conta.");
   const taken = context.state.accounts.some(
-    (account) => onlyDigits(account.profile.documento ?? "") === documentDigits,
+    (account) => plainCnpj(account.profile.documento ?? "") === plainDocument,
   );
   if (taken) return refuse(409, `Este ${documentLabel} já tem uma conta.`);
 
-  const documento = company ? maskCnpj(documentDigits) : maskCpf(documentDigits);
+  const documento = company ? maskCnpj(plainDocument) : maskCpf(plainDocument);
   const ocupacao = field("ocupacao").slice(0, 60);
   const id = nextId(context.state);
   const account: Account = {

@@ -1,5 +1,5 @@
 import { base32Decode, checkTotp, hashPassword, hotp, totp, verifyPassword } from "./crypto";
-import { cnpjFrom, cpfFrom, isCnpj, isCpf } from "./documents";
+import { cnpjFrom, cpfFrom, isCnpj, isCpf, maskCnpj, maskKey } from "./documents";
 
 // RFC 6238 appendix B, SHA-1 key "12345678901234567890", cut to 6 digits.
 const RFC_SECRET = "GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ";
@@ -51,6 +51,13 @@ test.each([
   ["11222333000181", true],
   ["11.222.333/0001-80", false],
   ["00.000.000/0000-00", false],
+  // Issued since July 2026: capitals in the first 12 places, digits in the last 2.
+  ["12.ABC.345/01DE-35", true],
+  ["12abc34501de35", true],
+  ["A1B2C3D4000193", true],
+  ["12.ABC.345/01DE-36", false],
+  ["12.ABC.345/01DE-3A", false],
+  ["AAAAAAAAAAAAAA", false],
 ])("CNPJ %s valid: %s", (cnpj, valid) => {
   expect(isCnpj(cnpj)).toBe(valid);
 });
@@ -58,4 +65,20 @@ test.each([
 test("generated numbers carry valid check digits", () => {
   expect(cpfFrom("111444777")).toBe("11144477735");
   expect(cnpjFrom("112223330001")).toBe("11222333000181");
+  expect(cnpjFrom("12ABC34501DE")).toBe("12ABC34501DE35");
+});
+
+test.each([
+  ["52998224725", "***.982.247-**"],
+  ["11.222.333/0001-81", "**.222.333/0001-**"],
+  ["12.ABC.345/01DE-35", "**.ABC.345/01DE-**"],
+])("the payout key %s shows as %s", (document, shown) => {
+  expect(maskKey(document)).toBe(shown);
+});
+
+test.each([
+  ["11222333000181", "11.222.333/0001-81"],
+  ["12abc34501de35", "12.ABC.345/01DE-35"],
+])("the CNPJ %s is stored as %s", (typed, stored) => {
+  expect(maskCnpj(typed)).toBe(stored);
 });

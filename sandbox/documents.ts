@@ -4,8 +4,17 @@ export function onlyDigits(text: string): string {
   return text.replace(/\D/g, "");
 }
 
-function checkDigit(digits: string, weights: number[]): number {
-  const sum = weights.reduce((total, weight, index) => total + weight * Number(digits[index]), 0);
+/** A CNPJ's letters (as capitals) and digits, the mask removed: new ones carry letters. */
+export function plainCnpj(text: string): string {
+  return text.toUpperCase().replace(/[^0-9A-Z]/g, "");
+}
+
+// A character counts as its code minus 48, so "0"–"9" are 0–9 and "A"–"Z" 17–42.
+function checkDigit(chars: string, weights: number[]): number {
+  const sum = weights.reduce(
+    (total, weight, index) => total + weight * (chars.charCodeAt(index) - 48),
+    0,
+  );
   const rest = sum % 11;
   return rest < 2 ? 0 : 11 - rest;
 }
@@ -21,7 +30,7 @@ export function cpfFrom(nine: string): string {
   return first + checkDigit(first, CPF_WEIGHTS_2);
 }
 
-/** Completes twelve digits with the two check digits. */
+/** Completes twelve characters (digits or capitals) with the two check digits. */
 export function cnpjFrom(twelve: string): string {
   const first = twelve + checkDigit(twelve, CNPJ_WEIGHTS_1);
   return first + checkDigit(first, CNPJ_WEIGHTS_2);
@@ -34,9 +43,9 @@ export function isCpf(text: string): boolean {
 }
 
 export function isCnpj(text: string): boolean {
-  const digits = onlyDigits(text);
-  if (digits.length !== 14 || /^(\d)\1+$/.test(digits)) return false;
-  return cnpjFrom(digits.slice(0, 12)) === digits;
+  const plain = plainCnpj(text);
+  if (!/^[0-9A-Z]{12}\d{2}$/.test(plain) || /^(.)\1+$/.test(plain)) return false;
+  return cnpjFrom(plain.slice(0, 12)) === plain;
 }
 
 export function maskCpf(text: string): string {
@@ -44,17 +53,20 @@ export function maskCpf(text: string): string {
 }
 
 export function maskCnpj(text: string): string {
-  return onlyDigits(text).replace(/^(\d{2})(\d{3})(\d{3})(\d{4})(\d{2})$/, "$1.$2.$3/$4-$5");
+  return plainCnpj(text).replace(
+    /^([0-9A-Z]{2})([0-9A-Z]{3})([0-9A-Z]{3})([0-9A-Z]{4})(\d{2})$/,
+    "$1.$2.$3/$4-$5",
+  );
 }
 
-/** The payout key as the seller sees it: the middle digits only. */
+/** The payout key as the seller sees it: the middle characters only. */
 export function maskKey(document: string): string {
-  const digits = onlyDigits(document);
-  if (digits.length === 11) return "***." + digits.slice(3, 6) + "." + digits.slice(6, 9) + "-**";
-  if (digits.length === 14) {
-    return (
-      "**." + digits.slice(2, 5) + "." + digits.slice(5, 8) + "/" + digits.slice(8, 12) + "-**"
-    );
+  const plain = plainCnpj(document);
+  if (/^\d{11}$/.test(plain)) {
+    return "***." + plain.slice(3, 6) + "." + plain.slice(6, 9) + "-**";
+  }
+  if (plain.length === 14) {
+    return "**." + plain.slice(2, 5) + "." + plain.slice(5, 8) + "/" + plain.slice(8, 12) + "-**";
   }
   return document;
 }

@@ -262,10 +262,34 @@ describe("signup", () => {
   });
 
   test.each([
+    ["12.ABC.345/01DE-35", "12.ABC.345/01DE-35"],
+    ["12abc34501de35", "12.ABC.345/01DE-35"],
+    ["11222333000181", "11.222.333/0001-81"],
+  ])("a company's CNPJ %s is stored as %s, letters kept", async (documento, stored) => {
+    const result = await api<AuthResult>("/api/auth?action=signup", {
+      body: { ...request, tipo: "pj", documento },
+    });
+    await saveToken(result.token);
+    expect((await me()).user).toMatchObject({ profile: { tipo: "pj", documento: stored } });
+    const summary = await api<{ key: string }>("/api/seller?resource=withdrawals");
+    expect(summary.key).toBe(stored);
+  });
+
+  test.each([
     ["e-mail in use", { email: seller.email }, /e-mail já tem uma conta/i],
     ["invalid CPF", { documento: "111.444.777-36" }, /CPF/],
     ["CPF in use", { documento: "318.705.924-41" }, /CPF/],
     ["invalid CNPJ", { tipo: "pj", documento: "11.222.333/0001-80" }, /CNPJ/],
+    [
+      "alphanumeric CNPJ with a wrong check digit",
+      { tipo: "pj", documento: "12.ABC.345/01DE-36" },
+      /CNPJ/,
+    ],
+    [
+      "alphanumeric CNPJ in use, typed in small letters",
+      { tipo: "pj", documento: "k8r2t6qw000102" },
+      /Este CNPJ já tem uma conta/,
+    ],
   ])("refuses %s with a text the wizard matches", async (_case, change, text) => {
     const error = await failure(
       api("/api/auth?action=signup", { body: { ...request, ...change } }),

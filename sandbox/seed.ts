@@ -980,7 +980,8 @@ function seedJuliana(state: SandboxState, now: number): void {
   const juliana = addAccount(state, now, {
     login: SEED_ACCOUNTS.company,
     createdAgo: 2 * DAY,
-    document: cnpjFrom("274381650001"),
+    // Registered this year: a CNPJ of the alphanumeric form.
+    document: cnpjFrom("K8R2T6QW0001"),
     profile: {
       negocio: "Ateliê Castro Bolsas Ltda",
       ocupacao: "Lojista / E-commerce",

@@ -33,15 +33,20 @@ export function FigureLine({
       </Muted>
     );
   }
+  // The dot goes with the piece that is never cut, and in a line that wraps it ends the first
+  // piece, so that no line starts with it.
+  const dotLeadsFigure = !figureFirst && !wrap;
+  const first = (figureFirst ? figure : text) + (dotLeadsFigure ? "" : " ·\u00a0");
+  const second = (dotLeadsFigure ? "\u00a0· " : "") + (figureFirst ? text : figure);
   const give = (
     <Muted key="text" numberOfLines={whole ? undefined : 1} style={[styles.give, style]}>
-      {figureFirst ? "\u00a0· " + text : text}
+      {figureFirst ? second : first}
     </Muted>
   );
   // Only a figure wider than the whole line (never a real one) is cut.
   const keep = (
     <Muted key="figure" numberOfLines={1} style={[styles.keep, style]}>
-      {figureFirst ? figure : "\u00a0· " + figure}
+      {figureFirst ? first : second}
     </Muted>
   );
   // Read out as the one line it is.

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from "react-native
 import { siteUrl } from "../../core/api";
 import { maskDoc, maskPhone, mask, CEP_PATTERN, OCUPACOES } from "../../core/brazil";
 import type { DocumentType } from "../../core/records";
+import { docKeyboard } from "../docKeyboard";
 import {
   BUSINESS_SEGMENTS,
   documentValid,
@@ -198,7 +199,7 @@ export function NegocioStep({ form, messages, update }: StepProps) {
             onChangeText={(value) => update({ documento: maskDoc(value, company) })}
             error={messages.documento}
             placeholder={company ? "00.000.000/0000-00" : "000.000.000-00"}
-            keyboardType="number-pad"
+            {...docKeyboard(company)}
             style={styles.docInput}
           />
           {documentValid(form) ? (

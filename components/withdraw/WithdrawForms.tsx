@@ -5,6 +5,7 @@ import { errorMessage } from "../../core/api";
 import { isCNPJ, isCPF, maskDoc } from "../../core/brazil";
 import { maskMoney, money, parseMoney } from "../../core/format";
 import type { DocumentType } from "../../core/records";
+import { docKeyboard } from "../docKeyboard";
 import {
   registerPayoutDocument,
   requestWithdrawal,
@@ -273,7 +274,7 @@ export function DocumentForm({ onSaved }: { onSaved: () => void }) {
         <Field
           label={chosen.field}
           placeholder={chosen.hint}
-          keyboardType="number-pad"
+          {...docKeyboard(tipo === "pj")}
           value={documento}
           onChangeText={(text) => setDocumento(maskDoc(text, tipo === "pj"))}
         />

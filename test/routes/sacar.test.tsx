@@ -214,6 +214,27 @@ describe("document form", () => {
     ).toBeTruthy();
   });
 
+  test("a CNPJ of letters and digits is typed on a letter keyboard, saved and shown as it comes", async () => {
+    await open(noKey, "Para onde vai o seu saque?");
+    expect(field("CPF").props).toMatchObject({ keyboardType: "number-pad" });
+    fireEvent.press(screen.getByRole("radio", { name: "Empresa (CNPJ)" }));
+    expect(field("CNPJ").props).toMatchObject({
+      keyboardType: "default",
+      autoCapitalize: "characters",
+      autoCorrect: false,
+    });
+    type("CNPJ", "12abc34501de35");
+    expect(field("CNPJ").props.value).toBe("12.ABC.345/01DE-35");
+    type("Sua senha", noKey.password);
+    press("Salvar CNPJ");
+    expect(await screen.findByText("CNPJ cadastrado para receber os seus saques.")).toBeTruthy();
+    expect(writes().map((request) => request.body)).toEqual([
+      { action: "document", tipo: "pj", documento: "12.ABC.345/01DE-35", password: noKey.password },
+    ]);
+    expect(account(noKey.email).payoutKey).toBe("12.ABC.345/01DE-35");
+    expect(await screen.findByText("12.ABC.345/01DE-35")).toBeTruthy();
+  });
+
   test("switching kind empties the document, keeps the password and renames the field", async () => {
     await open(noKey, "Para onde vai o seu saque?");
     type("CPF", "529982");
@@ -251,6 +272,12 @@ describe("document form", () => {
       kind: "Empresa (CNPJ)",
       label: "CNPJ",
       typed: "52998224725",
+      text: "CNPJ inválido. Confira os números.",
+    },
+    {
+      kind: "Empresa (CNPJ)",
+      label: "CNPJ",
+      typed: "12ABC34501DE36",
       text: "CNPJ inválido. Confira os números.",
     },
   ])("$label $typed is refused on the phone", async ({ kind, label, typed, text }) => {

@@ -113,6 +113,8 @@ test("head, contacts, registration and documents of a company under review", asy
   expect(screen.getAllByText("Em análise")).toHaveLength(1 + waiting.length);
   expect(screen.getByText("Empresa (CNPJ)")).toBeTruthy();
   expect(screen.getByText("CNPJ")).toBeTruthy();
+  // A CNPJ of the alphanumeric form shows as stored, letters and all.
+  expect(screen.getByText("K8.R2T.6QW/0001-02")).toBeTruthy();
   expect(screen.getByText("MARINA10")).toBeTruthy();
   expect(screen.queryByText("Indicação")).toBeNull();
 
