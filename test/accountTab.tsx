@@ -70,6 +70,14 @@ export async function openTab(login: Login = seller) {
 
 export const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
 
+/** Pressing the button named `label` on the tab opens `path`. */
+export async function pressOpens(label: string, path: string): Promise<void> {
+  const app = await openTab();
+  press(label);
+  expect(await screen.findByText("Tela " + path)).toBeTruthy();
+  expect(app.getPathname()).toBe(path);
+}
+
 /** Each test of the calling file gets a fresh sandbox. */
 export function setupAccountTab(): Sandbox {
   sandbox = setupSandbox();
