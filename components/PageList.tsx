@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { FlashList } from "@shopify/flash-list";
+import { StyleSheet, View } from "react-native";
 
 import { PAGE_PAD, Refresher, SPACE, useTheme } from "../ui";
 import { useInsets } from "../ui/insets";
@@ -18,7 +19,11 @@ type Props<T> = {
   gap?: number;
 };
 
-/** A screen that is one long list: a virtualised list with its head, page margins and pull. */
+/**
+ * A screen that is one long list: a virtualised list with its head, page margins and pull. Its
+ * rows differ in height, so the list places them from estimates and corrects as they draw: a fast
+ * scroll never waits for each row to be measured.
+ */
 export function PageList<T>({
   data,
   keyOf,
@@ -32,7 +37,7 @@ export function PageList<T>({
   const t = useTheme();
   const insets = useInsets();
   return (
-    <FlatList
+    <FlashList
       // Rows of text alone give a keyboard nothing to stop on: the list itself takes focus to scroll.
       focusable
       style={{ flex: 1, backgroundColor: t.bg }}

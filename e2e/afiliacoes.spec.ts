@@ -32,10 +32,7 @@ test("a seller creates a coupon and shares it", async ({ page, sandbox }) => {
   await page.getByRole("button", { name: "Criar", exact: true }).click();
   await expect(page.getByText("Cupom PSCOA2026 criado.")).toBeVisible();
 
-  await page
-    .getByRole("button", { name: /^Divulgar cupom / })
-    .first()
-    .click();
+  await page.getByRole("button", { name: "Divulgar cupom PSCOA2026" }).click();
   await expect.poll(async () => (await shares(page)).length).toBe(1);
   const [shared] = await shares(page);
   expect(shared.text).toMatch(

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlashList } from "@shopify/flash-list";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { customerLine, customerSummary } from "../components/customers/customerRules";
 import { mailtoLink } from "../components/mailto";
@@ -160,7 +161,7 @@ export default function Clientes() {
     );
 
   return (
-    <FlatList
+    <FlashList
       style={{ flex: 1, backgroundColor: t.bg }}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"

@@ -1,6 +1,7 @@
 import type { Href } from "expo-router";
 import { useEffect, useMemo, useRef } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlashList } from "@shopify/flash-list";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
   isUnread,
@@ -111,7 +112,7 @@ export default function Notificacoes() {
   );
 
   return (
-    <FlatList
+    <FlashList
       style={{ flex: 1, backgroundColor: t.bg }}
       contentContainerStyle={styles.list}
       data={rows}

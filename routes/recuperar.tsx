@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { FlashList } from "@shopify/flash-list";
+import { StyleSheet, Text, View } from "react-native";
 
 import {
   ageText,
@@ -123,7 +124,7 @@ export default function Recuperar() {
   );
 
   return (
-    <FlatList
+    <FlashList
       style={{ flex: 1, backgroundColor: t.bg }}
       contentContainerStyle={styles.list}
       data={shown}

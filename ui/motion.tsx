@@ -108,7 +108,7 @@ export function FadeIn({ children, delay = 0, style, from = 14 }: FadeInProps) {
   );
 }
 
-/** Rows a virtualised list draws first (its `initialNumToRender`); only these make an entrance. */
+/** Rows a virtualised list draws first (its `initialNumToRender`), each a step after the last. */
 export const FIRST_ROWS = 10;
 
 /** The list making its first show: when its first row came in. */

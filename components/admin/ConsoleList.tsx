@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { FlashList } from "@shopify/flash-list";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { UseDataResult } from "../../core/data";
 import {
@@ -50,9 +51,9 @@ type ConsoleListProps<Row, Filter> = {
 };
 
 /**
- * A console list that can hold thousands of rows: search, chips and counters scroll with the
- * rows, the error box stays above the rows still held, and taps act at once while the keyboard
- * is up.
+ * A console list that can hold thousands of rows of varying height (placed from estimates, so a
+ * fast scroll never waits on measuring each): search, chips and counters scroll with the rows,
+ * the error box stays above the rows still held, and taps act at once while the keyboard is up.
  */
 export function ConsoleList<Row, Filter>(props: ConsoleListProps<Row, Filter>) {
   const t = useTheme();
@@ -95,7 +96,7 @@ export function ConsoleList<Row, Filter>(props: ConsoleListProps<Row, Filter>) {
   );
 
   return (
-    <FlatList
+    <FlashList
       style={{ flex: 1, backgroundColor: t.bg }}
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
       data={props.rows}

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { FlashList } from "@shopify/flash-list";
+import { StyleSheet, Text, View } from "react-native";
 
 import { ProductRow } from "../../components/products/ProductRow";
 import { countLine, shareContent } from "../../components/products/productRules";
@@ -113,7 +114,7 @@ export default function Produtos() {
 
   return (
     <View style={[styles.page, { backgroundColor: t.bg }]}>
-      <FlatList
+      <FlashList
         style={styles.page}
         contentContainerStyle={[
           styles.list,

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { FlashList } from "@shopify/flash-list";
+import { StyleSheet, Text, View } from "react-native";
 
 import { auditLines } from "../../components/admin/audit";
 import { AdminOnly } from "../../components/admin/kit";
@@ -42,7 +43,7 @@ function Lista() {
   );
 
   return (
-    <FlatList
+    <FlashList
       style={{ flex: 1, backgroundColor: t.bg }}
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
       data={entries}

@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { FlashList } from "@shopify/flash-list";
+import { StyleSheet, View } from "react-native";
 
 import { AdminOnly, confirmAsk } from "../../components/admin/kit";
 import { LeadCard } from "../../components/admin/LeadCard";
@@ -108,7 +109,7 @@ function Lista() {
   );
 
   return (
-    <FlatList
+    <FlashList
       style={{ flex: 1, backgroundColor: t.bg }}
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
       data={rows}

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { FlashList } from "@shopify/flash-list";
+import { StyleSheet, View } from "react-native";
 
 import {
   AUDIENCES,
@@ -246,7 +247,7 @@ function Tela() {
   );
 
   return (
-    <FlatList
+    <FlashList
       style={{ flex: 1, backgroundColor: t.bg }}
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
       data={broadcasts}
