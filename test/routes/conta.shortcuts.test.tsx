@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { router } from "expo-router";
 
-import { SEED_ACCOUNTS } from "../../sandbox/seed";
-import { account, openTab, press, setupAccountTab } from "../accountTab";
-import { storeFake } from "../fakes";
+import { openTab, press, readUpToNow, setupAccountTab } from "../accountTab";
 import { fakeTimersEachTest, settle, settlePending } from "../timers";
 
 const sandbox = setupAccountTab();
-const { seller } = SEED_ACCOUNTS;
 
 fakeTimersEachTest();
 
@@ -27,13 +24,7 @@ describe("shortcuts and tools", () => {
 
 describe("the notice centre from the Avisos tile", () => {
   test("a sale opened from a row keeps the rows unread; closing the centre reads them", async () => {
-    storeFake.values.set(
-      "bp_notice_state",
-      JSON.stringify({ readAt: Date.now() - 1, notifiedAt: Date.now(), push: true, asked: true }),
-    );
-    const owner = account(seller.email);
-    const product = sandbox.platform.state.products.find((p) => p.seller_id === owner.id)!;
-    jest.setSystemTime(Date.now() + 1_000);
+    const product = readUpToNow();
     const paid = sandbox.platform.control.payProduct(product.id);
     const title = "Venda aprovada! Pedido #" + paid.id;
     const app = await openTab();

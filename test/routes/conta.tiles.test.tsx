@@ -1,12 +1,11 @@
 import { screen, waitFor, within } from "expo-router/testing-library";
 
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
-import { account, openTab, pressOpens, setupAccountTab } from "../accountTab";
-import { storeFake } from "../fakes";
+import { openTab, pressOpens, readUpToNow, setupAccountTab } from "../accountTab";
 import { fakeTimersEachTest, settlePending } from "../timers";
 
 const sandbox = setupAccountTab();
-const { seller, newSeller } = SEED_ACCOUNTS;
+const { newSeller } = SEED_ACCOUNTS;
 
 fakeTimersEachTest();
 
@@ -20,13 +19,7 @@ describe("shortcuts and tools", () => {
   ])("%s opens %s", pressOpens);
 
   test("the Avisos tile counts unread notices, above 9 as 9+", async () => {
-    storeFake.values.set(
-      "bp_notice_state",
-      JSON.stringify({ readAt: Date.now() - 1, notifiedAt: Date.now(), push: true, asked: true }),
-    );
-    const owner = account(seller.email);
-    const product = sandbox.platform.state.products.find((p) => p.seller_id === owner.id)!;
-    jest.setSystemTime(Date.now() + 1_000);
+    const product = readUpToNow();
     for (let i = 0; i < 12; i++) sandbox.platform.control.payProduct(product.id);
     await openTab();
     const tile = screen.getByRole("button", { name: "Avisos" });
