@@ -30,6 +30,7 @@ const SELLER: Stop[] = [
   ["/marketplace", "Você ganha por venda"],
   ["/cupons", / vendeu /],
   ["/sacar", "Disponível para saque"],
+  ["/vendas", /^\d+ vendas · R\$ [\d.]+,\d\d pagos$/],
 ];
 
 /** Waits for `shown`, then for no figure on screen to be cut. */

@@ -82,11 +82,11 @@ test("the sales list scrolls to its oldest sale while the home's bell wiggles", 
   await expect(page.getByText(new RegExp(`^${orders.length} vendas · `))).toBeVisible();
 
   const oldest = orders[orders.length - 1];
-  const lastRow = page.getByText(`${oldest.buyer.name} · ${shortDate(oldest.created_at)}`, {
+  const lastRow = page.getByLabel(`${oldest.buyer.name} · ${shortDate(oldest.created_at)}`, {
     exact: true,
   });
   // Down the list a screenful at a time, as a thumb would, until the oldest sale shows.
-  const buyerLines = page.getByText(/^.+ · (Hoje|Ontem|\d\d\/\d\d), \d\d:\d\d$/);
+  const buyerLines = page.getByLabel(/^.+ · (Hoje|Ontem|\d\d\/\d\d), \d\d:\d\d$/);
   await expect(async () => {
     await buyerLines.last().scrollIntoViewIfNeeded();
     await expect(lastRow).toBeInViewport({ timeout: 500 });

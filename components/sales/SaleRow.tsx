@@ -4,9 +4,9 @@ import { money, shortDate } from "../../core/format";
 import { numberOf, recordOf, textOf } from "../../core/read";
 import type { Order } from "../../core/records";
 import {
+  FigureLine,
   FONT,
   Icon,
-  Muted,
   ON_HERO,
   RADIUS,
   RowEntrance,
@@ -32,10 +32,9 @@ function statusMark(t: Theme, status: unknown): { icon: IconName; color: string 
   }
 }
 
-function buyerLine(order: Order): string {
+function buyerOf(order: Order): string {
   const buyer = recordOf(order.buyer);
-  const who = textOf(buyer.name).trim() || textOf(buyer.email).trim() || "Cliente";
-  return who + " · " + shortDate(textOf(order.created_at));
+  return textOf(buyer.name).trim() || textOf(buyer.email).trim() || "Cliente";
 }
 
 // The three lines of text, their gaps, and the padding and borders around them. Every row has the
@@ -85,7 +84,7 @@ export function SaleRow({ order, index, onOpen }: SaleRowProps) {
           <Text numberOfLines={1} style={[styles.status, { color: paid ? t.success : t.ink2 }]}>
             {saleStatus(order).label}
           </Text>
-          <Muted numberOfLines={1}>{buyerLine(order)}</Muted>
+          <FigureLine text={buyerOf(order)} figure={shortDate(textOf(order.created_at))} />
         </View>
         <Text style={[styles.amount, { color: t.ink }]}>{money(numberOf(order.amount_cents))}</Text>
       </Pressable>

@@ -75,7 +75,7 @@ describe("list", () => {
     expect(rowOf("E-book Recheios").getByText("Aguardando")).toBeTruthy();
     expect(rowOf("Curso Bolos de Pote").getByText("Paga")).toBeTruthy();
     // Without a name the buyer's e-mail stands in.
-    expect(screen.getByText(/^bia@exemplo\.com\.br · /)).toBeTruthy();
+    expect(screen.getByLabelText(/^bia@exemplo\.com\.br · /)).toBeTruthy();
   });
 
   test("every listed order is cached whole, and a tap, even a double one, opens its detail once", async () => {
@@ -105,7 +105,7 @@ describe("list", () => {
     await open();
     await screen.findByText("1 venda", { exact: false });
     expect(rowOf("Curso Bolos de Pote").getByText(label)).toBeTruthy();
-    expect(rowOf("Curso Bolos de Pote").getByText(/^Cliente · /)).toBeTruthy();
+    expect(rowOf("Curso Bolos de Pote").getByLabelText(/^Cliente · /)).toBeTruthy();
     expect(screen.getByTestId(disc)).toBeTruthy();
   });
 });
@@ -217,7 +217,7 @@ describe("empty and failed", () => {
     await open();
     expect(await screen.findByText("1 venda")).toBeTruthy();
     expect(screen.getByText("R$ 0,00")).toBeTruthy();
-    expect(screen.getByText(/^Cliente · —$/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Cliente · —$/)).toBeTruthy();
     await waitFor(() => expect(orderCache.get("77")).toBeTruthy());
   });
 
