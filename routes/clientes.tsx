@@ -59,7 +59,6 @@ function CustomerRow({ customer, onOpen }: { customer: Customer; onOpen: () => v
     <View style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         onPress={() => {
           tap();
           onOpen();
