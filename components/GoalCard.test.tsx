@@ -97,7 +97,7 @@ describe("the card", () => {
 
 describe("setting the goal", () => {
   async function answerPrompt(typed: string | null) {
-    fireEvent.press(screen.getByRole("button", { name: "Editar meta do mês" }));
+    fireEvent.press(screen.getByHintText("Editar meta do mês"));
     expect(await screen.findByText("Quanto você quer faturar este mês?")).toBeTruthy();
     if (typed === null) {
       fireEvent.press(screen.getByRole("button", { name: "Cancelar" }));
@@ -121,7 +121,7 @@ describe("setting the goal", () => {
   test("the prompt starts from the current goal; an empty answer clears it", async () => {
     storeFake.values.set("bp_goal", "1000000");
     renderCard(5_000);
-    fireEvent.press(screen.getByRole("button", { name: "Editar meta do mês" }));
+    fireEvent.press(screen.getByHintText("Editar meta do mês"));
     expect(await screen.findByDisplayValue("10.000,00")).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText("Meta do mês"), "  ");
     fireEvent.press(screen.getByRole("button", { name: "Salvar meta" }));

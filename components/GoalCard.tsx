@@ -75,18 +75,12 @@ export function GoalCard({ monthCents, hide = false }: GoalCardProps) {
     <Pressy
       scaleTo={0.98}
       accessibilityRole="button"
-      accessibilityLabel="Editar meta do mês"
-      // The label is fixed; the progress it stands over is read as its description.
-      accessibilityHint={
-        goal > 0
-          ? amount(month) + " de " + amount(goal) + ", " + Math.floor(progress * 100) + "%"
-          : undefined
-      }
-      aria-describedby="goal-progress"
+      // Named by the progress it shows; what it does is its hint.
+      accessibilityHint="Editar meta do mês"
       onPress={() => void edit()}
       style={[styles.card, { backgroundColor: t.card, borderColor: t.line }]}
     >
-      <View style={styles.head} nativeID="goal-progress">
+      <View style={styles.head}>
         <IconTile name="target" />
         <View style={styles.titles}>
           <Text style={[styles.title, { color: t.ink }]}>Meta do mês</Text>

@@ -51,12 +51,13 @@ describe("which cards", () => {
   test("each card pushes its route", () => {
     render(<PromoCarousel items={items(2, false)} />);
     for (const name of [
-      "Envie seus documentos direto pelo celular. Enviar agora",
-      "Divulgue produtos de outros vendedores e ganhe comissão. Ver produtos",
-      "Mostre o QR Code no balcão e receba no Pix na hora. Cobrar agora",
-      "Sua loja aberta o dia todo, todo dia, com um link. Criar link",
-      "Ative a verificação em duas etapas. Ativar",
+      /Envie seus documentos direto pelo celular/,
+      /Divulgue produtos de outros vendedores e ganhe comissão/,
+      /Mostre o QR Code no balcão e receba no Pix na hora/,
+      /Sua loja aberta o dia todo, todo dia, com um link/,
+      /Ative a verificação em duas etapas/,
     ]) {
+      // Each card is named by the texts it shows.
       fireEvent.press(screen.getByRole("button", { name }));
     }
     expect(opened).toEqual([

@@ -114,7 +114,6 @@ function PromoCard({ item, width }: { item: PromoItem; width: number }) {
     <Pressy
       scaleTo={0.98}
       accessibilityRole="button"
-      accessibilityLabel={`${item.title}. ${item.cta}`}
       onPress={item.action}
       style={[styles.card, { width, backgroundColor: look.bg, borderColor: look.border }]}
     >

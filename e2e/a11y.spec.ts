@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { SEED_ACCOUNTS } from "../sandbox/seed";
 import { expect, signedInAt, test, type Login } from "./fixtures";
 
-const { admin, seller } = SEED_ACCOUNTS;
+const { admin, newSeller, seller } = SEED_ACCOUNTS;
 
 type Screen = {
   name: string;
@@ -102,9 +102,192 @@ const SCREENS: readonly Screen[] = [
   { name: "contacts", login: admin, path: "/admin/contatos", ready: /^\d+ registros?$/ },
   { name: "settings", login: admin, path: "/admin/config", ready: "Dados da empresa" },
   { name: "audit log", login: admin, path: "/admin/auditoria", ready: "Nenhuma ação registrada" },
+  { name: "sign-up", path: "/cadastro", ready: "1 de 5" },
+  {
+    name: "refused login",
+    path: "/",
+    open: async (page) => {
+      await page.getByRole("textbox", { name: "E-mail", exact: true }).fill(seller.email);
+      await page.getByRole("textbox", { name: "Senha" }).fill("senha-errada");
+      await page.getByRole("button", { name: "Entrar" }).click();
+    },
+    ready: "E-mail ou senha incorretos.",
+  },
+  {
+    name: "home period sheet",
+    login: seller,
+    path: "/",
+    open: (page) => page.getByRole("button", { name: /^Últimos 7 dias/ }).click(),
+    ready: "Período do relatório",
+  },
+  {
+    name: "goal prompt",
+    login: seller,
+    path: "/",
+    open: (page) => page.getByRole("button", { name: /^Meta do mês/ }).click(),
+    ready: "Quanto você quer faturar este mês?",
+  },
+  {
+    name: "sale detail",
+    login: seller,
+    path: "/vendas",
+    open: (page) => page.getByText("E-book 50 Recheios Cremosos", { exact: true }).first().click(),
+    ready: "Você recebeu",
+  },
+  { name: "charge", login: seller, path: "/cobrar", ready: "Quanto você quer cobrar?" },
+  {
+    name: "withdrawal",
+    login: seller,
+    path: "/sacar",
+    ready: /^(Disponível para saque|Para onde vai o seu saque\?)$/,
+  },
+  {
+    name: "customer",
+    login: seller,
+    path: "/clientes",
+    open: async (page) => {
+      const best = ((await page.getByText(/^⭐ Melhor cliente: /).textContent()) ?? "")
+        .replace("⭐ Melhor cliente: ", "")
+        .split(" · ")[0];
+      await page
+        .getByRole("button", { name: new RegExp("^" + best) })
+        .first()
+        .click();
+    },
+    ready: "Histórico",
+  },
+  {
+    name: "sales recovery",
+    login: seller,
+    path: "/recuperar",
+    ready: "Dinheiro esperando por você",
+  },
+  { name: "reports", login: seller, path: "/relatorios", ready: "Exportar vendas" },
+  { name: "receivables calendar", login: seller, path: "/agenda", ready: "Como funciona" },
+  { name: "fee simulator", login: seller, path: "/simulador", ready: "Projeção do mês" },
+  { name: "password change", login: seller, path: "/senha", ready: "Salvar nova senha" },
+  { name: "two-step setup", login: seller, path: "/dois-fatores", ready: "Proteja sua conta" },
+  {
+    name: "profile photo sheet",
+    login: seller,
+    path: "/perfil",
+    open: (page) => page.getByRole("button", { name: "Trocar foto do perfil" }).click(),
+    ready: "Aparece no topo do app e no seu painel.",
+  },
+  {
+    name: "product photo sheet",
+    login: seller,
+    path: "/produtos",
+    open: async (page) => {
+      await page.getByText("Bolo personalizado sob encomenda", { exact: true }).click();
+      await page.getByRole("button", { name: /Trocar a foto do produto/ }).click();
+    },
+    ready: "Escolher da galeria",
+  },
+  {
+    name: "new key prompt",
+    login: seller,
+    path: "/desenvolvedores",
+    open: (page) => page.getByRole("button", { name: "Criar chave" }).click(),
+    ready: "Dê um nome para lembrar onde ela é usada.",
+  },
+  { name: "page not found", login: seller, path: "/nada-por-aqui", ready: "Página não encontrada" },
+  {
+    name: "document viewer",
+    login: admin,
+    path: "/admin/documentos",
+    open: (page) => page.getByText(`${newSeller.name} · ${newSeller.email}`).first().click(),
+    ready: "Aprovar",
+  },
+  {
+    name: "document refusal prompt",
+    login: admin,
+    path: "/admin/documentos",
+    open: async (page) => {
+      await page.getByText(`${newSeller.name} · ${newSeller.email}`).first().click();
+      await page.getByRole("button", { name: /^Recusar/ }).click();
+    },
+    ready: "Explique o motivo. O vendedor vai ver e poderá reenviar.",
+  },
+  {
+    name: "withdrawal refusal prompt",
+    login: admin,
+    path: "/admin/saques",
+    open: (page) =>
+      page
+        .getByRole("button", { name: /^Recusar/ })
+        .first()
+        .click(),
+    ready: / O valor volta para o saldo do vendedor\.$/,
+  },
 ];
 
 type Violations = Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"];
+type Finding = Violations[number];
+type Node = Finding["nodes"][number];
+
+/**
+ * Light-scheme pairs that the design's own colours give badges and muted text, from 4.05 to
+ * 4.38:1, kept as drawn. Any other pair under its contrast floor, in either scheme, fails.
+ */
+const KEPT_LIGHT_PAIRS: readonly string[] = [
+  // Success badges: `success` on `successSoft` over a card or a tinted row (4.33, 4.06).
+  "#2e7d32 on #e7eee3",
+  "#2e7d32 on #e0e7dc",
+  // Warning badges: `warn` on `warnSoft` over a card or a tinted row (4.38, 4.14).
+  "#a15c00 on #f8ead4",
+  "#a15c00 on #f2e4ce",
+  // Danger badge over the document viewer's tinted panel (4.35).
+  "#c62828 on #efdfdb",
+  // Muted text on the chip, tile and soft fills (4.06 to 4.32).
+  "#6f6e69 on #ebe9e3",
+  "#6f6e69 on #ecebe6",
+  "#6f6e69 on #edece9",
+  "#6f6e69 on #e6e5e2",
+  "#6f6e69 on #e7eee3",
+];
+
+/** "#fg on #bg", as axe measured the text of one element. */
+function pairOf(node: Node): string | null {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return data?.fgColor && data.bgColor ? `${data.fgColor} on ${data.bgColor}` : null;
+}
+
+/** The serious and critical findings, less the kept pairs of the light scheme. */
+function faults(violations: Violations, scheme: "light" | "dark"): Violations {
+  return violations
+    .filter((rule) => rule.impact === "serious" || rule.impact === "critical")
+    .map((rule) =>
+      rule.id === "color-contrast" && scheme === "light"
+        ? {
+            ...rule,
+            nodes: rule.nodes.filter((node) => !KEPT_LIGHT_PAIRS.includes(pairOf(node) ?? "")),
+          }
+        : rule,
+    )
+    .filter((rule) => rule.nodes.length > 0);
+}
+
+/**
+ * Waits until nothing on the page moves between two looks: colours measured halfway through a
+ * fade or a slide would be neither the ones before nor the ones after it.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const seen = window as { lastLook?: string };
+      const look = [...document.querySelectorAll<HTMLElement>("[style]")]
+        .map((element) => element.style.cssText)
+        .concat(document.getAnimations().map((animation) => String(animation.currentTime)))
+        .join("|");
+      const still = seen.lastLook === look;
+      seen.lastLook = look;
+      return still;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
 
 /** One block per rule: what it asks, then each element with what fails on it. */
 function described(violations: Violations): string {
@@ -114,7 +297,7 @@ function described(violations: Violations): string {
         `${rule.id} (${rule.impact}): ${rule.help}`,
         ...rule.nodes.map((node) =>
           [
-            `  ${node.target.join(" ")}`,
+            `  ${node.target.join(" ")}${rule.id === "color-contrast" ? `  [${pairOf(node)}]` : ""}`,
             `    ${node.html}`,
             `    ${(node.failureSummary ?? "").replace(/\n/g, "\n    ")}`,
           ].join("\n"),
@@ -137,14 +320,17 @@ for (const scheme of ["light", "dark"] as const) {
       await expect(page.getByText(screen.ready, { exact: true }).first()).toBeVisible();
       // The launch animation covers every fresh page load; axe must see the screen alone.
       await expect(page.getByTestId("intro-word")).toHaveCount(0);
+      await settled(page);
 
       const { violations } = await new AxeBuilder({ page })
-        .disableRules(["color-contrast"])
+        // Still experimental in axe, so off unless asked for by name: a control's name must
+        // begin with the words it shows.
+        .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
         .analyze();
-      const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+      const found = faults(violations, scheme);
       expect(
-        serious.map((v) => v.id),
-        described(serious),
+        found.map((v) => v.id),
+        described(found),
       ).toEqual([]);
     });
   }

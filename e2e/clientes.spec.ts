@@ -31,7 +31,7 @@ test("a seller finds a customer, opens the page and writes on WhatsApp", async (
     .split(" · ")[0];
   await page.getByRole("textbox", { name: "Buscar por nome ou e-mail" }).fill(best.split(" ")[0]);
   await expect(page.getByText("clientes que compraram")).toHaveCount(0);
-  await page.getByRole("button", { name: best, exact: true }).click();
+  await page.getByRole("button", { name: new RegExp("^" + best + " ") }).click();
 
   await expect(page).toHaveURL(/\/cliente\?email=/);
   await expect(page.getByText(/^Cliente (VIP ⭐|recorrente)$/)).toBeVisible();

@@ -12,7 +12,8 @@ test("an administrator opens the console from the resources tab and approves a p
   await page.getByRole("button", { name: "Abrir painel administrativo" }).click();
   await expect(page.getByText("Processado na plataforma")).toBeVisible();
 
-  await page.getByRole("button", { name: "Contas", exact: true }).click();
+  // A menu row is named by what it shows: its label, then its line and count.
+  await page.getByRole("button", { name: /^Contas / }).click();
   await page.getByRole("button", { name: "Em análise", exact: true }).first().click();
   await expect(page.getByText("2 contas", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: newSeller.name }).click();

@@ -36,7 +36,7 @@ test("a seller sees the balance and recent sales, changes the period and sets a 
   await expect(page.getByText("Conta Digital")).toBeVisible();
 
   const week = await stats(page, sandbox.url, "7d");
-  const balance = page.getByRole("button", { name: "Abrir conta e extrato" });
+  const balance = page.getByRole("button", { name: /Saldo disponível/ });
   await expect(
     balance.getByText(money(week.orders.available_cents), { exact: true }),
   ).toBeVisible();
@@ -64,7 +64,7 @@ test("a seller sees the balance and recent sales, changes the period and sets a 
     }),
   ).toBeVisible();
 
-  await page.getByRole("button", { name: "Editar meta do mês" }).click();
+  await page.getByRole("button", { name: /^Meta do mês/ }).click();
   await expect(page.getByText("Quanto você quer faturar este mês?")).toBeVisible();
   await page.getByRole("textbox", { name: "Meta do mês" }).fill("1.000.000,00");
   await page.getByRole("button", { name: "Salvar meta" }).click();

@@ -36,7 +36,6 @@ function HistoryRow({ order, onOpen }: { order: OrderRow; onOpen: () => void }) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={order.product_name}
       onPress={() => {
         tap();
         onOpen();

@@ -28,7 +28,11 @@ export function Avatar({ uri, name, size = 44, ring = false }: AvatarProps) {
           />
         )
       ) : (
-        <Text style={{ fontFamily: FONT.extrabold, fontSize: size * 0.36, color: t.ink }}>
+        // The initials stand in for a picture: the name beside the avatar is what is read.
+        <Text
+          aria-hidden
+          style={{ fontFamily: FONT.extrabold, fontSize: size * 0.36, color: t.ink }}
+        >
           {initials(name)}
         </Text>
       )}

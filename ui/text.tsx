@@ -45,8 +45,10 @@ export function Title({ children, style }: TextProps) {
 export function H2({ children, style }: TextProps) {
   const t = useTheme();
   return (
+    // A section title under the screen's own: the web draws it as an h2.
     <Text
       accessibilityRole="header"
+      aria-level={2}
       style={[{ fontFamily: FONT.bold, ...TYPE.subhead, color: t.ink, letterSpacing: -0.2 }, style]}
     >
       {children}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { sellerAccountStatus } from "../../core/format";
+import { initials, sellerAccountStatus } from "../../core/format";
 import type { User } from "../../core/records";
 import {
   Avatar,
@@ -31,7 +31,8 @@ export function ProfileHeader({ user, avatar, nickname, busy, onPhoto }: Props) 
     <Gradient name="night" style={styles.card}>
       <Pressy
         accessibilityRole="button"
-        accessibilityLabel="Trocar foto do perfil"
+        // Without a picture the avatar shows initials: the name begins with what it shows.
+        accessibilityLabel={(avatar ? "" : initials(user?.name) + ". ") + "Trocar foto do perfil"}
         onPress={onPhoto}
         outerStyle={styles.photo}
       >

@@ -32,7 +32,6 @@ export function AccountRow({ user, index, onOpen }: AccountRowProps) {
       <Pressy
         scaleTo={0.98}
         accessibilityRole="button"
-        accessibilityLabel={user.name || user.email}
         onPress={() => onOpen(user.id)}
         style={rowFace(t)}
       >

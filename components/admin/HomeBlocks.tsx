@@ -29,7 +29,6 @@ export function BroadcastCard({ onPress }: { onPress: () => void }) {
         scaleTo={0.98}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Criar disparo"
         style={[styles.broadcast, { backgroundColor: t.highlight }]}
       >
         <View style={styles.broadcastText}>
@@ -77,7 +76,6 @@ export function ManageMenu({
           key={row.route}
           scaleTo={0.98}
           accessibilityRole="button"
-          accessibilityLabel={row.label}
           onPress={() => onOpen(row.route)}
           style={[
             styles.menuRow,
@@ -118,7 +116,6 @@ export function TopSellers({
             key={seller.id + "-" + index}
             scaleTo={0.98}
             accessibilityRole="button"
-            accessibilityLabel={seller.name}
             onPress={() => onOpen(seller)}
             style={[
               styles.menuRow,

@@ -70,6 +70,7 @@ export function WithdrawalCard({ row, index, busy, onAct }: CardProps) {
               small
               kind="danger"
               title="Recusar"
+              label={"Recusar saque de " + row.seller_name}
               disabled={busy !== null}
               onPress={() => onAct(row, "reject")}
               style={styles.action}
@@ -78,6 +79,7 @@ export function WithdrawalCard({ row, index, busy, onAct }: CardProps) {
               small
               icon="send"
               title="Aprovar e enviar"
+              label={"Aprovar e enviar saque de " + row.seller_name}
               loading={mine}
               onPress={() => onAct(row, "approve")}
               style={styles.action}
@@ -89,6 +91,7 @@ export function WithdrawalCard({ row, index, busy, onAct }: CardProps) {
             kind="secondary"
             icon="refresh"
             title="Tentar enviar de novo"
+            label={"Tentar enviar de novo o saque de " + row.seller_name}
             loading={mine}
             onPress={() => onAct(row, "retry")}
           />

@@ -8,7 +8,7 @@ type Props = { value: string; onChange: (color: string) => void };
 export function ColorSwatches({ value, onChange }: Props) {
   const t = useTheme();
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="radiogroup" aria-label="Cor da sua marca" style={styles.row}>
       {PRESETS.map((color) => {
         const chosen = color === value;
         return (

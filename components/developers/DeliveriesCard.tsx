@@ -52,7 +52,15 @@ export function DeliveriesCard({ deliveries, onResend }: Props) {
               </Muted>
             </View>
             {delivery.status === "delivered" ? null : (
-              <IconButton icon="refresh" label="Reenviar" onPress={() => onResend(delivery)} />
+              <IconButton
+                icon="refresh"
+                label={
+                  "Reenviar " +
+                  (delivery.event || "aviso") +
+                  (delivery.order_id ? " do pedido #" + delivery.order_id : "")
+                }
+                onPress={() => onResend(delivery)}
+              />
             )}
           </View>
         );

@@ -27,7 +27,11 @@ function Heading({ title, right }: { title: string; right?: ReactNode }) {
   const t = useTheme();
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={[styles.headingText, { color: t.ink }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.headingText, { color: t.ink }]}
+      >
         {title}
       </Text>
       {right}
@@ -41,7 +45,6 @@ export function BroadcastCard({ notice, onPress }: { notice: Notice; onPress: ()
     <Pressy
       scaleTo={0.98}
       accessibilityRole="button"
-      accessibilityLabel={notice.title}
       onPress={onPress}
       style={[styles.broadcast, { backgroundColor: t.highlight }]}
     >
@@ -79,22 +82,15 @@ export function BalanceBlock({ stats, hidden, waiting, onToggleHidden, onOpen }:
       {stats ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Abrir conta e extrato"
-          // The label is fixed; the balance under it is read as its description.
-          accessibilityHint={
-            shown(stats.available_cents, hidden) +
-            " disponível, " +
-            shown(stats.month_cents, hidden) +
-            " esse mês"
-          }
-          aria-describedby="home-balance"
+          // Named by the balance and month figure it shows; what it does is its hint.
+          accessibilityHint="Abrir conta e extrato"
           onPress={() => {
             tap();
             onOpen();
           }}
           style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
         >
-          <View nativeID="home-balance">
+          <View>
             <CountUp cents={stats.available_cents} hidden={hidden} style={styles.balanceAmount} />
             <Muted>Saldo disponível</Muted>
           </View>

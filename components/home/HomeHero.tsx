@@ -61,10 +61,8 @@ export function HomeHero(props: HeroProps) {
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Abrir meu perfil"
-          // The label is fixed; the name and occupation under it are read as its description.
-          accessibilityHint={[props.name, props.ocupacao].filter(Boolean).join(", ")}
-          aria-describedby="home-profile"
+          // Named by the name and occupation it shows; what it does is its hint.
+          accessibilityHint="Abrir meu perfil"
           onPress={() => {
             tap();
             open("/perfil");
@@ -74,7 +72,7 @@ export function HomeHero(props: HeroProps) {
           <View style={styles.markTile}>
             <LogoMark size={20} fill={t.scheme === "dark" ? "#111111" : t.markFill} />
           </View>
-          <View style={styles.who} nativeID="home-profile">
+          <View style={styles.who}>
             <View style={styles.nameLine}>
               <Text numberOfLines={1} style={styles.name}>
                 {props.name}
@@ -94,7 +92,7 @@ export function HomeHero(props: HeroProps) {
           </RoundButton>
         ) : null}
         <RoundButton
-          label="Avisos"
+          label={badge ? badge + " Avisos" : "Avisos"}
           hint={props.unread > 0 ? unreadHeadline(props.unread) : undefined}
           onPress={() => open("/notificacoes")}
         >
@@ -107,9 +105,10 @@ export function HomeHero(props: HeroProps) {
             </View>
           ) : null}
         </RoundButton>
+        {/* The profile button beside it opens the same page: one stop for a screen reader. */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Foto do perfil"
+          aria-hidden
+          focusable={false}
           onPress={() => {
             tap();
             open("/perfil");
@@ -135,7 +134,6 @@ export function HomeHero(props: HeroProps) {
             <Pressy
               scaleTo={0.94}
               accessibilityRole="button"
-              accessibilityLabel={item.lines.join(" ")}
               onPress={item.onPress}
               style={styles.tile}
             >
@@ -171,6 +169,8 @@ function RoundButton({
   children: ReactNode;
 }) {
   const t = useTheme();
+  // The label may hold a count; the element's id may not hold a blank.
+  const hintId = "hint-" + label.replace(/\W+/g, "-");
   return (
     <>
       <Pressable
@@ -178,7 +178,7 @@ function RoundButton({
         accessibilityLabel={label}
         accessibilityHint={hint}
         // The web has no hint: it reads a description, which needs an element of its own.
-        aria-describedby={hint ? "hint-" + label : undefined}
+        aria-describedby={hint ? hintId : undefined}
         hitSlop={6}
         onPress={() => {
           tap();
@@ -192,7 +192,7 @@ function RoundButton({
         {children}
       </Pressable>
       {hint ? (
-        <Text nativeID={"hint-" + label} aria-hidden style={styles.unseen}>
+        <Text nativeID={hintId} aria-hidden style={styles.unseen}>
           {hint}
         </Text>
       ) : null}

@@ -84,14 +84,13 @@ export function BumpCard({ product }: { product: Product }) {
       {candidates.length === 0 ? (
         <Muted>Crie outro produto para poder oferecer aqui.</Muted>
       ) : (
-        <View style={styles.choices}>
+        <View accessibilityRole="radiogroup" aria-label="Produto oferecido" style={styles.choices}>
           {candidates.slice(0, MAX_CANDIDATES).map((candidate) => {
             const on = candidate.id === chosenId;
             return (
               <Pressable
                 key={candidate.id}
                 accessibilityRole="radio"
-                accessibilityLabel={candidate.name}
                 aria-checked={on}
                 onPress={() => choose(candidate)}
                 style={[styles.choice, { borderColor: on ? t.ink : t.line }]}

@@ -115,7 +115,8 @@ export function ProductPhotos({ product, onChange }: ProductPhotosProps) {
       <View style={kind === "logo" ? styles.logoColumn : styles.bannerColumn}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // An empty banner slot shows "Opcional": the name begins with what it shows.
+          accessibilityLabel={(kind === "banner" && !picture ? "Opcional. " : "") + label}
           aria-busy={busy === kind}
           onPress={() => void change(kind)}
           style={[

@@ -30,15 +30,13 @@ export function ProfileCard({
     <Pressy
       scaleTo={0.98}
       accessibilityRole="button"
-      accessibilityLabel="Abrir meu perfil"
-      // The label is fixed; the name and status under it are read as its description.
-      accessibilityHint={[name, handle, badge.label].filter(Boolean).join(", ")}
-      aria-describedby="account-profile"
+      // Named by the name and status it shows; what it does is its hint.
+      accessibilityHint="Abrir meu perfil"
       onPress={onPress}
     >
       <Gradient name="night" style={styles.card}>
         <Avatar uri={avatar} name={name} size={60} ring />
-        <View style={styles.text} nativeID="account-profile">
+        <View style={styles.text}>
           <Text numberOfLines={1} style={[styles.name, { color: t.onHero }]}>
             {name}
           </Text>

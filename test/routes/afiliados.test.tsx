@@ -85,7 +85,7 @@ describe("summary, filter and rows", () => {
     ).toEqual(["Aguardando", "Aguardando", "Ativo", "Bloqueado", "Recusado"]);
     expect(screen.getAllByText("Faturou")).toHaveLength(2);
     expect(screen.getByText("R$ 291,00")).toBeTruthy();
-    expect(screen.getByText("S")).toBeTruthy();
+    expect(screen.getByText("S", { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByRole("button", { name: "Aprovar" })).toHaveLength(2);
     expect(screen.getAllByRole("button", { name: "Recusar" })).toHaveLength(2);
     expect(screen.getAllByRole("button", { name: "Bloquear afiliado" })).toHaveLength(1);

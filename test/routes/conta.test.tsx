@@ -28,15 +28,13 @@ describe("header cards", () => {
 
   test("a seller sees the profile card with nickname, occupation and badge, and no console card", async () => {
     await openTab();
-    const card = screen.getByRole("button", { name: "Abrir meu perfil" });
+    const card = screen.getByHintText("Abrir meu perfil");
     expect(within(card).getByText("Marina Albuquerque Duarte")).toBeTruthy();
     expect(within(card).getByText("@docesdamarina · Comida e confeitaria")).toBeTruthy();
     expect(within(card).getByText("Conta ativa")).toBeTruthy();
-    // Its fixed label keeps the name and status within reach as the hint.
-    expect(card).toHaveProp(
-      "accessibilityHint",
-      "Marina Albuquerque Duarte, @docesdamarina · Comida e confeitaria, Conta ativa",
-    );
+    // Named by what it shows (after the avatar, whose initials a screen reader skips); what
+    // it does is its hint.
+    expect(screen.getByRole("button", { name: /Marina Albuquerque Duarte/ })).toBe(card);
     expect(screen.queryByRole("button", { name: "Abrir painel administrativo" })).toBeNull();
   });
 

@@ -310,14 +310,14 @@ describe("deliveries", () => {
       "18/03/2026 às 14:56 · aguardando",
     ]);
     // 15 rows: 4 delivered (d1, d5, d9, d13) and 11 to resend.
-    const resends = screen.getAllByRole("button", { name: "Reenviar" });
+    const resends = screen.getAllByRole("button", { name: /^Reenviar / });
     expect(resends).toHaveLength(11);
 
     fireEvent.press(resends[0]);
     await settle();
     expect(posts("hooks")).toEqual([{ action: "resend", id: "d2" }]);
     expect(screen.getByText("Aviso reenviado.")).toBeTruthy();
-    expect(screen.getAllByRole("button", { name: "Reenviar" })).toHaveLength(10);
+    expect(screen.getAllByRole("button", { name: /^Reenviar / })).toHaveLength(10);
   });
 
   test("no delivery yet", async () => {
@@ -342,5 +342,5 @@ test("answers with missing members and wrong types draw without crashing", async
   expect(screen.getByText("Liberadas depois da aprovação da conta")).toBeTruthy();
   expect(screen.getByLabelText("Endereço do webhook").props.value).toBe("");
   expect(screen.getByText("— · aguardando")).toBeTruthy();
-  expect(screen.getAllByRole("button", { name: "Reenviar" })).toHaveLength(1);
+  expect(screen.getAllByRole("button", { name: /^Reenviar / })).toHaveLength(1);
 });

@@ -38,7 +38,7 @@ describe("the newest unread broadcast", () => {
 
   test("a tap marks everything read and opens its route", async () => {
     const app = await renderHome();
-    fireEvent.press(button(TITLE));
+    fireEvent.press(button(new RegExp(TITLE)));
     expect(await screen.findByText("Outra tela")).toBeTruthy();
     expect(app.getPathname()).toBe("/relatorios");
     const state = JSON.parse(storeFake.values.get("bp_notice_state") ?? "{}");
@@ -50,7 +50,7 @@ describe("the newest unread broadcast", () => {
     if (!message) throw new Error("seed changed");
     message.url = "https://blog.brovicapay.com.br/csv";
     await renderHome();
-    fireEvent.press(button(TITLE));
+    fireEvent.press(button(new RegExp(TITLE)));
     await settle();
     expect(urlOpenerFake.opened).toEqual(["https://blog.brovicapay.com.br/csv"]);
     expect(screen.queryByText(TITLE)).toBeNull();
@@ -63,23 +63,27 @@ describe("the newest unread broadcast", () => {
     );
     await renderHome();
     expect(screen.queryByText(TITLE)).toBeNull();
-    expect(screen.getByRole("button", { name: "Avisos" }).props.accessibilityHint).toMatch(
+    expect(screen.getByRole("button", { name: /Avisos$/ }).props.accessibilityHint).toMatch(
       /^\d+ avisos? novos?$/,
     );
   });
 });
 
 describe("hero and carousel", () => {
-  const CARD = /\. (Enviar agora|Ver produtos|Cobrar agora|Criar link|Ativar)$/;
+  const CARD = /(Enviar agora|Ver produtos|Cobrar agora|Criar link|Ativar)$/;
+  /** The call to action of each card, in order: the card is named by its texts. */
   const cards = () =>
-    screen.getAllByRole("button", { name: CARD }).map((each) => each.props.accessibilityLabel);
+    screen
+      .getAllByRole("button", { name: CARD })
+      .map((each) => within(each).getByText(CARD).props.children);
 
   test("missing documents and two-step off: dot, badge, documents card first, security last", async () => {
     await renderHome(newSeller);
     expect(screen.getByText("Beatriz")).toBeTruthy();
-    expect(screen.getByTestId("documents-dot")).toBeTruthy();
+    // Drawn on the avatar, which a screen reader skips: the profile button opens the same page.
+    expect(screen.getByTestId("documents-dot", { includeHiddenElements: true })).toBeTruthy();
     expect(within(button("Enviar documentos")).getByText("4")).toBeTruthy();
-    expect(cards().map((label) => String(label).split(". ")[1])).toEqual([
+    expect(cards()).toEqual([
       "Enviar agora",
       "Ver produtos",
       "Cobrar agora",

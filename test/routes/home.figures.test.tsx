@@ -65,14 +65,19 @@ describe("figures", () => {
     expect(screen.getByText("33,33%")).toBeTruthy();
     expect(screen.getByText("2")).toBeTruthy();
     expect(screen.getByText("5 de 6")).toBeTruthy();
-    // What the fixed labels stand over is read as their hints, masked as on screen.
-    expect(button("Abrir conta e extrato").props.accessibilityHint).not.toMatch(/\d/);
-    expect(button("Editar meta do mês")).toHaveProp("accessibilityHint", "R$ ••• de R$ •••, 47%");
+    // The balance and the goal are named by what they show, masked as on screen; what they do
+    // is their hint.
+    expect(screen.getByHintText("Abrir conta e extrato")).toHaveProp("accessibilityRole", "button");
+    expect(screen.getByRole("button", { name: /Meta do mês/ })).toHaveProp(
+      "accessibilityHint",
+      "Editar meta do mês",
+    );
 
     fireEvent.press(button("Mostrar valores"));
     expect(screen.getByText("R$ 1.234,56")).toBeTruthy();
-    expect(button("Abrir conta e extrato").props.accessibilityHint).toMatch(
-      /^R\$ 1\.234,56 disponível, .+ esse mês$/,
+    expect(screen.getByRole("button", { name: /^R\$ 1\.234,56/ })).toHaveProp(
+      "accessibilityHint",
+      "Abrir conta e extrato",
     );
   });
 

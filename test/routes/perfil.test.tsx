@@ -16,7 +16,7 @@ const PROFILE = "/api/seller?resource=profile";
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole("button", { name }));
 const toggle = (label: string, on: boolean) =>
   fireEvent(screen.getByLabelText(label), "valueChange", on);
 // The Android switch carries its position as `on`.
@@ -208,7 +208,7 @@ describe("notifications", () => {
 describe("photo", () => {
   test("without a photo the sheet offers camera and gallery; a camera photo is sent", async () => {
     await open();
-    press("Trocar foto do perfil");
+    press(/Trocar foto do perfil$/);
     await screen.findByText("Aparece no topo do app e no seu painel.");
     expect(screen.getByRole("button", { name: "Escolher da galeria" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Remover foto" })).toBeNull();
@@ -218,7 +218,7 @@ describe("photo", () => {
     expect(resizerFake.imageResizer.resize).toHaveBeenCalledWith("file:///foto.jpg", 384);
     expect(lastWrite()).toEqual({ action: "avatar", avatar: "data:image/jpeg;base64,AAAA" });
 
-    press("Trocar foto do perfil");
+    press(/Trocar foto do perfil$/);
     await choose("Remover foto");
     await screen.findByText("Foto removida.");
     expect(lastWrite()).toEqual({ action: "avatar", avatar: "" });
@@ -227,7 +227,7 @@ describe("photo", () => {
   test("a photo that cannot be brought under 190 kB is not sent", async () => {
     resizerFake.resizer.encoder = () => "A".repeat(260_000);
     await open();
-    press("Trocar foto do perfil");
+    press(/Trocar foto do perfil$/);
     await choose("Escolher da galeria");
     await screen.findByText("Não foi possível reduzir a imagem. Tente outra foto.");
     expect(resizerFake.encodings.map((each) => each.width)).toEqual([
@@ -239,7 +239,7 @@ describe("photo", () => {
   test("a cancelled pick sends nothing", async () => {
     pickerFake.picker.picks = null;
     await open();
-    press("Trocar foto do perfil");
+    press(/Trocar foto do perfil$/);
     await choose("Tirar foto");
     expect(writes()).toEqual([]);
   });

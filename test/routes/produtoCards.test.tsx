@@ -29,7 +29,7 @@ const JPEG = "/9j/4A==";
 
 const writes = () =>
   sandbox.requests.filter((request) => request.method === "POST" && request.path === PRODUCTS);
-const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole("button", { name }));
 const radio = (name: string) => fireEvent.press(screen.getByRole("radio", { name }));
 const toggle = (label: string, on: boolean) =>
   fireEvent(screen.getByLabelText(label), "valueChange", on);
@@ -261,7 +261,7 @@ describe("photos", () => {
     const [stored] = onlyProducts(sandbox, [EDITED]);
     await open([{ ...EDITED, banner: "/uploads/produtos/p1-banner.jpg", image: stored.image }]);
     expect(screen.getByText("Trocar banner")).toBeTruthy();
-    press("Trocar o banner do produto");
+    press(/Trocar o banner do produto$/);
     await screen.findByText("Larga (3 por 1), aparece no topo da página de pagamento.");
     await choose("Remover banner");
     expect(await screen.findByText("Banner removido.")).toBeTruthy();
@@ -272,7 +272,7 @@ describe("photos", () => {
 
   test("a banner from the camera is cropped 3:1 and shrunk to 1500 px", async () => {
     await open([EDITED]);
-    press("Trocar o banner do produto");
+    press(/Trocar o banner do produto$/);
     await choose("Tirar foto");
     expect(await screen.findByText("Banner atualizado.")).toBeTruthy();
     expect(pickerFake.imagePicker.takePhoto).toHaveBeenCalledWith({ quality: 0.9, aspect: [3, 1] });

@@ -37,7 +37,8 @@ const COUNTS = { requested: 2, processing: 1, paid_cents: 0 };
 function requestedCard(text: string) {
   for (let node of screen.getAllByText(text)) {
     while (node.parent && !within(node).queryAllByRole("button").length) node = node.parent;
-    if (within(node).queryByRole("button", { name: "Aprovar e enviar" })) return within(node);
+    if (within(node).queryByRole("button", { name: /^Aprovar e enviar saque de / }))
+      return within(node);
   }
   throw new Error("no requested withdrawal of " + text);
 }
@@ -73,8 +74,10 @@ test("the stats, the card lines and the actions by status", async () => {
   expect(screen.getByText("Observação: Pedido pelo vendedor")).toBeTruthy();
   expect(screen.getByText("Cancelado")).toBeTruthy();
   // Only the payout without a provider id can be sent again.
-  expect(screen.getAllByRole("button", { name: "Tentar enviar de novo" })).toHaveLength(1);
-  expect(screen.getAllByRole("button", { name: "Aprovar e enviar" })).toHaveLength(1);
+  expect(
+    screen.getAllByRole("button", { name: /^Tentar enviar de novo o saque de / }),
+  ).toHaveLength(1);
+  expect(screen.getAllByRole("button", { name: /^Aprovar e enviar saque de / })).toHaveLength(1);
 });
 
 test("a refusal needs a reason: too short sends nothing, a good one is sent once and reloads", async () => {
@@ -83,7 +86,7 @@ test("a refusal needs a reason: too short sends nothing, a good one is sent once
   await screen.findAllByText(amount);
   const card = requestedCard(shop.email);
 
-  fireEvent.press(card.getByRole("button", { name: "Recusar" }));
+  fireEvent.press(card.getByRole("button", { name: /^Recusar saque de / }));
   expect(
     await screen.findByText(
       `${amount} de Thiago Ramos Pereira. O valor volta para o saldo do vendedor.`,
@@ -97,7 +100,7 @@ test("a refusal needs a reason: too short sends nothing, a good one is sent once
   expect(posts()).toEqual([]);
 
   const before = reads().length;
-  fireEvent.press(card.getByRole("button", { name: "Recusar" }));
+  fireEvent.press(card.getByRole("button", { name: /^Recusar saque de / }));
   fireEvent.changeText(await screen.findByLabelText("Recusar saque"), "Chave divergente");
   await act(async () => {
     fireEvent.press(screen.getAllByRole("button", { name: "Recusar" }).at(-1)!);
@@ -116,7 +119,7 @@ test("an approval asks first, shows its spinner on that row only, and a refusal 
   const card = requestedCard(shop.email);
   sandbox.platform.control.failNext("admin:withdrawals", 409, "Este saque já foi decidido.");
 
-  fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
+  fireEvent.press(card.getByRole("button", { name: /^Aprovar e enviar saque de / }));
   const asked = alertsFake.alertsShown.at(-1)!;
   expect(asked.title).toBe("Aprovar e enviar o Pix?");
   expect(asked.message).toMatch(/^R\$ 320,00 para .+ \(Thiago Ramos Pereira\)\.$/);
@@ -131,7 +134,7 @@ test("an approval asks first, shows its spinner on that row only, and a refusal 
   ]);
 
   // Cancelling sends nothing.
-  fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
+  fireEvent.press(card.getByRole("button", { name: /^Aprovar e enviar saque de / }));
   await act(async () => alertsFake.pressAlert("Cancelar"));
   expect(posts()).toHaveLength(1);
 });
@@ -139,8 +142,8 @@ test("an approval asks first, shows its spinner on that row only, and a refusal 
 test("while one approval runs every Recusar is disabled; a double tap asks once", async () => {
   await renderSignedIn(sandbox, admin, <Saques />);
   const card = requestedCard(shop.email);
-  fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
-  fireEvent.press(card.getByRole("button", { name: "Aprovar e enviar" }));
+  fireEvent.press(card.getByRole("button", { name: /^Aprovar e enviar saque de / }));
+  fireEvent.press(card.getByRole("button", { name: /^Aprovar e enviar saque de / }));
   expect(alertsFake.alertsShown).toHaveLength(1);
 
   let release: () => void = () => undefined;
@@ -151,10 +154,10 @@ test("while one approval runs every Recusar is disabled; a double tap asks once"
       release = () => resolve(fetchBefore(...args));
     })) as typeof fetch;
   await act(async () => alertsFake.pressAlert("Enviar Pix"));
-  for (const refuse of screen.getAllByRole("button", { name: "Recusar" })) {
+  for (const refuse of screen.getAllByRole("button", { name: /^Recusar saque de / })) {
     expect(refuse).toBeDisabled();
   }
-  expect(card.getByRole("button", { name: "Aprovar e enviar" })).toBeBusy();
+  expect(card.getByRole("button", { name: /^Aprovar e enviar saque de / })).toBeBusy();
   globalThis.fetch = fetchBefore;
   await act(async () => release());
   expect(await screen.findByText("Saque aprovado. O Pix foi enviado.")).toBeTruthy();
