@@ -166,6 +166,7 @@ export default function Clientes() {
       keyboardShouldPersistTaps="handled"
       data={customers}
       keyExtractor={(customer, index) => customer.email || String(index)}
+      ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       refreshControl={<Refresher refreshing={refreshing} onRefresh={refresh} />}
@@ -181,9 +182,14 @@ export default function Clientes() {
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: PAGE_PAD, paddingTop: 16, paddingBottom: 32, gap: 10 },
-  header: { gap: 12, marginBottom: 4 },
+  list: { paddingHorizontal: PAGE_PAD, paddingTop: 16, paddingBottom: 32 },
+  header: { gap: 12, marginBottom: 14 },
+  gap: { height: 10 },
   tiles: { flexDirection: "row", gap: 10 },
   tile: { flex: 1, borderRadius: RADIUS.xl, padding: 14, gap: 4 },
   tileValue: { fontFamily: FONT.extrabold, ...TYPE.headline, color: ON_HERO },

@@ -117,6 +117,7 @@ export default function Notificacoes() {
       contentContainerStyle={styles.list}
       data={rows}
       keyExtractor={(row) => row.key}
+      ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListEmptyComponent={
         loading || error ? null : (
@@ -200,9 +201,14 @@ function NoticeRow({ notice, now, readAt, onOpen }: NoticeRowProps) {
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: PAGE_PAD, paddingTop: 8, paddingBottom: 32, gap: 8 },
-  header: { gap: 12, marginBottom: 4 },
+  list: { paddingHorizontal: PAGE_PAD, paddingTop: 8, paddingBottom: 32 },
+  header: { gap: 12, marginBottom: 12 },
+  gap: { height: 8 },
   head: { borderRadius: RADIUS.xxl, padding: 20, gap: 6 },
   headLine: { flexDirection: "row", alignItems: "center", gap: 8 },
   headText: { fontFamily: FONT.semibold, ...TYPE.label },

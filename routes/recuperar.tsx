@@ -129,6 +129,7 @@ export default function Recuperar() {
       contentContainerStyle={styles.list}
       data={shown}
       keyExtractor={(order, index) => order.id || String(index)}
+      ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListEmptyComponent={
         <Empty
@@ -147,9 +148,14 @@ export default function Recuperar() {
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: PAGE_PAD, paddingTop: 16, paddingBottom: 32, gap: 12 },
-  header: { gap: 14, marginBottom: 2 },
+  list: { paddingHorizontal: PAGE_PAD, paddingTop: 16, paddingBottom: 32 },
+  header: { gap: 14, marginBottom: 14 },
+  gap: { height: 12 },
   head: { borderRadius: RADIUS.xxl, padding: 18, gap: 6 },
   headTitle: { flexDirection: "row", alignItems: "center", gap: 8 },
   headLabel: { fontFamily: FONT.bold, ...TYPE.label },
