@@ -47,3 +47,16 @@ test("a notice whose link is an outside address written as a path stays in the a
   expect(new URL(page.url()).pathname).toBe("/notificacoes");
   expect(outside).toEqual([]);
 });
+
+test("the header's way back from a screen opened on a tab reads Voltar and goes back", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  await page.getByRole("tab", { name: "Vender" }).click();
+  await expect(page.getByRole("textbox", { name: "Valor da cobrança" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /, back$/ })).toHaveCount(0);
+  await page.getByRole("button", { name: "Voltar", exact: true }).click();
+  await expect(page.getByRole("textbox", { name: "Valor da cobrança" })).toHaveCount(0);
+  await expect(page.getByRole("tab", { name: "Início" })).toBeVisible();
+});

@@ -13,6 +13,7 @@ import { showAlert } from "../platform/alerts";
 import { splash } from "../platform/splash";
 import { AppLock } from "../shell/AppLock";
 import { Boundary } from "../shell/Boundary";
+import { headerBack } from "../shell/headerBack";
 import { Intro } from "../shell/Intro";
 import { UpdateApplier } from "../shell/UpdateApplier";
 import { Welcome } from "../shell/Welcome";
@@ -99,6 +100,7 @@ function RootStack() {
           headerShadowVisible: false,
           headerTintColor: t.primary,
           headerBackButtonDisplayMode: "minimal",
+          headerLeft: headerBack,
           headerTitleStyle: { fontFamily: FONT.bold, color: t.ink },
           contentStyle: { backgroundColor: t.bg },
         }}
