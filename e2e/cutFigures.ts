@@ -3,10 +3,11 @@ import type { Page } from "@playwright/test";
 /** A text on screen that holds a figure but is not shown whole. */
 export type CutFigure = { text: string; why: string };
 
-// An amount, a percent, a day (25/12), a time (14:28), "Hoje"/"Ontem", a bare number, or a count
-// of things ("200 vendas", "3 doc."). A name holding a digit is not a figure.
+// An amount, a percent, a day (25/12), a time (14:28), "Hoje"/"Ontem", a number after " · ", a
+// phone number, a bare number, or a count of things ("200 vendas", "3 doc."). A name holding a
+// digit is not a figure.
 const FIGURE =
-  /R\$\s*\d|\d\s*%|\d{2}\/\d{2}|\d{2}:\d{2}|\b(Hoje|Ontem)\b|\(\d{2}\)\s*\d|^\s*[−-]?[\d.,]+\s*$|\d[\d.]*\s+(vendas?|doc\.|documentos?|pessoas?|compras?|afiliad\w*|usos?|cliques?|pedidos?|itens|produtos?|contas?|clientes?|mensage\w*|leads?)\b/;
+  /R\$\s*\d|\d\s*%|\d{2}\/\d{2}|\d{2}:\d{2}|\b(Hoje|Ontem)\b|·\s*\d|\(\d{2}\)\s*\d|^\s*[−-]?[\d.,]+\s*$|\d[\d.]*\s+(vendas?|doc\.|documentos?|pessoas?|compras?|afiliad\w*|usos?|cliques?|pedidos?|itens|produtos?|contas?|clientes?|mensage\w*|leads?)\b/;
 
 /**
  * The texts on screen that hold a figure (an amount, a count, a percent, a date: any digit) and

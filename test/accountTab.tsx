@@ -5,6 +5,7 @@ import { usePathname } from "expo-router";
 import { Text } from "react-native";
 
 import { SEED_ACCOUNTS } from "../sandbox/seed";
+import { storeFake } from "./fakes";
 import { setupSandbox } from "./sandbox";
 import { storeSession } from "./sellerRoutes";
 
@@ -50,6 +51,21 @@ const STUBBED = [
 export const account = (email: string) =>
   sandbox.platform.state.accounts.find((each) => each.email === email)!;
 
+/**
+ * Every notice so far is read and the clock moves a second on: what the seller's product is paid
+ * for from here makes new notices. Answers that product.
+ */
+export function readUpToNow() {
+  storeFake.values.set(
+    "bp_notice_state",
+    JSON.stringify({ readAt: Date.now() - 1, notifiedAt: Date.now(), push: true, asked: true }),
+  );
+  const owner = account(seller.email);
+  const product = sandbox.platform.state.products.find((p) => p.seller_id === owner.id)!;
+  jest.setSystemTime(Date.now() + 1_000);
+  return product;
+}
+
 type Login = { email: string; password: string };
 
 export async function openTab(login: Login = seller) {
@@ -69,6 +85,14 @@ export async function openTab(login: Login = seller) {
 }
 
 export const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+
+/** Pressing the button named `label` on the tab opens `path`. */
+export async function pressOpens(label: string, path: string): Promise<void> {
+  const app = await openTab();
+  press(label);
+  expect(await screen.findByText("Tela " + path)).toBeTruthy();
+  expect(app.getPathname()).toBe(path);
+}
 
 /** Each test of the calling file gets a fresh sandbox. */
 export function setupAccountTab(): Sandbox {

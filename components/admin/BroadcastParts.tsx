@@ -54,7 +54,7 @@ export function Choice({ label, icon, iconColor, selected, onPress }: ChoiceProp
       ]}
     >
       {icon ? <Icon name={icon} size={15} color={selected ? t.bg : (iconColor ?? t.ink2)} /> : null}
-      <Text numberOfLines={1} style={[styles.choiceText, { color: fg }]}>
+      <Text numberOfLines={2} style={[styles.choiceText, { color: fg }]}>
         {label}
       </Text>
     </Pressable>
@@ -146,7 +146,9 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: SPACE.xs + SPACE.xxs,
-    height: 36,
+    // A count too long for one line takes a second rather than be cut.
+    minHeight: 36,
+    paddingVertical: SPACE.xs,
     maxWidth: "100%",
     borderRadius: RADIUS.pill,
     borderWidth: 1,

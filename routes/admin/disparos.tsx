@@ -22,6 +22,7 @@ import {
 import { Choice, Choices, Preview, SentCard } from "../../components/admin/BroadcastParts";
 import { AdminOnly, confirmAsk, SectionTitle } from "../../components/admin/kit";
 import { errorMessage } from "../../core/api";
+import { countNumber } from "../../core/format";
 import { useNotices } from "../../core/notices";
 import { textOf } from "../../core/read";
 import type { BroadcastKind } from "../../core/records";
@@ -175,7 +176,7 @@ function Tela() {
             key={each.key}
             label={
               each.key !== "user" && counts
-                ? each.label + " · " + recipientCount(each.key, counts)
+                ? each.label + " · " + countNumber(recipientCount(each.key, counts))
                 : each.label
             }
             icon={each.icon}

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { router } from "expo-router";
 
-import { SEED_ACCOUNTS } from "../../sandbox/seed";
-import { account, openTab, press, setupAccountTab } from "../accountTab";
-import { storeFake } from "../fakes";
+import { openTab, press, readUpToNow, setupAccountTab } from "../accountTab";
 import { fakeTimersEachTest, settle, settlePending } from "../timers";
 
 const sandbox = setupAccountTab();
-const { seller, newSeller } = SEED_ACCOUNTS;
 
 fakeTimersEachTest();
 
@@ -23,50 +20,11 @@ describe("shortcuts and tools", () => {
     expect(await screen.findByText("Tela " + path)).toBeTruthy();
     expect(app.getPathname()).toBe(path);
   });
-
-  test("the Avisos tile counts unread notices, above 9 as 9+", async () => {
-    storeFake.values.set(
-      "bp_notice_state",
-      JSON.stringify({ readAt: Date.now() - 1, notifiedAt: Date.now(), push: true, asked: true }),
-    );
-    const owner = account(seller.email);
-    const product = sandbox.platform.state.products.find((p) => p.seller_id === owner.id)!;
-    jest.setSystemTime(Date.now() + 1_000);
-    for (let i = 0; i < 12; i++) sandbox.platform.control.payProduct(product.id);
-    await openTab();
-    const tile = screen.getByRole("button", { name: "Avisos" });
-    await settlePending();
-    await waitFor(() => expect(within(tile).getByText("12 novos")).toBeTruthy());
-    expect(within(tile).getByText("9+")).toBeTruthy();
-    // No label stands over the tile, so its count is read with it.
-    expect(tile).not.toHaveProp("accessibilityLabel");
-  });
-
-  test("the Documentos tile counts the missing documents", async () => {
-    await openTab(newSeller);
-    const tile = screen.getByRole("button", { name: "Documentos" });
-    await waitFor(() => expect(within(tile).getByText("Faltam 4")).toBeTruthy());
-    expect(within(tile).getByText("4")).toBeTruthy();
-  });
-
-  test("a failed withdrawal summary does not say the documents are in order", async () => {
-    for (let i = 0; i < 4; i++) sandbox.platform.control.failNext("seller:withdrawals", 500);
-    await openTab(newSeller);
-    const tile = screen.getByRole("button", { name: "Documentos" });
-    expect(within(tile).getByText("Toque para ver")).toBeTruthy();
-    expect(within(tile).queryByText("Em dia")).toBeNull();
-  });
 });
 
 describe("the notice centre from the Avisos tile", () => {
   test("a sale opened from a row keeps the rows unread; closing the centre reads them", async () => {
-    storeFake.values.set(
-      "bp_notice_state",
-      JSON.stringify({ readAt: Date.now() - 1, notifiedAt: Date.now(), push: true, asked: true }),
-    );
-    const owner = account(seller.email);
-    const product = sandbox.platform.state.products.find((p) => p.seller_id === owner.id)!;
-    jest.setSystemTime(Date.now() + 1_000);
+    const product = readUpToNow();
     const paid = sandbox.platform.control.payProduct(product.id);
     const title = "Venda aprovada! Pedido #" + paid.id;
     const app = await openTab();

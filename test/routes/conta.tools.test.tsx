@@ -1,6 +1,4 @@
-import { screen } from "expo-router/testing-library";
-
-import { openTab, press, setupAccountTab } from "../accountTab";
+import { pressOpens, setupAccountTab } from "../accountTab";
 import { fakeTimersEachTest } from "../timers";
 
 setupAccountTab();
@@ -9,11 +7,6 @@ fakeTimersEachTest();
 
 describe("shortcuts and tools", () => {
   test.each([
-    ["Produtos", "/produtos"],
-    ["Cobrar", "/cobrar"],
-    ["Documentos", "/documentos"],
-    ["Clientes", "/clientes"],
-    ["Coprodução", "/coproducao"],
     ["Marketplace", "/marketplace"],
     ["Meus afiliados", "/afiliados"],
     ["Minha vitrine", "/vitrine"],
@@ -25,10 +18,5 @@ describe("shortcuts and tools", () => {
     ["Simulador de taxas", "/simulador"],
     ["Desenvolvedores", "/desenvolvedores"],
     ["Central de ajuda", "/ajuda"],
-  ])("%s opens %s", async (label, path) => {
-    const app = await openTab();
-    press(label);
-    expect(await screen.findByText("Tela " + path)).toBeTruthy();
-    expect(app.getPathname()).toBe(path);
-  });
+  ])("%s opens %s", pressOpens);
 });
