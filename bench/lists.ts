@@ -104,7 +104,8 @@ const LISTS: List[] = [
       await button("Abrir painel administrativo")(page);
       await page.getByText("Processado na plataforma").first().waitFor();
     },
-    open: button("Contas"),
+    // The menu row reads its figures after its name.
+    open: (page) => page.getByRole("button", { name: /^Contas / }).click(),
   },
 ];
 
