@@ -4,6 +4,7 @@ import type { Product } from "../../core/records";
 import { money } from "../../core/format";
 import {
   Badge,
+  FitText,
   FONT,
   Icon,
   IconButton,
@@ -71,10 +72,8 @@ export function ProductRow({ product, onOpen, onSwitch, onCopy, onShare }: Produ
       </View>
       <View style={styles.figures}>
         <View style={styles.grow}>
-          <Text numberOfLines={1} style={[styles.price, { color: t.ink }]}>
-            {money(product.price_cents)}
-          </Text>
-          <Muted numberOfLines={1}>{salesLine(product)}</Muted>
+          <FitText style={[styles.price, { color: t.ink }]}>{money(product.price_cents)}</FitText>
+          <FitText style={[styles.sales, { color: t.mute }]}>{salesLine(product)}</FitText>
         </View>
         <Badge label={active ? "Ativo" : "Pausado"} tone={active ? "success" : "neutral"} />
       </View>
@@ -108,6 +107,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   figures: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
   price: { fontFamily: FONT.extrabold, ...TYPE.heading },
+  sales: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 18 },
   link: {
     flexDirection: "row",
     alignItems: "center",

@@ -131,14 +131,17 @@ describe("list", () => {
         "produto",
         { id: 42, name: long, price_cents: 99_999_999_999_999, splits: "dois", sales: "3" },
         { id: "x", kind: 7, active: "sim", slug: null },
+        { id: "y", sales: 1.1e21, revenue_cents: 5 },
       ],
       accountActive: "true",
     });
     await open();
-    expect(await screen.findByText("2 produtos · toque para editar")).toBeTruthy();
+    expect(await screen.findByText("3 produtos · toque para editar")).toBeTruthy();
+    // A count past 10^21 in digits, never "1.1e+21".
+    expect(screen.getByText("1.100.000.000.000.000.000.000 vendas · R$ 0,05")).toBeTruthy();
     expect(screen.getByText("R$ 999.999.999.999,99")).toBeTruthy();
     expect(screen.getAllByText("0 vendas · R$ 0,00")).toHaveLength(2);
-    expect(screen.getAllByText("Pausado")).toHaveLength(2);
+    expect(screen.getAllByText("Pausado")).toHaveLength(3);
     expect(screen.getByText("Conta em análise")).toBeTruthy();
     expect(productCache.get("42")).toMatchObject({ name: long, splits: [], sales: 0 });
   });
