@@ -83,10 +83,15 @@ function stretched(value: unknown, key = ""): unknown {
 async function stretchAnswers(page: Page) {
   await page.route("**/api/**", async (route: Route) => {
     if (route.request().method() !== "GET") return route.continue();
-    const answer = await route.fetch();
-    const body: unknown = await answer.json().catch(() => undefined);
-    if (body === undefined) return route.fulfill({ response: answer });
-    await route.fulfill({ response: answer, json: stretched(body) });
+    try {
+      const answer = await route.fetch();
+      const body: unknown = await answer.json().catch(() => undefined);
+      if (body === undefined) return await route.fulfill({ response: answer });
+      await route.fulfill({ response: answer, json: stretched(body) });
+    } catch {
+      // The next visit left the page while this answer was on its way: nobody waits for it.
+      await route.abort().catch(() => undefined);
+    }
   });
 }
 
