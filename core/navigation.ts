@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter, type Href } from "expo-router";
+import { useFocusEffect, useNavigation, useRoute, useRouter, type Href } from "expo-router";
 import { useCallback, useRef } from "react";
 
 // A second tap while the pushed screen still enters (a quick double tap on a row, a tile or
@@ -14,7 +14,8 @@ const SETTLE_MS = 700;
 const SURROGATE = /[\uD800-\uDFFF]/g;
 const REPLACEMENT = "\uFFFD";
 
-const routableText = (text: string) => text.replace(SURROGATE, REPLACEMENT);
+/** The text with what the router cannot encode replaced, for a route parameter set in place. */
+export const routableText = (text: string) => text.replace(SURROGATE, REPLACEMENT);
 
 /** The href with every text the router cannot encode replaced, so that a push never throws. */
 export function routable(href: Href): Href {
@@ -50,4 +51,21 @@ export function usePushOnce(): (href: Href) => void {
     },
     [router],
   );
+}
+
+/** Where a screen stands: the one in front, under another one, or gone from the stack. */
+export type ScreenPlace = "front" | "under" | "gone";
+
+/**
+ * Where this screen stands now, asked when an answer arrives: the user may have left meanwhile,
+ * and a back or a replace would then act on whatever screen is open now.
+ */
+export function useScreenPlace(): () => ScreenPlace {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  return useCallback(() => {
+    if (navigation.isFocused()) return "front";
+    const held = navigation.getState()?.routes.some((route) => route.key === key) ?? false;
+    return held ? "under" : "gone";
+  }, [navigation, key]);
 }
