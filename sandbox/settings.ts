@@ -79,7 +79,12 @@ function checkoutFrom(body: Record<string, unknown>): StoredCheckout | string {
 
 const BAD_URL = "Informe um endereço web válido, como https://seusite.com.br/webhook.";
 
-/** The address to store, or the refusal: only a public web address, with no user or password. */
+/**
+ * The address to store, or the refusal: only a public web address, with no user or password.
+ * What is stored is the address as the parser read it, so that a sender with another parser
+ * reaches the host judged here ("http://a.example\@127.0.0.1/" is stored as
+ * "http://a.example/@127.0.0.1/").
+ */
 function webhookUrl(value: unknown): { url: string } | { refusal: string } {
   const url = text(value).trim();
   if (url === "") return { url };
@@ -97,7 +102,8 @@ function webhookUrl(value: unknown): { url: string } | { refusal: string } {
   if (!isPublicHost(parsed.hostname)) {
     return { refusal: "O webhook precisa de um endereço público da internet." };
   }
-  return { url };
+  if (parsed.href.length > URL_MAX) return { refusal: BAD_URL };
+  return { url: parsed.href };
 }
 
 function settingsWrite(context: Context): SandboxResponse {
