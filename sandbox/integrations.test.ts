@@ -199,14 +199,14 @@ describe("webhook", () => {
   });
 });
 
-test("the checkout keeps members it does not know and refuses a colour that is not #rrggbb", async () => {
+test("the checkout stores the look, its countdown included, and refuses a colour that is not #rrggbb", async () => {
   await sandbox.signIn(shop);
   const saved = await post(SETTINGS, {
     action: "checkout",
     color: "#ABCDEF",
     headline: "Oi",
     support_email: "  a@b.com ",
-    layout: "wide",
+    countdown_minutes: 15,
   });
   expect(saved.checkout).toEqual({
     color: "#abcdef",
@@ -215,11 +215,56 @@ test("the checkout keeps members it does not know and refuses a colour that is n
     support_email: "a@b.com",
     require_phone: false,
     require_address: false,
-    layout: "wide",
+    countdown_minutes: 15,
   });
   expect(await refusal(post(SETTINGS, { action: "checkout", color: "blue" }))).toBe(
     "400 Informe a cor como #rrggbb.",
   );
+});
+
+describe("a checkout outside the look is refused and the saved one stays", () => {
+  const LOOK = { action: "checkout", color: "#2f7bf6", headline: "", thanks: "" };
+  const COUNTDOWN = "400 O cronômetro vai de 0 a 1440 minutos, em minutos inteiros.";
+  test.each([
+    [
+      "a member the page does not have",
+      { layout: "wide" },
+      "400 O checkout não tem o campo layout.",
+    ],
+    [
+      "a member of 1 MB",
+      { ["x".repeat(1_000_000)]: 1 },
+      `400 O checkout não tem o campo ${"x".repeat(40)}.`,
+    ],
+    [
+      "a text member of 1 MB",
+      { notes: "x".repeat(1_000_000) },
+      "400 O checkout não tem o campo notes.",
+    ],
+    ["a countdown of -1", { countdown_minutes: -1 }, COUNTDOWN],
+    ["a countdown of 1e20", { countdown_minutes: 1e20 }, COUNTDOWN],
+    ["a countdown of 1441", { countdown_minutes: 1441 }, COUNTDOWN],
+    ["a countdown of 1.5", { countdown_minutes: 1.5 }, COUNTDOWN],
+    ["a countdown as a text", { countdown_minutes: "15" }, COUNTDOWN],
+    ["a headline as a number", { headline: 5 }, "400 Envie os textos do checkout como textos."],
+    ["a thanks as a record", { thanks: { a: 1 } }, "400 Envie os textos do checkout como textos."],
+    [
+      "a switch as a text",
+      { require_phone: "sim" },
+      "400 Envie os campos de ligar e desligar como verdadeiro ou falso.",
+    ],
+  ])("%s", async (_, members, expected) => {
+    await sandbox.signIn(seller);
+    const before = await api(SETTINGS);
+    expect(await refusal(post(SETTINGS, { ...LOOK, ...members }))).toBe(expected);
+    expect(await api(SETTINGS)).toEqual(before);
+  });
+
+  test.each([0, 1440])("a countdown of %d minutes is stored", async (countdown_minutes) => {
+    await sandbox.signIn(seller);
+    const saved = await post(SETTINGS, { ...LOOK, countdown_minutes });
+    expect(saved.checkout).toMatchObject({ countdown_minutes });
+  });
 });
 
 test.each(["suporte", "suporte@", "suporte@loja", "@loja.com.br", "suporte loja@x.com"])(
@@ -249,6 +294,21 @@ describe("storefront", () => {
       (error: ApiError) => error.status,
     );
     expect(answer).toBe(status);
+  });
+
+  test.each([
+    ["no", "no"],
+    ["a text false", "false"],
+    ["zero", 0],
+    ["null", null],
+    ["missing", undefined],
+  ])("an enabled flag of %s is refused and the store stays", async (_, enabled) => {
+    await sandbox.signIn(seller);
+    const before = await api(STORE);
+    expect(
+      await refusal(post(STORE, { slug: "minha-loja-nova", title: "T", bio: "", enabled })),
+    ).toBe("400 Diga se a loja fica no ar.");
+    expect(await api(STORE)).toEqual(before);
   });
 
   test("a seller keeps their own address when saving again", async () => {
