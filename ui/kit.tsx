@@ -102,9 +102,20 @@ type RowProps = {
   onPress?: () => void;
   tone?: Tone;
   last?: boolean;
+  /** The title is the app's own words: it wraps beside `right` rather than be cut. */
+  wrapTitle?: boolean;
 };
 
-export function Row({ icon, title, subtitle, right, onPress, tone, last = false }: RowProps) {
+export function Row({
+  icon,
+  title,
+  subtitle,
+  right,
+  onPress,
+  tone,
+  last = false,
+  wrapTitle = false,
+}: RowProps) {
   const t = useTheme();
   const danger = tone === "danger";
   const body = (
@@ -116,7 +127,7 @@ export function Row({ icon, title, subtitle, right, onPress, tone, last = false 
       ) : null}
       <View style={styles.rowText}>
         <Text
-          numberOfLines={1}
+          numberOfLines={wrapTitle ? undefined : 1}
           style={[styles.rowTitle, { color: danger ? t.danger : t.ink, fontFamily: FONT.semibold }]}
         >
           {title}
