@@ -36,5 +36,5 @@ jest.mock(
   require.resolve("@expo/ui/jetpack-compose", {
     paths: [require("node:path").dirname(require.resolve("expo-router/package.json"))],
   }),
-  () => require("./composeStandIn").composeStandIn(),
+  () => require("../shell/routerNativeViews"),
 );
