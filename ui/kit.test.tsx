@@ -166,6 +166,39 @@ describe("KV", () => {
     expect(own).toHaveTextContent("Pago");
     expect(own.props.selectable).toBeUndefined();
   });
+
+  const WINDOW = Dimensions.get("window");
+  beforeEach(() => Dimensions.set({ window: { ...WINDOW, fontScale: 1 }, screen: WINDOW }));
+  afterEach(() => act(() => Dimensions.set({ window: WINDOW, screen: WINDOW })));
+
+  /** True when the key and its value stand side by side. */
+  const sideBySide = (key: string) => {
+    let node = screen.getByText(key).parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.paddingVertical) node = node.parent;
+    return StyleSheet.flatten(node?.props.style).flexDirection === "row";
+  };
+
+  test.each([
+    ["an amount that fits beside its key stays there", "R$ 1.234,56", true],
+    [
+      "an amount that would shrink past its floor goes under its key, whole",
+      "R$ 1.000.000.000.000.000.000,00",
+      false,
+    ],
+  ])("%s", (_, amount, beside) => {
+    render(<KV fit k="Saldo" v={amount} />);
+    const shown = screen.getByText(amount);
+    fireEvent(shown.parent?.parent ?? shown, "layout", {
+      nativeEvent: { layout: { width: 140, height: 20, x: 0, y: 0 } },
+    });
+    expect(sideBySide("Saldo")).toBe(beside);
+    // Under its key it has the whole row: laid out that wide, it fits on one line.
+    fireEvent(screen.getByText(amount).parent?.parent ?? shown, "layout", {
+      nativeEvent: { layout: { width: 320, height: 20, x: 0, y: 0 } },
+    });
+    expect(sideBySide("Saldo")).toBe(beside);
+    expect(screen.getByText(amount).props.numberOfLines).toBe(1);
+  });
 });
 
 describe("Badge", () => {

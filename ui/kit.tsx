@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from "react";
+import { useCallback, useState, type ReactNode, type Ref } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -160,6 +160,12 @@ type KVProps = {
 export function KV({ k, v, strong = false, last = false, fit = false }: KVProps) {
   const t = useTheme();
   const text = typeof v === "string" || typeof v === "number";
+  const shown = String(v);
+  // A figure that would shrink past its floor beside the key goes under it, and stays there for
+  // that figure, so the room it gains never sends it back.
+  const [cramped, setCramped] = useState<string | null>(null);
+  const onCramped = useCallback((tight: boolean) => tight && setCramped(shown), [shown]);
+  const stacked = fit && cramped === shown;
   const face = [
     styles.kvValue,
     strong
@@ -171,15 +177,22 @@ export function KV({ k, v, strong = false, last = false, fit = false }: KVProps)
     <View
       style={[
         styles.kv,
+        stacked ? styles.kvStacked : null,
         last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
       ]}
     >
-      <Muted numberOfLines={2} style={styles.kvKey}>
+      <Muted numberOfLines={2} style={stacked ? null : styles.kvKey}>
         {k}
       </Muted>
       {text && fit ? (
-        <FitText selectable style={face} containerStyle={styles.kvFit} minScale={0.35}>
-          {String(v)}
+        <FitText
+          selectable
+          style={face}
+          containerStyle={stacked ? null : styles.kvFit}
+          minScale={0.35}
+          onCramped={onCramped}
+        >
+          {shown}
         </FitText>
       ) : text ? (
         <Text
@@ -431,6 +444,7 @@ const styles = StyleSheet.create({
   // Without a floor of 0 a long word would hold the value at its width, past the card.
   kvValue: { flexShrink: 1, minWidth: 0, textAlign: "right" },
   kvFit: { flex: 1 },
+  kvStacked: { flexDirection: "column", alignItems: "stretch", gap: 2 },
   // A status the app does not know comes as its raw text: it stops at two lines of a narrow pill.
   badge: {
     alignSelf: "flex-start",
