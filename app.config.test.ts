@@ -1,4 +1,5 @@
-import { existsSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { ExpoConfig } from "expo/config";
 
@@ -70,5 +71,80 @@ describe("config plugins", () => {
 
   test("every dependency that ships a plugin is listed", () => {
     expect(Object.keys(dependencies).filter(shipsPlugin).sort()).toEqual([...listed].sort());
+  });
+});
+
+describe("Android permissions", () => {
+  type Use = { $: Record<string, string> };
+  const expo = (...args: string[]) =>
+    execFileSync(process.execPath, [require.resolve("expo/bin/cli"), ...args], {
+      cwd: __dirname,
+      encoding: "utf8",
+      env: { ...process.env, EXPO_NO_TELEMETRY: "1" },
+    });
+  const usesIn = (xml: string): Use[] =>
+    [...xml.matchAll(/<uses-permission\b([^>]*?)\/?>/g)].map(([, attrs]) => ({
+      $: Object.fromEntries([...attrs!.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, k, v]) => [k, v])),
+    }));
+
+  // The app's manifest as prebuild writes it, and each linked library's, as the build merges them.
+  const introspected = JSON.parse(expo("config", "--type", "introspect", "--json")) as {
+    _internal: {
+      modResults: { android: { manifest: { manifest: { "uses-permission": Use[] } } } };
+    };
+  };
+  const own = introspected._internal.modResults.android.manifest.manifest["uses-permission"];
+  const linked = (
+    JSON.parse(
+      execFileSync(
+        process.execPath,
+        [require.resolve("expo/bin/autolinking"), "resolve", "-p", "android", "--json"],
+        {
+          cwd: __dirname,
+          encoding: "utf8",
+        },
+      ),
+    ) as { modules: { projects: { sourceDir: string }[] }[] }
+  ).modules.flatMap((module) => module.projects.map((project) => project.sourceDir));
+  const { dependencies } = require("./package.json") as { dependencies: Record<string, string> };
+  const libraries = [
+    ...linked,
+    ...Object.keys(dependencies).map((name) => join(__dirname, "node_modules", name, "android")),
+  ]
+    .map((dir) => join(dir, "src", "main", "AndroidManifest.xml"))
+    .filter((file, index, all) => existsSync(file) && all.indexOf(file) === index)
+    .flatMap((file) => usesIn(readFileSync(file, "utf8")));
+
+  const name = (use: Use) => use.$["android:name"]!.replace("android.permission.", "");
+  const blocked = own.filter((use) => use.$["tools:node"] === "remove").map(name);
+  const granted = [...own, ...libraries]
+    .filter((use) => use.$["tools:node"] !== "remove" && !blocked.includes(name(use)))
+    .map(name);
+
+  test("the release asks only for what the app uses", () => {
+    expect([...new Set(granted)].sort()).toEqual([
+      "ACCESS_NETWORK_STATE", // the update checker
+      "CAMERA", // a profile or document photo
+      "INTERNET",
+      "POST_NOTIFICATIONS",
+      "READ_EXTERNAL_STORAGE", // the photo and document pickers on old Android
+      "RECEIVE_BOOT_COMPLETED", // notices scheduled before a restart
+      "USE_BIOMETRIC", // the app lock
+      "USE_FINGERPRINT",
+      "VIBRATE",
+    ]);
+  });
+
+  test("what the libraries ask for but the app never uses is blocked", () => {
+    expect([...blocked].sort()).toEqual([
+      "RECORD_AUDIO",
+      "SYSTEM_ALERT_WINDOW",
+      "WRITE_EXTERNAL_STORAGE",
+    ]);
+  });
+
+  test("shared storage is read only where Android still asks for it", () => {
+    const reads = [...own, ...libraries].filter((use) => name(use) === "READ_EXTERNAL_STORAGE");
+    expect(reads.map((use) => use.$["android:maxSdkVersion"])).toEqual(reads.map(() => "32"));
   });
 });

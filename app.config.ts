@@ -23,6 +23,13 @@ const config: ExpoConfig = {
   ...(otaUpdates ? { runtimeVersion, updates: { url: updatesUrl, enabled: true } } : {}),
   android: {
     package: "br.com.brovicapay.seller",
+    // The template and the libraries ask for these, but the app draws over no other app and
+    // writes nothing to shared storage. A debug build's own manifest keeps its overlay for the
+    // development tools.
+    blockedPermissions: [
+      "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.WRITE_EXTERNAL_STORAGE",
+    ],
   },
   web: { bundler: "metro", output: "single", lang: "pt-BR" },
   // Every installed module that ships a config plugin, those prebuild would add by itself too, so
@@ -38,7 +45,8 @@ const config: ExpoConfig = {
     ],
     "expo-updates",
     "expo-local-authentication",
-    "expo-image-picker",
+    // Photos only: no video, so no microphone.
+    ["expo-image-picker", { microphonePermission: false }],
     "expo-document-picker",
     "expo-file-system",
     // Without options it writes nothing: the bar's style follows the theme at run time.

@@ -59,6 +59,11 @@ const MONEY_DIGITS = 11;
 export const MAX_CENTS = 10 ** MONEY_DIGITS - 1;
 
 /** Typed digits read as centavos: "1234" is R$ 12,34; at most 11 digits count. */
+/** Characters as a person counts them (code points): an emoji is one, not two UTF-16 units. */
+export function charCount(text: string): number {
+  return Array.from(text).length;
+}
+
 export function parseMoney(text?: string | null): number {
   const typed = String(text ?? "")
     .replace(/\D/g, "")

@@ -41,8 +41,13 @@ test("coming back to the screen opens the way at once", () => {
 describe("what reaches the router", () => {
   test.each([
     [
-      "an emoji in a parameter",
-      { pathname: "/venda/[id]", params: { id: "a😀b" } },
+      "an emoji in a parameter, untouched",
+      { pathname: "/cliente", params: { email: "a😀b@x.test" } },
+      { pathname: "/cliente", params: { email: "a😀b@x.test" } },
+    ],
+    [
+      "the two halves of an emoji in the wrong order",
+      { pathname: "/venda/[id]", params: { id: "a\uDE00\uD83Db" } },
       { pathname: "/venda/[id]", params: { id: "a\uFFFD\uFFFDb" } },
     ],
     [
@@ -50,7 +55,8 @@ describe("what reaches the router", () => {
       { pathname: "/produto/[id]", params: { id: "p\uD83D" } },
       { pathname: "/produto/[id]", params: { id: "p\uFFFD" } },
     ],
-    ["an emoji in a path", "/venda/😀", "/venda/\uFFFD\uFFFD"],
+    ["an emoji in a path, untouched", "/venda/😀", "/venda/😀"],
+    ["half an emoji in a path", "/venda/\uD83D", "/venda/\uFFFD"],
     [
       "every member and list item",
       { pathname: "/cliente", params: { email: "\uDE00@x.test", n: 3, tags: ["ok", "\uD83D"] } },
@@ -68,9 +74,9 @@ describe("what reaches the router", () => {
 
   test("a push hands the router what it can encode", () => {
     const { result } = renderHook(() => usePushOnce());
-    result.current({ pathname: "/venda/[id]", params: { id: "😀" } });
+    result.current({ pathname: "/venda/[id]", params: { id: "😀\uD83D" } });
     expect(mockPush.mock.calls).toEqual([
-      [{ pathname: "/venda/[id]", params: { id: "\uFFFD\uFFFD" } }],
+      [{ pathname: "/venda/[id]", params: { id: "😀\uFFFD" } }],
     ]);
   });
 });

@@ -7,14 +7,18 @@ import { useCallback, useRef } from "react";
 // a push moved nothing.
 const SETTLE_MS = 700;
 
-// The router percent-encodes a path parameter one UTF-16 unit at a time, so either half of a
-// surrogate pair (an emoji, or half of one left by a cut) throws "URI malformed". Such an id names
-// no record the app could open: it becomes the replacement character, and the screen then shows
-// its own not-found text.
-const SURROGATE = /[\uD800-\uDFFF]/g;
+// The router percent-encodes parameters with `encodeURIComponent`, which throws "URI malformed"
+// on half of a surrogate pair standing alone (left by a cut, or sent so). Such an id names no
+// record the app could open: the half becomes the replacement character, and the screen then
+// shows its own not-found text. A whole pair (an emoji) is encoded and stays as it is.
 const REPLACEMENT = "\uFFFD";
 
-const routableText = (text: string) => text.replace(SURROGATE, REPLACEMENT);
+const loneHalf = (character: string) =>
+  character.length === 1 && character >= "\uD800" && character <= "\uDFFF";
+
+// A string's iterator yields a whole pair as one item and a lone half on its own.
+const routableText = (text: string) =>
+  Array.from(text, (character) => (loneHalf(character) ? REPLACEMENT : character)).join("");
 
 /** The href with every text the router cannot encode replaced, so that a push never throws. */
 export function routable(href: Href): Href {

@@ -4,6 +4,7 @@ import {
   EMPTY_SIGNUP_FORM,
   fetchCep,
   isEmailForm,
+  isStrongPassword,
   passwordScore,
   PASSWORD_LEVELS,
   refusalTarget,
@@ -31,6 +32,18 @@ describe("e-mail form", () => {
   });
 });
 
+describe("password rule", () => {
+  // Characters are code points: an emoji is one character, not two.
+  test.each([
+    ["a1😀😀😀", false],
+    ["a1😀😀😀😀😀", false],
+    ["a1😀😀😀😀😀😀", true],
+    ["abcdefg1", true],
+  ])("%p passes: %p", (senha, strong) => {
+    expect(isStrongPassword(senha)).toBe(strong);
+  });
+});
+
 describe("password meter", () => {
   test.each([
     ["", 0],
@@ -43,6 +56,9 @@ describe("password meter", () => {
     // Accented letters are not ASCII letters, but they earn the "other character" point.
     ["ááááááá1", 2],
     ["Ab1", 2],
+    // Five characters in ten UTF-16 units, then eleven in nineteen.
+    ["a1😀😀😀", 2],
+    ["a1😀😀😀😀😀😀😀😀😀", 3],
   ])("%p scores %p", (senha, score) => {
     expect(passwordScore(senha)).toBe(score);
   });

@@ -1,6 +1,7 @@
 // The sign-up wizard's rules, request and postal-code lookup, without drawing.
 import { buildConfig } from "../platform/buildConfig";
 import { digits, isCNPJ, isCPF } from "./brazil";
+import { charCount } from "./format";
 import { isRecord } from "./read";
 import type { DocumentType, SignupRequest } from "./records";
 
@@ -156,7 +157,7 @@ export function isEmailForm(email: string): boolean {
 }
 
 export function isStrongPassword(senha: string): boolean {
-  return senha.length >= 8 && /[a-zA-Z]/.test(senha) && /\d/.test(senha);
+  return charCount(senha) >= 8 && /[a-zA-Z]/.test(senha) && /\d/.test(senha);
 }
 
 export function documentValid(form: Pick<SignupForm, "tipo" | "documento">): boolean {
@@ -262,9 +263,10 @@ export const PASSWORD_LEVELS: readonly PasswordLevel[] = [
 /** 0 to 4; it only informs, the step's rule decides. */
 export function passwordScore(senha: string): number {
   let score = 0;
-  if (senha.length >= 8) score++;
+  const length = charCount(senha);
+  if (length >= 8) score++;
   if (/[a-zA-Z]/.test(senha) && /\d/.test(senha)) score++;
-  if (senha.length >= 12) score++;
+  if (length >= 12) score++;
   if (/[^a-zA-Z0-9]/.test(senha) || /[A-Z]/.test(senha)) score++;
   return score;
 }

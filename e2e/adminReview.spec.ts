@@ -40,3 +40,34 @@ test("an administrator approves a document and a withdrawal, and each seller see
   await switchTo(page, sandbox, shop, "/notificacoes");
   await expect(page.getByText(/^Saque enviado! R\$/).first()).toBeVisible();
 });
+
+test("a document refused from the queue leaves it one row shorter, with no error on the page", async ({
+  page,
+  sandbox,
+}) => {
+  await signedInAt(page, sandbox, "/admin/documentos", admin);
+  // From the queue on (the sign-in's own refused session read comes before): the list used to
+  // throw when the queue came back shorter than the rows it had laid out.
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  const rows = page.getByLabel(`${newSeller.name} · ${newSeller.email}`);
+  await expect(rows.first()).toBeVisible();
+  const count = page.getByText(/^\d+ documentos?$/);
+  const before = Number((await count.textContent())?.split(" ")[0]);
+  const hers = await rows.count();
+
+  await rows.first().click();
+  await page.getByRole("button", { name: /^Recusar/ }).click();
+  await page.getByPlaceholder("Ex.: foto borrada, documento cortado").fill("Foto borrada");
+  await page.getByRole("button", { name: "Recusar", exact: true }).last().click();
+  await expect(page.getByText("Documento recusado.")).toBeVisible();
+
+  await expect(
+    page.getByText(`${before - 1} documento${before - 1 === 1 ? "" : "s"}`),
+  ).toBeVisible();
+  await expect(rows).toHaveCount(hers - 1);
+  expect(errors).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import {
   chargeOf,
+  createdCharge,
   DESCRIPTION_MAX,
   freeProductBody,
   MIN_CHARGE_CENTS,
@@ -12,7 +13,7 @@ import {
 import { FreeValueForm, ProductList } from "../components/charge/ChargeForms";
 import { ChargeView, Paid } from "../components/charge/ChargeViews";
 import { saleRoute } from "../components/sales/sale";
-import { errorMessage } from "../core/api";
+import { errorMessage, UNKNOWN_ERROR } from "../core/api";
 import { maskMoney, parseMoney } from "../core/format";
 import { routable, usePushOnce } from "../core/navigation";
 import { cacheOrder, type OrderRow } from "../core/resources/orders";
@@ -52,7 +53,9 @@ export default function Cobrar() {
     try {
       const { product } = await saveProduct(freeProductBody(cents, description));
       // The watch looks for the server's name of the product, taken when it answers.
-      setCharge(chargeOf(product, Date.now()));
+      const created = createdCharge(product, Date.now());
+      if (created) setCharge(created);
+      else toast(UNKNOWN_ERROR, "error");
     } catch (failure) {
       toast(errorMessage(failure), "error");
     } finally {

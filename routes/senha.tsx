@@ -4,12 +4,14 @@ import { StyleSheet, type TextInput } from "react-native";
 
 import { leave, messageOf } from "../components/account/leave";
 import { errorMessage } from "../core/api";
+import { charCount } from "../core/format";
 import { changePassword } from "../core/resources/auth";
 import { Banner, Button, Card, Field, Muted, Screen, useToast } from "../ui";
 
 /** From 8 to 128 characters, with at least one ASCII letter and one digit. */
 function strongPassword(value: string): boolean {
-  return value.length >= 8 && value.length <= 128 && /[a-zA-Z]/.test(value) && /\d/.test(value);
+  const length = charCount(value);
+  return length >= 8 && length <= 128 && /[a-zA-Z]/.test(value) && /\d/.test(value);
 }
 
 function localRefusal(current: string, next: string, confirmation: string): string | null {

@@ -23,9 +23,10 @@ export function isEmail(value: string): boolean {
   return EMAIL_FORM.test(value);
 }
 
-/** Letters and digits, 8 characters or more; `max` where a screen sets one. */
+/** Letters and digits, 8 characters (code points) or more; `max` where a screen sets one. */
 export function strongPassword(value: string, max = Infinity): boolean {
-  return value.length >= 8 && value.length <= max && /[a-zA-Z]/.test(value) && /\d/.test(value);
+  const length = Array.from(value).length;
+  return length >= 8 && length <= max && /[a-zA-Z]/.test(value) && /\d/.test(value);
 }
 
 export function publicUser(account: Account): User {

@@ -198,6 +198,19 @@ describe("session", () => {
     expect(onUnauthorized).toHaveBeenCalledTimes(status === 401 ? 1 : 0);
   });
 
+  // Characters are code points: an emoji counts once, as the phone's screens count it.
+  test.each([
+    ["128 characters, 126 of them emoji", "a1" + "😀".repeat(126), 200],
+    ["129 characters, 127 of them emoji", "a1" + "😀".repeat(127), 400],
+    ["8 characters, 6 of them emoji", "a1" + "😀".repeat(6), 200],
+    ["7 characters, 5 of them emoji", "a1" + "😀".repeat(5), 400],
+  ])("a new password of %s is answered %s", async (_case, nova, status) => {
+    await signInThroughApi(seller);
+    const change = api("/api/auth?action=password", { body: { atual: seller.password, nova } });
+    if (status === 200) await expect(change).resolves.toHaveProperty("message");
+    else expect((await failure(change)).status).toBe(status);
+  });
+
   test("a password change keeps this device and signs the others out", async () => {
     const other = await sandbox.signIn(seller);
     await signInThroughApi(seller);
@@ -290,6 +303,7 @@ describe("signup", () => {
       { tipo: "pj", documento: "k8r2t6qw000102" },
       /Este CNPJ já tem uma conta/,
     ],
+    ["a password of 5 characters, emoji counted once", { senha: "a1😀😀😀" }, /8 caracteres/],
   ])("refuses %s with a text the wizard matches", async (_case, change, text) => {
     const error = await failure(
       api("/api/auth?action=signup", { body: { ...request, ...change } }),

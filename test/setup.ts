@@ -36,7 +36,7 @@ jest.mock(
   require.resolve("@expo/ui/jetpack-compose", {
     paths: [require("node:path").dirname(require.resolve("expo-router/package.json"))],
   }),
-  () => require("./composeStandIn").composeStandIn(),
+  () => require("../shell/routerNativeViews"),
 );
 // No test reaches the network: requests go to the sandbox (`setupSandbox`) or to a test's own
 // stand-in. The runtime's fetch is a lazy global that loads its native module when first read;

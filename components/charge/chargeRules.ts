@@ -44,6 +44,15 @@ export function chargeOf(product: unknown, now: number): Charge {
   };
 }
 
+/**
+ * The charge of a create answer's product, or null when the answer holds no product with a name
+ * and a page: a charge without them shows a link nobody can pay and a watch that never ends.
+ */
+export function createdCharge(product: unknown, now: number): Charge | null {
+  const charge = chargeOf(product, now);
+  return charge.name && charge.slug ? charge : null;
+}
+
 function paidTime(order: OrderRow): number {
   const at = order.paid_at || order.created_at;
   return at ? Date.parse(at) : NaN;

@@ -34,7 +34,7 @@ describe("typedColor", () => {
 });
 
 describe("currentCheckout", () => {
-  const saved = readCheckout({ color: "#ffffff", headline: "Oi", countdown: 15 });
+  const saved = readCheckout({ color: "#ffffff", headline: "Oi", countdown: 15 })!;
 
   test("white loaded or chosen shows as the default ink", () => {
     expect(currentCheckout(saved, null).color).toBe("#111111");

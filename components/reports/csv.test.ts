@@ -35,6 +35,21 @@ describe("csv", () => {
     );
   });
 
+  test.each([
+    ["a tab", "\t=1+1"],
+    ["a carriage return", "\r=1+1"],
+    ["an equals sign", "=1+1"],
+    ["a plus sign", "+1+1"],
+  ])("a buyer name starting with %s is kept as text", (_, name) => {
+    const text = csv([orderRow({ id: "1", buyer: { name } })]);
+    expect(text.split("\n")[1].split(";")[3]).toBe(`"'${name}"`);
+  });
+
+  test.each(["Ana", "1=1"])("%j is written as it is", (name) => {
+    const text = csv([orderRow({ id: "1", buyer: { name } })]);
+    expect(text.split("\n")[1].split(";")[3]).toBe(`"${name}"`);
+  });
+
   test("no byte-order mark and no line break after the last row", () => {
     const text = csv([orderRow({ id: "1", created_at: "2026-03-18T09:05:07-03:00" })]);
     expect(text.charCodeAt(0)).toBe(34);

@@ -42,7 +42,8 @@ export function csvAmount(cents: number): string {
  * spreadsheet; a leading apostrophe keeps it text. Dates and amounts never pass through here.
  */
 function safeText(value: string): string {
-  return /^[=+\-@]/.test(value) ? "'" + value : value;
+  // A tab or carriage return in front is dropped by some spreadsheets, leaving the formula.
+  return /^[=+\-@\t\r]/.test(value) ? "'" + value : value;
 }
 
 function field(value: string): string {

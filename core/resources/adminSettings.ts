@@ -4,7 +4,7 @@ import { useMemo } from "react";
 
 import { adminApi } from "../api";
 import { useData, type UseDataResult } from "../data";
-import { isRecord, numberOf, recordOf, textOf } from "../read";
+import { isRecord, numberOf, recordOf, stringOf, textOf } from "../read";
 
 const SETTINGS = "settings";
 const PAYMENTS = "payments";
@@ -30,21 +30,34 @@ export type CompanySettings = Record<CompanyKey, string> & {
   social: Partial<Record<SocialKey, string>>;
 };
 
-/** Every field text; a missing `social` is an empty map and a missing link is left out. */
-export function readCompany(value: unknown): CompanySettings {
+/** Absent, or null: the member reads as empty. */
+const given = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * Every field text (a missing one empty, a missing `social` an empty map, a missing link left
+ * out), or null when a member is of the wrong type: the update writes the company whole, and an
+ * empty field in its place would blank the stored one.
+ */
+export function readCompany(value: unknown): CompanySettings | null {
   const raw = recordOf(value);
+  if (given(raw.social) && !isRecord(raw.social)) return null;
   const social = recordOf(raw.social);
   const links: Partial<Record<SocialKey, string>> = {};
   for (const key of SOCIAL_KEYS) {
-    const link = textOf(social[key]);
-    if (link) links[key] = link;
+    if (!given(social[key])) continue;
+    if (typeof social[key] !== "string") return null;
+    if (social[key]) links[key] = social[key];
   }
-  const fields = Object.fromEntries(COMPANY_KEYS.map((key) => [key, textOf(raw[key])]));
+  const fields: Partial<Record<CompanyKey, string>> = {};
+  for (const key of COMPANY_KEYS) {
+    if (given(raw[key]) && typeof raw[key] !== "string") return null;
+    fields[key] = stringOf(raw[key]);
+  }
   return { ...(fields as Record<CompanyKey, string>), social: links };
 }
 
 export type SettingsLoad = UseDataResult<unknown> & {
-  /** The company of the held answer; null while none is held or the answer has none. */
+  /** The company of the held answer; null while none is held or the answer has none whole. */
   company: CompanySettings | null;
 };
 

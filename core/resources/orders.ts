@@ -11,7 +11,7 @@ import { useEffect, useMemo } from "react";
 import { api } from "../api";
 import { orderCache } from "../caches";
 import { useData, type UseDataResult } from "../data";
-import { numberOf, recordOf, recordsOf, textOf } from "../read";
+import { numberOf, recordOf, recordsOf, stringOf, textOf } from "../read";
 import type { Buyer, Order, OrderStatus } from "../records";
 
 export const ORDERS_PATH = "/api/seller?resource=orders";
@@ -52,9 +52,10 @@ export function orderRow(value: unknown): OrderRow {
     release_at: textOf(raw.release_at),
     buyer: {
       ...(buyer as Buyer),
-      name: textOf(buyer.name),
-      email: textOf(buyer.email),
-      phone: textOf(buyer.phone),
+      // Text only: a number turned into text here would pass the sale detail's "is a text" rule.
+      name: stringOf(buyer.name),
+      email: stringOf(buyer.email),
+      phone: stringOf(buyer.phone),
     },
   };
 }

@@ -20,7 +20,10 @@ export type CheckoutSettings = {
 
 export type WebhookSettings = { url: string; hasSecret: boolean };
 
-/** Each half is null when the answer does not hold it: a form of defaults would save over it. */
+/**
+ * Each half is null when the answer does not hold it, or holds it with members of the wrong
+ * types: a form of defaults would save over it.
+ */
 export type SellerSettings = {
   webhook: WebhookSettings | null;
   checkout: CheckoutSettings | null;
@@ -35,15 +38,27 @@ export const CHECKOUT_DEFAULTS: Readonly<CheckoutSettings> = Object.freeze({
   require_address: false,
 });
 
-/** The defaults overlaid with what the server sent; a member of the wrong type keeps its default. */
-export function readCheckout(value: unknown): CheckoutSettings {
+const CHECKOUT_TEXTS = ["color", "headline", "thanks", "support_email"] as const;
+const CHECKOUT_SWITCHES = ["require_phone", "require_address"] as const;
+
+/**
+ * The defaults overlaid with what the server sent, or null when a member it sent is of the wrong
+ * type: the form saves the whole look, and a default in its place would overwrite the stored one.
+ * A missing (or null) member takes its default.
+ */
+export function readCheckout(value: unknown): CheckoutSettings | null {
   const sent = recordOf(value);
   const checkout: CheckoutSettings = { ...sent, ...CHECKOUT_DEFAULTS };
-  for (const key of ["color", "headline", "thanks", "support_email"] as const) {
-    if (typeof sent[key] === "string") checkout[key] = sent[key];
+  const given = (key: string) => sent[key] !== undefined && sent[key] !== null;
+  for (const key of CHECKOUT_TEXTS) {
+    if (!given(key)) continue;
+    if (typeof sent[key] !== "string") return null;
+    checkout[key] = sent[key];
   }
-  for (const key of ["require_phone", "require_address"] as const) {
-    if (typeof sent[key] === "boolean") checkout[key] = sent[key];
+  for (const key of CHECKOUT_SWITCHES) {
+    if (!given(key)) continue;
+    if (typeof sent[key] !== "boolean") return null;
+    checkout[key] = sent[key];
   }
   return checkout;
 }

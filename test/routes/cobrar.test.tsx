@@ -231,16 +231,21 @@ describe("charge view", () => {
     });
   });
 
-  test("a create answer without its product shows an empty charge that nothing pays", async () => {
+  test.each([
+    ["only ok", { ok: true }],
+    ["only a message", { message: "Produto criado." }],
+    ["a product that is no record", { ok: true, product: "x" }],
+    ["a product without name or page", { ok: true, product: { id: 7, price_cents: 3500 } }],
+    ["a product without a page", { ok: true, product: { id: 7, name: "Cobrança", slug: "" } }],
+  ])("a create answer with %s: the error toast, and the form kept", async (_, answer) => {
     await open();
-    answerNext(sandbox, "resource=products", { message: "Produto criado." });
-    await chargeFree("3500");
-    expect(screen.getByText("R$ 0,00")).toBeTruthy();
-    answerNext(sandbox, "resource=orders", {
-      orders: [{ id: "x", paid_at: new Date().toISOString(), amount_cents: 100 }],
-    });
-    await settle(4_000);
-    expect(screen.getByText("Aguardando pagamento…")).toBeTruthy();
+    answerNext(sandbox, "resource=products", answer);
+    typeAmount("3500");
+    press("Gerar QR Code");
+    expect(await screen.findByText("Algo deu errado. Tente de novo.")).toBeTruthy();
+    expect(screen.queryByText("Aguardando pagamento…")).toBeNull();
+    expect(screen.getByLabelText("Valor da cobrança").props.value).toBe("35,00");
+    expect(screen.getByRole("button", { name: "Gerar QR Code" })).toBeEnabled();
   });
 });
 

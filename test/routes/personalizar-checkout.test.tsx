@@ -131,9 +131,9 @@ test("when the first load fails there is no form to save, only the retry", async
   await expectOnlyTheRetry("Servidor fora do ar.");
 });
 
-test("an answer with wrong types draws the defaults and keeps the unknown members", async () => {
+test("an answer missing members draws their defaults and keeps the unknown members", async () => {
   answerNext(sandbox, "resource=settings", {
-    checkout: { color: 7, headline: "x".repeat(10_000), require_phone: "sim", layout: "wide" },
+    checkout: { headline: "x".repeat(10_000), thanks: null, layout: "wide" },
     webhook: null,
   });
   await open();
@@ -163,6 +163,11 @@ test.each([
   ["a bare text", "ok"],
   ["a look that is no record", { checkout: "#2f7bf6", webhook: { url: "" } }],
   ["the look one level down", { settings: { checkout: { color: "#2f7bf6" } } }],
+  // A look whose members are not of their types would be saved back as defaults.
+  ["a colour as a number", { checkout: { color: 7, thanks: "Obrigada!" } }],
+  ["the thanks as a record", { checkout: { color: "#2f7bf6", thanks: { text: "Obrigada!" } } }],
+  ["the support e-mail as a list", { checkout: { support_email: ["a@b.com"] } }],
+  ["a switch as a text", { checkout: { color: "#2f7bf6", require_phone: "sim" } }],
 ])("an answer holding %s opens no form, only the retry", async (_, answer) => {
   answerNext(sandbox, "resource=settings", answer);
   await open();

@@ -195,6 +195,27 @@ test("a second tap while the toggle is on its way sends nothing", async () => {
   expect(screen.getByLabelText("Ativar produto")).toBeTruthy();
 });
 
+test("after a refused and then an accepted toggle, the same row toggles again", async () => {
+  onlyProducts(sandbox, [KIT]);
+  await open();
+  await screen.findByText("Ativo");
+  const stored = () => sandbox.platform.state.products.find((each) => each.id === "p2")?.active;
+
+  sandbox.setOffline(true);
+  fireEvent(screen.getByLabelText("Pausar produto"), "valueChange", false);
+  expect(await screen.findByText("Sem conexão. Confira a internet e tente de novo.")).toBeTruthy();
+  sandbox.setOffline(false);
+
+  fireEvent(screen.getByLabelText("Pausar produto"), "valueChange", false);
+  expect(await screen.findByText("Produto pausado.")).toBeTruthy();
+  expect(stored()).toBe(false);
+
+  fireEvent(screen.getByLabelText("Ativar produto"), "valueChange", true);
+  expect(await screen.findByText("Produto ativado.")).toBeTruthy();
+  expect(stored()).toBe(true);
+  expect(screen.getByLabelText("Pausar produto")).toBeTruthy();
+});
+
 describe("the link strip", () => {
   const link = BASE_URL + "/pagar/curso-de-bolo";
 

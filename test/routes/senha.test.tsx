@@ -62,6 +62,7 @@ test.each([
   },
   { case: "129 characters", fields: ["x", "a1".repeat(64) + "b"], text: RULE },
   { case: "seven characters", fields: ["x", "abcdef1"], text: RULE },
+  { case: "129 characters of emoji", fields: ["x", "a1" + "😀".repeat(127)], text: RULE },
   { case: "accented letters only", fields: ["x", "áéíóúç12"], text: RULE },
   { case: "no digit", fields: ["x", "semnumeros"], text: RULE },
   {
@@ -76,8 +77,11 @@ test.each([
   expect(sent()).toEqual([]);
 });
 
-test("a new password of exactly 128 characters is sent", async () => {
-  const long = "a1".repeat(64);
+test.each([
+  ["letters and digits", "a1".repeat(64)],
+  // 254 UTF-16 units, but 128 characters.
+  ["emoji", "a1" + "😀".repeat(126)],
+])("a new password of exactly 128 characters (%s) is sent and taken", async (_, long) => {
   fill(seller.password, long);
   press();
   await waitFor(() => expect(routerCalls.back).toHaveBeenCalled());

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 
 import { orderCache } from "../../core/caches";
 import type { Order } from "../../core/records";
+import { readOrders } from "../../core/resources/orders";
 import VendaDetalhe from "../../routes/venda/[id]";
 import { ToastProvider } from "../../ui";
 import { clipboardFake, shareFake, urlOpenerFake } from "../fakes";
@@ -146,6 +147,15 @@ describe("the sale", () => {
     expect(valueOf("Valor da venda")).toBe("R$ 0,00");
     expect(valueOf("Você recebe")).toBe("R$ 0,00");
     expect(screen.queryByText("Cliente")).toBeNull();
+  });
+
+  test("a buyer's phone and name held as numbers, read from an answer, do not count", () => {
+    const buyer = { name: 5511, phone: 11_912_345_678, email: "ana@exemplo.com.br" };
+    const [order] = readOrders({ orders: [{ ...PAID, buyer }] });
+    open(order);
+    expect(valueOf("E-mail")).toBe("ana@exemplo.com.br");
+    for (const absent of ["Nome", "Celular"]) expect(screen.queryByText(absent)).toBeNull();
+    expect(screen.queryByRole("button", { name: "Chamar no WhatsApp" })).toBeNull();
   });
 });
 

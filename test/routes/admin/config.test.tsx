@@ -76,6 +76,11 @@ test.each([
   ["a list", []],
   ["a bare text", "ok"],
   ["a company that is no record", { company: "BrovicaPay" }],
+  // Fields of the wrong types would be saved back empty.
+  ["a CNPJ as a number", { company: { legalName: "Brovica", cnpj: 12_345_678_000_190 } }],
+  ["an address as a record", { company: { legalName: "Brovica", address: { city: "SP" } } }],
+  ["the social links as a text", { company: { legalName: "Brovica", social: "nenhuma" } }],
+  ["a link as a list", { company: { legalName: "Brovica", social: { instagram: ["x"] } } }],
 ])("a load answered with %s offers only the retry", async (_, answer) => {
   answerNext(sandbox, "resource=settings", answer);
   await open();
@@ -167,12 +172,13 @@ test("answers of the wrong shapes still draw", async () => {
     webhook: "ligado",
     stats: { paid: 1e20, total: "10" },
   });
-  answerNext(sandbox, "resource=settings", { company: { legalName: long, social: "nenhuma" } });
+  answerNext(sandbox, "resource=settings", { company: { legalName: long, cnpj: null } });
   await open();
 
   expect(screen.getByText("Sem chave")).toBeTruthy();
   expect(screen.getByText("Desconectado")).toBeTruthy();
   expect(screen.getByText("100.000.000.000.000.000.000 pagos de 0")).toBeTruthy();
   expect(screen.getByLabelText("Razão social").props.value).toBe(long);
+  expect(screen.getByLabelText("CNPJ").props.value).toBe("");
   expect(screen.getByLabelText("Instagram").props.value).toBe("");
 });
