@@ -115,4 +115,15 @@ export function holdConsole(): void {
     },
   };
   Reflect.set(globalThis, CHECKS_KEY, checks);
+  if (Reflect.get(globalThis, CHECKS_KEY + "ByEnvironment")) return;
+  // A file on another environment (node, jsdom) checks in hooks of its own, which run before
+  // the file's own after-hooks.
+  afterEach(() => {
+    const problem = checks.afterTest();
+    if (problem) throw new Error(problem);
+  });
+  afterAll(() => {
+    const problem = checks.afterFile();
+    if (problem) throw new Error(problem);
+  });
 }

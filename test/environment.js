@@ -8,6 +8,12 @@ const Base = require(testEnvironment);
 const CHECKS_KEY = "__consoleChecks";
 
 module.exports = class HeldConsoleEnvironment extends Base {
+  constructor(config, context) {
+    super(config, context);
+    // Tells the set-up that the checks run here; a file on another environment gets hooks.
+    this.global[CHECKS_KEY + "ByEnvironment"] = true;
+  }
+
   async handleTestEvent(event, state) {
     await super.handleTestEvent?.(event, state);
     const checks = this.global[CHECKS_KEY];
