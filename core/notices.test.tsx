@@ -472,7 +472,10 @@ describe("answers that arrive late", () => {
     expect(device.control.posted).toEqual([
       expect.objectContaining({ title: expect.stringMatching(/^Venda aprovada!/) }),
     ]);
+    // The held sign-in steps then run to their end and register the push again.
     release();
+    await flush();
+    expect(notices().pushReady).toBe(true);
   });
 
   test("an older sign-in run that answers late keeps the newer run's preferences", async () => {

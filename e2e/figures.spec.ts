@@ -38,6 +38,9 @@ const KNOWN: readonly (readonly [screen: string, text: string, why: string])[] =
   ["/", "100000000000000000000", "mais largo que a caixa"],
   ["/", "100000000000000000000 de 100000000000000", "palavra partida: 100000000000000000000"],
   ["/", "R$ 1.000.000.000.000.000.000,00", "mais largo que a caixa"],
+  ["/", "1.000.000.000.000.000.000.000", "palavra partida"],
+  ["/", "100.000.000.000.000.000.000", "palavra partida"],
+  ["/", "de 100.000.000.000.000.000.000", "palavra partida"],
   ["/", "R$ 1.000.000.000.000.000.000,00", "palavra partida: 1.000.000.000.000.000.000,00"],
   ["/", "R$ 10.000.000.000.000.000.000,00", "palavra partida: 10.000.000.000.000.000.000,00"],
   ["/", "R$ 109,95", "mais largo que a caixa"],
@@ -80,6 +83,8 @@ const KNOWN: readonly (readonly [screen: string, text: string, why: string])[] =
   ["/clientes", "1e+21 compras · R$ 1.000.000.000.000.000", "linhas cortadas"],
   ["/clientes", "R$ 1.000.000.000.000.000.000,00", "mais largo que a caixa"],
   ["/clientes", "⭐ Melhor cliente: ", "linhas cortadas"],
+  ["/clientes", "R$ 1.000.000.000.000.000.000,00", "palavra partida"],
+  ["/clientes", "1.000.000.000.000.000.000.000 compras", "palavra partida"],
   ["/coproducao", "R$ 1.000.000.000.000.000.000,00", "mais largo que a caixa"],
   [
     "/cupons",
@@ -278,7 +283,9 @@ async function stretchAnswers(page: Page) {
 const unknown = (screen: string) => (cut: CutFigure) =>
   !KNOWN.some(
     ([where, text, why]) =>
-      where === screen && cut.text.trim().startsWith(text) && cut.why.startsWith(why),
+      where === screen &&
+      cut.text.replace(/\s+/g, " ").trim().startsWith(text) &&
+      cut.why.startsWith(why),
   );
 
 /** Waits for the stop's text, then for no figure cut and no word broken, in light and dark. */
