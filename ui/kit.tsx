@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode, type Ref } from "react";
+import { useState, type ReactNode, type Ref } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -160,12 +160,10 @@ type KVProps = {
 export function KV({ k, v, strong = false, last = false, fit = false }: KVProps) {
   const t = useTheme();
   const text = typeof v === "string" || typeof v === "number";
-  const shown = String(v);
-  // A figure that would shrink past its floor beside the key goes under it, and stays there for
-  // that figure, so the room it gains never sends it back.
+  // A fitted value that would shrink past its floor beside the key goes under it instead; kept
+  // for that value, so that the room it is given never sends it back.
   const [cramped, setCramped] = useState<string | null>(null);
-  const onCramped = useCallback((tight: boolean) => tight && setCramped(shown), [shown]);
-  const stacked = fit && cramped === shown;
+  const stacked = text && fit && cramped === String(v);
   const face = [
     styles.kvValue,
     strong
@@ -190,9 +188,11 @@ export function KV({ k, v, strong = false, last = false, fit = false }: KVProps)
           style={face}
           containerStyle={stacked ? null : styles.kvFit}
           minScale={0.35}
-          onCramped={onCramped}
+          onCramped={(tight) => {
+            if (tight) setCramped(String(v));
+          }}
         >
-          {shown}
+          {String(v)}
         </FitText>
       ) : text ? (
         <Text
