@@ -1,4 +1,5 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Dimensions, StyleSheet } from "react-native";
 
 import { FigureLine } from "./FigureLine";
 
@@ -53,4 +54,32 @@ test.each([
 ])("%s", (_, text, figure, shown, lines) => {
   render(<FigureLine text={text} figure={figure} />);
   expect(screen.getByText(shown).props.numberOfLines).toBe(lines);
+});
+
+describe("a figure as wide as the whole line", () => {
+  const HUGE = "R$ 1.000.000.000.000.000.000,00";
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { width, height: 18, x: 0, y: 0 } },
+  });
+  const WINDOW = Dimensions.get("window");
+  beforeEach(() => Dimensions.set({ window: { ...WINDOW, fontScale: 1 }, screen: WINDOW }));
+  afterEach(() => act(() => Dimensions.set({ window: WINDOW, screen: WINDOW })));
+
+  test.each([
+    ["takes a line of its own under the name, fitted, never cut", 296, true],
+    ["with room to spare stays on the name's line", 120, false],
+  ])("%s", (_, figureWidth, own) => {
+    render(<FigureLine text="Ana Souza" figure={HUGE} />);
+    fireEvent(screen.getByLabelText("Ana Souza · " + HUGE), "layout", layout(296));
+    fireEvent(screen.getByText("\u00a0· " + HUGE), "layout", layout(figureWidth));
+    expect(screen.queryByText(HUGE) !== null).toBe(own);
+    expect(screen.queryByText("Ana Souza ·") !== null).toBe(own);
+    if (!own) return;
+    // Its own fitting line: laid out narrower than it reads at 13, it shrinks instead of "…".
+    const figure = screen.getByText(HUGE);
+    fireEvent(figure.parent?.parent ?? figure, "layout", layout(220));
+    const drawn = screen.getByText(HUGE);
+    expect(drawn.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(drawn.props.style).fontSize).toBeLessThan(13);
+  });
 });

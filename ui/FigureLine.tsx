@@ -1,6 +1,9 @@
+import { useRef, useState } from "react";
 import { StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 
-import { Muted } from "./text";
+import { FitText } from "./FitText";
+import { Muted, TYPE } from "./text";
+import { FONT, useTheme } from "./theme";
 
 type FigureLineProps = {
   /** A name or a label: it gives way, cut with an ellipsis. */
@@ -16,7 +19,11 @@ type FigureLineProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** A muted line of a text and a figure, where only the text is cut. */
+/**
+ * A muted line of a text and a figure, where only the text is cut. A figure that takes the whole
+ * line goes under the text instead, on a line of its own where it shrinks to its floor and past
+ * it wraps at its spaces, so it is never cut. It stands in a column (or a box that stretches).
+ */
 export function FigureLine({
   text,
   figure,
@@ -25,6 +32,16 @@ export function FigureLine({
   whole = false,
   style,
 }: FigureLineProps) {
+  const t = useTheme();
+  // The figure that was seen taking the whole line keeps a line of its own from then on, so the
+  // room it is given never sends it back.
+  const [overflowed, setOverflowed] = useState<string | null>(null);
+  const widths = useRef({ line: 0, figure: 0 });
+  const measured = (part: "line" | "figure", width: number) => {
+    widths.current[part] = width;
+    const { line, figure: taken } = widths.current;
+    if (line > 0 && taken >= line - 0.5) setOverflowed(figure);
+  };
   if (!text) return <Muted style={style}>{figure}</Muted>;
   if (!figure) {
     return (
@@ -38,6 +55,20 @@ export function FigureLine({
   const dotLeadsFigure = !figureFirst && !wrap;
   const first = (figureFirst ? figure : text) + (dotLeadsFigure ? "" : " ·\u00a0");
   const second = (dotLeadsFigure ? "\u00a0· " : "") + (figureFirst ? text : figure);
+  // Read out as the one line it is.
+  const label = figureFirst ? figure + " · " + text : text + " · " + figure;
+  if (overflowed === figure) {
+    const face = [{ fontFamily: FONT.medium, ...TYPE.small, color: t.mute, lineHeight: 18 }, style];
+    return (
+      <View accessible accessibilityLabel={label}>
+        {figureFirst ? <FitText style={face}>{figure + " ·"}</FitText> : null}
+        <Muted numberOfLines={whole ? undefined : 1} style={style}>
+          {figureFirst ? text : text + " ·"}
+        </Muted>
+        {figureFirst ? null : <FitText style={face}>{figure}</FitText>}
+      </View>
+    );
+  }
   const give = (
     <Muted key="text" numberOfLines={whole ? undefined : 1} style={[styles.give, style]}>
       {figureFirst ? second : first}
@@ -45,14 +76,22 @@ export function FigureLine({
   );
   // Only a figure wider than the whole line (never a real one) is cut.
   const keep = (
-    <Muted key="figure" numberOfLines={1} style={[styles.keep, style]}>
+    <Muted
+      key="figure"
+      numberOfLines={1}
+      onLayout={(event) => measured("figure", event.nativeEvent.layout.width)}
+      style={[styles.keep, style]}
+    >
       {figureFirst ? first : second}
     </Muted>
   );
-  // Read out as the one line it is.
-  const label = figureFirst ? figure + " · " + text : text + " · " + figure;
   return (
-    <View accessible accessibilityLabel={label} style={[styles.line, wrap ? styles.wrap : null]}>
+    <View
+      accessible
+      accessibilityLabel={label}
+      onLayout={(event) => measured("line", event.nativeEvent.layout.width)}
+      style={[styles.line, wrap ? styles.wrap : null]}
+    >
       {figureFirst ? [keep, give] : [give, keep]}
     </View>
   );

@@ -1,7 +1,8 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import {
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -19,6 +20,12 @@ const WIDTHS: readonly (readonly [RegExp, number])[] = [
 ];
 const OTHER = 0.7;
 
+/**
+ * The smallest size a fitted figure is drawn at, before the phone's own font scale: below it a
+ * figure is no longer read at a glance, so past it the figure wraps and its line makes room.
+ */
+export const FIT_FLOOR = 10;
+
 /** The width of `text` on one line, in font sizes. */
 export function textEms(text: string): number {
   let ems = 0;
@@ -35,6 +42,11 @@ type FitTextProps = {
   /** The smallest share of the font size it shrinks to before it wraps at its spaces. */
   minScale?: number;
   selectable?: boolean;
+  /**
+   * Told, once laid out, whether the text would shrink past its floor: a line that can give it
+   * more room (a tile taking the whole row, a figure taking a line of its own) does so.
+   */
+  onCramped?: (cramped: boolean) => void;
 };
 
 /** The font size at which a text `ems` font sizes long fills `width`, between `min` and `max`. */
@@ -43,10 +55,17 @@ export function fittedSize(width: number, ems: number, max: number, min: number)
   return Math.min(max, Math.max(min, width / ems));
 }
 
+/** The size a text of font size `base` shrinks to at most: `minScale` of it, never under the floor. */
+export function floorSize(base: number, minScale: number): number {
+  return Math.min(base, Math.max(base * minScale, FIT_FLOOR));
+}
+
 /**
- * A figure on one line that shrinks to the width it is given, and only past `minScale` wraps at
- * its spaces. The size comes from the measured width and the length, so it works where letters
- * cannot shrink by themselves (the web build).
+ * A figure on one line that shrinks to the width it is given, and only past its floor (`minScale`
+ * of its size, never under `FIT_FLOOR`) wraps at its spaces. The size comes from the measured
+ * width and the length, so it works where letters cannot shrink by themselves (the web build).
+ * Android draws every size times the system's font scale, so the width is shared out in units
+ * of that scale (the web's is 1).
  */
 export function FitText({
   children,
@@ -54,14 +73,20 @@ export function FitText({
   containerStyle,
   minScale = 0.45,
   selectable,
+  onCramped,
 }: FitTextProps) {
   const [width, setWidth] = useState(0);
+  const { fontScale } = useWindowDimensions();
+  const grow = fontScale > 0 ? fontScale : 1;
   const flat = StyleSheet.flatten(style) ?? {};
   const base = flat.fontSize ?? 14;
   const ems = textEms(children) + (chars(children) * (flat.letterSpacing ?? 0)) / base;
-  const size = fittedSize(width, ems, base, base * minScale);
-  const fits = width === 0 || size * ems <= width;
+  const size = fittedSize(width / grow, ems, base, floorSize(base, minScale));
+  const fits = width === 0 || size * ems * grow <= width;
   const scale = size / base;
+  useEffect(() => {
+    if (width > 0) onCramped?.(!fits);
+  }, [width, fits, onCramped]);
   return (
     <View
       style={[styles.box, containerStyle]}

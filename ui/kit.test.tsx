@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, within } from "@testing-library/react-native";
-import { StyleSheet, Text } from "react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { Dimensions, StyleSheet, Text } from "react-native";
 
 import { haptics } from "../platform/haptics";
 import { Button, IconButton } from "./Button";
 import { Field } from "./Field";
-import { Chips, KV, Row } from "./kit";
+import { Badge, Chips, KV, Row } from "./kit";
 import { PALETTES } from "./theme";
 
 const felt = (haptics as unknown as { calls: string[] }).calls;
@@ -165,5 +165,43 @@ describe("KV", () => {
     const own = screen.getByTestId("own");
     expect(own).toHaveTextContent("Pago");
     expect(own.props.selectable).toBeUndefined();
+  });
+});
+
+describe("Badge", () => {
+  const WINDOW = Dimensions.get("window");
+  afterEach(() => act(() => Dimensions.set({ window: WINDOW, screen: WINDOW })));
+
+  /** The pill's least and greatest width at the given system font scale. */
+  function pill(label: string, fontScale: number) {
+    act(() => Dimensions.set({ window: { ...WINDOW, fontScale }, screen: WINDOW }));
+    render(<Badge label={label} tone="warn" />);
+    let box = screen.getByText(label).parent;
+    while (box && (box.type as unknown) !== "View") box = box.parent;
+    const { minWidth, maxWidth } = StyleSheet.flatten(box?.props.style);
+    return { min: Number(minWidth), max: Number(maxWidth) };
+  }
+
+  // Widths Chromium draws in Inter Bold at 11.5 px; the pill adds 9 on each side.
+  test.each([
+    ["Aguardando", 69.22, 1.3],
+    ["Aguardando", 69.22, 1],
+    ["Esgotado", 53, 1.3],
+    ["Vencido", 46.09, 1],
+    ["Pausado", 48.56, 1.3],
+  ])(
+    "%s (%p px wide) at a font scale of %p keeps the word on one line",
+    (label, width, fontScale) => {
+      const { min, max } = pill(label, fontScale);
+      // A neighbour cannot squeeze the pill under its word, and the limit lets the word in.
+      expect(min).toBeGreaterThanOrEqual(width * fontScale + 18);
+      expect(max).toBeGreaterThanOrEqual(min);
+    },
+  );
+
+  test("a long status of many words keeps the narrow pill and wraps between its words", () => {
+    const { min, max } = pill("Aguardando confirmação do banco emissor", 1);
+    expect(max).toBe(104);
+    expect(min).toBeLessThan(104);
   });
 });

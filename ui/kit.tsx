@@ -11,10 +11,11 @@ import {
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from "react-native";
 
 import { Button } from "./Button";
-import { FitText } from "./FitText";
+import { FitText, textEms } from "./FitText";
 import { Icon, type IconName } from "./Icon";
 import { useInsets } from "./insets";
 import { tap } from "./tap";
@@ -196,12 +197,30 @@ export function KV({ k, v, strong = false, last = false, fit = false }: KVProps)
   );
 }
 
+const BADGE_SIZE = 11.5;
+const BADGE_PAD = 9;
+// A pill is 104 wide at most, unless one of its words needs more; and never wider than this.
+const BADGE_MAX = 104;
+const BADGE_WORD_MAX = 220;
+
+/**
+ * The least and the greatest width of a badge: its longest word, at the phone's font scale, always
+ * fits on a line, so a neighbour gives way or the label wraps between words, never inside one.
+ */
+export function badgeWidths(label: string, fontScale: number): { min: number; max: number } {
+  const longest = Math.max(0, ...label.split(/\s+/).map(textEms));
+  const word = Math.min(longest * BADGE_SIZE * (fontScale || 1) + 2 * BADGE_PAD, BADGE_WORD_MAX);
+  return { min: word, max: Math.max(BADGE_MAX, word) };
+}
+
 export function Badge({ label, tone = "neutral" }: { label: string; tone?: Tone }) {
   const t = useTheme();
+  const { fontScale } = useWindowDimensions();
   const c = toneColors(t, tone);
+  const { min, max } = badgeWidths(label, fontScale);
   return (
-    <View style={[styles.badge, { backgroundColor: c.bg }]}>
-      <Text numberOfLines={2} style={{ fontFamily: FONT.bold, fontSize: 11.5, color: c.fg }}>
+    <View style={[styles.badge, { backgroundColor: c.bg, minWidth: min, maxWidth: max }]}>
+      <Text numberOfLines={2} style={[styles.badgeText, { color: c.fg }]}>
         {label}
       </Text>
     </View>
@@ -416,11 +435,11 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: "flex-start",
     flexShrink: 1,
-    maxWidth: 104,
     borderRadius: 999,
-    paddingHorizontal: 9,
+    paddingHorizontal: BADGE_PAD,
     paddingVertical: 3,
   },
+  badgeText: { fontFamily: FONT.bold, fontSize: BADGE_SIZE, textAlign: "center" },
   chips: { flexDirection: "row", gap: 8 },
   chipsWrap: { flexWrap: "wrap" },
   chip: {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Text, type StyleProp, type TextStyle } from "react-native";
+import { Text, type LayoutChangeEvent, type StyleProp, type TextStyle } from "react-native";
 
 import { FONT, useTheme } from "./theme";
 
@@ -74,11 +74,17 @@ export function Body({
   );
 }
 
-export function Muted({ children, style, numberOfLines }: TextProps & { numberOfLines?: number }) {
+export function Muted({
+  children,
+  style,
+  numberOfLines,
+  onLayout,
+}: TextProps & { numberOfLines?: number; onLayout?: (event: LayoutChangeEvent) => void }) {
   const t = useTheme();
   return (
     <Text
       numberOfLines={numberOfLines}
+      onLayout={onLayout}
       style={[{ fontFamily: FONT.medium, ...TYPE.small, color: t.mute, lineHeight: 18 }, style]}
     >
       {children}

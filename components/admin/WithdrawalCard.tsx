@@ -52,8 +52,7 @@ export function WithdrawalCard({ row, index, busy, onAct }: CardProps) {
         <View style={styles.top}>
           <View style={styles.who}>
             <FitText style={[styles.amount, { color: t.ink }]}>{money(row.amount_cents)}</FitText>
-            <Muted numberOfLines={1}>{row.seller_name}</Muted>
-            <Muted numberOfLines={1}>{row.seller_email}</Muted>
+            <FigureLine text={row.seller_name} figure={row.seller_email} />
           </View>
           <Badge label={status.label} tone={status.tone} />
         </View>

@@ -1,5 +1,5 @@
-import { render, screen } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Dimensions, StyleSheet, Text } from "react-native";
 
 import { useData } from "../../core/data";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
@@ -7,7 +7,7 @@ import { alertsFake } from "../../test/fakes";
 import { setupSandbox } from "../../test/sandbox";
 import { openSellerRoute } from "../../test/sellerRoutes";
 import { fakeTimersEachTest } from "../../test/timers";
-import { AdminOnly, confirmAsk, Count } from "./kit";
+import { AdminOnly, confirmAsk, Count, Kpi } from "./kit";
 
 fakeTimersEachTest();
 const sandbox = setupSandbox();
@@ -92,5 +92,30 @@ describe("confirmAsk", () => {
     expect(latest().title).toBe("Bloquear conta?");
     answer();
     await expect(asked).resolves.toBe(expected);
+  });
+});
+
+describe("Kpi", () => {
+  const WINDOW = Dimensions.get("window");
+  afterEach(() => act(() => Dimensions.set({ window: WINDOW, screen: WINDOW })));
+
+  /** Lays the tile's value out `width` wide and gives whether the tile takes a row of its own. */
+  function wideAfter(width: number, fontScale: number): boolean {
+    act(() => Dimensions.set({ window: { ...WINDOW, fontScale }, screen: WINDOW }));
+    render(<Kpi label="Reembolsos/contestações" value="1.234.567.890.123" icon="refresh" />);
+    const value = screen.getByText("1.234.567.890.123");
+    const layout = { nativeEvent: { layout: { width, height: 28, x: 0, y: 0 } } };
+    fireEvent(value.parent?.parent ?? value, "layout", layout);
+    let tile = screen.getByText("Reembolsos/\u200bcontestações").parent;
+    while (tile && (tile.type as unknown) !== "View") tile = tile.parent;
+    return StyleSheet.flatten(tile?.props.style).flexBasis === "100%";
+  }
+
+  // Half a row at 360 px holds the count at 12 px; a larger system font would need 9.5 px.
+  test.each([
+    [1, false],
+    [1.3, true],
+  ])("at a font scale of %p, half a row: a row of its own is %p", (fontScale, wide) => {
+    expect(wideAfter(126, fontScale)).toBe(wide);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useAuth } from "../../core/session";
@@ -67,11 +67,21 @@ type KpiProps = { label: string; value: string; icon: IconName; accent?: string;
 // A value longer than this many font sizes would shrink past reading in half a row.
 const HALF_ROW_EMS = 11;
 
-/** One statistic tile; tiles sit two to a row in a wrapping row, a very long value takes a row. */
+/**
+ * One statistic tile; tiles sit two to a row in a wrapping row, a very long value takes a row,
+ * and so does one that half a row would shrink past its floor (a larger system font).
+ */
 export function Kpi({ label, value, icon, accent, sub }: KpiProps) {
   const t = useTheme();
   const color = accent ?? t.ink;
-  const wide = Math.max(textEms(value), textEms(sub ?? "") * 0.65) > HALF_ROW_EMS;
+  const figures = value + "\n" + (sub ?? "");
+  // Kept for the figures it was seen with, so that the room it takes never sends it back.
+  const [cramped, setCramped] = useState<string | null>(null);
+  const onCramped = (tight: boolean) => {
+    if (tight) setCramped(figures);
+  };
+  const wide =
+    cramped === figures || Math.max(textEms(value), textEms(sub ?? "") * 0.65) > HALF_ROW_EMS;
   return (
     <View
       style={[
@@ -83,11 +93,25 @@ export function Kpi({ label, value, icon, accent, sub }: KpiProps) {
       <View style={[styles.kpiIcon, { backgroundColor: t.chip }]}>
         <Icon name={icon} size={16} color={color} />
       </View>
-      <FitText style={[styles.kpiValue, { color }]}>{value}</FitText>
-      <Muted numberOfLines={2}>{label}</Muted>
-      {sub ? <FitText style={[styles.kpiSub, { color: t.mute }]}>{sub}</FitText> : null}
+      <FitText style={[styles.kpiValue, { color }]} onCramped={onCramped}>
+        {value}
+      </FitText>
+      <Muted numberOfLines={2}>{slashBreaks(label)}</Muted>
+      {sub ? (
+        <FitText style={[styles.kpiSub, { color: t.mute }]} onCramped={onCramped}>
+          {sub}
+        </FitText>
+      ) : null}
     </View>
   );
+}
+
+/**
+ * Words joined by a slash ("Reembolsos/contestações") may wrap after it: the line breakers of
+ * Android and the browser take it for one word and, too long for half a row, break it inside.
+ */
+export function slashBreaks(label: string): string {
+  return label.replace(/\/(?=\S)/g, "/\u200b");
 }
 
 /** The wrapping row that holds `Kpi` tiles. */

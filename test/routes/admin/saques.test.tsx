@@ -34,13 +34,15 @@ const ROW = {
 const COUNTS = { requested: 2, processing: 1, paid_cents: 0 };
 
 /** The card of the seller's withdrawal that waits for approval. */
-function requestedCard(text: string) {
-  for (let node of screen.getAllByText(text)) {
+function requestedCard(email: string) {
+  for (let node of screen.getAllByLabelText(
+    new RegExp(" · " + email.replace(/\./g, "\\.") + "$"),
+  )) {
     while (node.parent && !within(node).queryAllByRole("button").length) node = node.parent;
     if (within(node).queryByRole("button", { name: /^Aprovar e enviar saque de / }))
       return within(node);
   }
-  throw new Error("no requested withdrawal of " + text);
+  throw new Error("no requested withdrawal of " + email);
 }
 
 beforeEach(() => {
@@ -73,6 +75,9 @@ test("the stats, the card lines and the actions by status", async () => {
   expect(screen.getByText("Saldo disponível do vendedor: R$ 1.200,00")).toBeTruthy();
   expect(screen.getByText("Observação: Pedido pelo vendedor")).toBeTruthy();
   expect(screen.getByText("Cancelado")).toBeTruthy();
+  // The seller is one line: the name gives way, the e-mail stays whole.
+  expect(screen.getAllByLabelText("Thiago Ramos · thiago@sandbox.test")).toHaveLength(3);
+  expect(screen.getAllByText("\u00a0· thiago@sandbox.test")[0].props.numberOfLines).toBe(1);
   // Only the payout without a provider id can be sent again.
   expect(
     screen.getAllByRole("button", { name: /^Tentar enviar de novo o saque de / }),
