@@ -1,9 +1,20 @@
 import { useCallback, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { maskMoney, money, parseMoney } from "../core/format";
+import { maskMoney, money, parseMoney, unbroken } from "../core/format";
 import { secureStore } from "../platform/secureStore";
-import { FONT, Icon, IconTile, Muted, Pressy, RADIUS, TYPE, usePrompt, useTheme } from "../ui";
+import {
+  FitText,
+  FONT,
+  Icon,
+  IconTile,
+  Muted,
+  Pressy,
+  RADIUS,
+  TYPE,
+  usePrompt,
+  useTheme,
+} from "../ui";
 
 const GOAL_KEY = "bp_goal";
 const HIDDEN = "R$ •••";
@@ -84,11 +95,13 @@ export function GoalCard({ monthCents, hide = false }: GoalCardProps) {
         <IconTile name="target" />
         <View style={styles.titles}>
           <Text style={[styles.title, { color: t.ink }]}>Meta do mês</Text>
-          <Muted numberOfLines={1}>
-            {goal > 0
-              ? amount(month) + " de " + amount(goal)
-              : "Toque para definir quanto quer faturar"}
-          </Muted>
+          {goal > 0 ? (
+            <FitText style={[styles.sub, { color: t.mute }]}>
+              {amount(month) + " de " + amount(goal)}
+            </FitText>
+          ) : (
+            <Muted>Toque para definir quanto quer faturar</Muted>
+          )}
         </View>
         {goal > 0 ? (
           <Text style={[styles.percent, { color: reached ? t.success : t.ink }]}>
@@ -115,7 +128,7 @@ export function GoalCard({ monthCents, hide = false }: GoalCardProps) {
           <Muted>
             {reached
               ? "Meta batida! 🎉 Que tal subir o próximo degrau?"
-              : `Faltam ${amount(missing)} · uns ${amount(daily)} por dia nos ${daysLeft} ${
+              : `Faltam ${unbroken(amount(missing))} · uns ${unbroken(amount(daily))} por dia nos ${daysLeft} ${
                   daysLeft === 1 ? "dia" : "dias"
                 } que restam`}
           </Muted>
@@ -130,6 +143,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: "row", alignItems: "center", gap: 12 },
   titles: { flex: 1, gap: 2 },
   title: { fontFamily: FONT.bold, ...TYPE.body },
+  sub: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 18 },
   percent: { fontFamily: FONT.extrabold, ...TYPE.subhead },
   track: { height: 8, borderRadius: RADIUS.pill, overflow: "hidden" },
   fill: { height: 8, borderRadius: RADIUS.pill },

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter, type Href } from "expo-router";
+import { useFocusEffect, useNavigation, useRoute, useRouter, type Href } from "expo-router";
 import { useCallback, useRef } from "react";
 
 // A second tap while the pushed screen still enters (a quick double tap on a row, a tile or
@@ -16,8 +16,11 @@ const REPLACEMENT = "\uFFFD";
 const loneHalf = (character: string) =>
   character.length === 1 && character >= "\uD800" && character <= "\uDFFF";
 
-// A string's iterator yields a whole pair as one item and a lone half on its own.
-const routableText = (text: string) =>
+/**
+ * The text with what the router cannot encode replaced, also for a parameter set in place. A
+ * string's iterator yields a whole pair as one item and a lone half on its own.
+ */
+export const routableText = (text: string) =>
   Array.from(text, (character) => (loneHalf(character) ? REPLACEMENT : character)).join("");
 
 /** The href with every text the router cannot encode replaced, so that a push never throws. */
@@ -54,4 +57,21 @@ export function usePushOnce(): (href: Href) => void {
     },
     [router],
   );
+}
+
+/** Where a screen stands: the one in front, under another one, or gone from the stack. */
+export type ScreenPlace = "front" | "under" | "gone";
+
+/**
+ * Where this screen stands now, asked when an answer arrives: the user may have left meanwhile,
+ * and a back or a replace would then act on whatever screen is open now.
+ */
+export function useScreenPlace(): () => ScreenPlace {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  return useCallback(() => {
+    if (navigation.isFocused()) return "front";
+    const held = navigation.getState()?.routes.some((route) => route.key === key) ?? false;
+    return held ? "under" : "gone";
+  }, [navigation, key]);
 }

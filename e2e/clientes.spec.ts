@@ -24,9 +24,11 @@ test("a seller finds a customer, opens the page and writes on WhatsApp", async (
   await keepOpenedLinks(page);
   await signedInAt(page, sandbox, "/clientes");
   await expect(page.getByText("clientes que compraram")).toBeVisible();
-  await expect(page.getByText(/^⭐ Melhor cliente: .+ · R\$ [\d.]+,\d\d$/)).toBeVisible();
+  // The line is named as a whole; its amount is a piece of its own.
+  const bestLine = page.getByLabel(/^⭐ Melhor cliente: .+ · R\$ [\d.]+,\d\d$/);
+  await expect(bestLine).toBeVisible();
 
-  const best = ((await page.getByText(/^⭐ Melhor cliente: /).textContent()) ?? "")
+  const best = ((await bestLine.getAttribute("aria-label")) ?? "")
     .replace("⭐ Melhor cliente: ", "")
     .split(" · ")[0];
   await page.getByRole("textbox", { name: "Buscar por nome ou e-mail" }).fill(best.split(" ")[0]);

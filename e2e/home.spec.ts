@@ -71,7 +71,7 @@ test("a seller sees the balance and recent sales, changes the period and sets a 
   const progress = `${money(week.orders.month_cents)} de R$ 1.000.000,00`;
   await expect(page.getByText(progress)).toBeVisible();
   await expect(
-    page.getByText(/^Faltam R\$ [\d.,]+ · uns R\$ [\d.,]+ por dia nos \d+ dias? que restam$/),
+    page.getByText(/^Faltam R\$\s[\d.,]+ · uns R\$\s[\d.,]+ por dia nos \d+ dias? que restam$/),
   ).toBeVisible();
 
   // The goal stays on the device.

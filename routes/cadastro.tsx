@@ -13,6 +13,7 @@ import {
 } from "../components/signup/SignupSteps";
 import { errorMessage } from "../core/api";
 import { digits } from "../core/brazil";
+import { useScreenPlace } from "../core/navigation";
 import { useAuth } from "../core/session";
 import {
   cepFill,
@@ -57,6 +58,7 @@ export default function Cadastro() {
   const t = useTheme();
   const insets = useInsets();
   const router = useRouter();
+  const place = useScreenPlace();
   const { signup } = useAuth();
   const [shakeStyle, shake] = useShake();
   const scroll = useRef<ScrollView>(null);
@@ -131,6 +133,8 @@ export default function Cadastro() {
     try {
       await signup(signupRequest(form));
     } catch (error) {
+      // Left meanwhile, the refusal has no form to show on: its shake would buzz another screen.
+      if (place() !== "front") return;
       const text = errorMessage(error);
       const target = refusalTarget(text);
       if (target) {

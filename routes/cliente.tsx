@@ -5,7 +5,15 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { customerPage, daysLine, greeting, phoneText } from "../components/customers/customerRules";
 import { mailtoLink } from "../components/mailto";
 import { saleRoute } from "../components/sales/sale";
-import { dateTime, money, ORDER_STATUS, shortDate, statusOf } from "../core/format";
+import {
+  countNumber,
+  dateTime,
+  money,
+  ORDER_STATUS,
+  shortDate,
+  statusOf,
+  unbroken,
+} from "../core/format";
 import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
 import { whatsappLink } from "../core/whatsapp";
 import { usePushOnce } from "../core/navigation";
@@ -16,6 +24,7 @@ import {
   Button,
   Card,
   ErrorBox,
+  FitText,
   FONT,
   H2,
   Loading,
@@ -30,9 +39,15 @@ import {
   useToast,
 } from "../ui";
 
+// Past this many characters an amount no longer sits beside a product name on a phone.
+const SIDE_CHARS = 14;
+
 function HistoryRow({ order, onOpen }: { order: OrderRow; onOpen: () => void }) {
   const t = useTheme();
   const status = statusOf(ORDER_STATUS, order.status);
+  const amount = money(order.amount_cents);
+  // A longer amount takes a line of its own under the date.
+  const under = amount.length > SIDE_CHARS;
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,23 +65,31 @@ function HistoryRow({ order, onOpen }: { order: OrderRow; onOpen: () => void }) 
           {order.product_name}
         </Text>
         <Muted>{dateTime(order.created_at)}</Muted>
+        {under ? (
+          <FitText style={[styles.historyAmount, { color: t.ink }]}>{amount}</FitText>
+        ) : null}
       </View>
       <View style={styles.historyRight}>
-        <Text style={[styles.historyAmount, { color: t.ink }]}>{money(order.amount_cents)}</Text>
+        {under ? null : <Text style={[styles.historyAmount, { color: t.ink }]}>{amount}</Text>}
         <Badge label={status.label} tone={status.tone} />
       </View>
     </Pressable>
   );
 }
 
-function Tile({ label, value }: { label: string; value: string }) {
+function Tile({ label, value, side }: { label: string; value: string; side: boolean }) {
   const t = useTheme();
+  // A third of a phone's width: the label shrinks a little rather than lose its end.
   return (
-    <View style={[styles.tile, { backgroundColor: t.card, borderColor: t.line }]}>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.tileValue, { color: t.ink }]}>
-        {value}
-      </Text>
-      <Muted numberOfLines={1}>{label}</Muted>
+    <View
+      style={[
+        styles.tile,
+        side ? styles.grow : null,
+        { backgroundColor: t.card, borderColor: t.line },
+      ]}
+    >
+      <FitText style={[styles.tileValue, { color: t.ink }]}>{value}</FitText>
+      <FitText style={[styles.tileLabel, { color: t.mute }]}>{label}</FitText>
     </View>
   );
 }
@@ -114,6 +137,13 @@ export default function Cliente() {
     page.products.length > 0 ? `Já comprou: ${page.products.join(", ")}.` : "",
   ].filter(Boolean);
   const away = page.daysSince !== null && page.daysSince > 30;
+  const tiles = [
+    ["Total gasto", money(page.spent)],
+    ["Compras", countNumber(page.purchases)],
+    ["Ticket médio", money(page.ticket)],
+  ];
+  // A third of a phone's width holds "R$ 999.999,99"; a longer figure puts each tile on a row.
+  const side = tiles.every(([, value]) => value.length <= SIDE_CHARS);
 
   return (
     <Screen padTop={false} refreshing={refreshing} onRefresh={refresh}>
@@ -123,17 +153,17 @@ export default function Cliente() {
           {page.name}
         </Text>
         <Text style={[styles.headLine, { color: t.heroMute }]}>
-          {email + (page.phoneDigits ? " · " + phoneText(page.phoneDigits) : "")}
+          {email + (page.phoneDigits ? " · " + unbroken(phoneText(page.phoneDigits)) : "")}
         </Text>
         <View style={styles.pill}>
           <Text style={styles.pillText}>{page.tier}</Text>
         </View>
       </View>
 
-      <View style={styles.tiles}>
-        <Tile label="Total gasto" value={money(page.spent)} />
-        <Tile label="Compras" value={String(page.purchases)} />
-        <Tile label="Ticket médio" value={money(page.ticket)} />
+      <View style={side ? styles.tiles : styles.tileColumn}>
+        {tiles.map(([label, value]) => (
+          <Tile key={label} label={label} value={value} side={side} />
+        ))}
       </View>
 
       <View style={styles.buttons}>
@@ -196,14 +226,15 @@ const styles = StyleSheet.create({
   },
   pillText: { fontFamily: FONT.bold, ...TYPE.caption, color: "#111111" },
   tiles: { flexDirection: "row", gap: 8 },
+  tileColumn: { gap: 8 },
   tile: {
-    flex: 1,
     borderRadius: RADIUS.lg,
     borderWidth: StyleSheet.hairlineWidth,
     padding: 12,
     gap: 2,
   },
   tileValue: { fontFamily: FONT.extrabold, ...TYPE.lead },
+  tileLabel: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 18 },
   buttons: { flexDirection: "row", gap: 10 },
   grow: { flex: 1 },
   summary: { gap: 6 },

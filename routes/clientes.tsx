@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { customerLine, customerSummary } from "../components/customers/customerRules";
 import { mailtoLink } from "../components/mailto";
-import { money, shortDate } from "../core/format";
+import { countNumber, money, shortDate, unbroken } from "../core/format";
 import { useCustomers, type Customer } from "../core/resources/customers";
 import { whatsappLink } from "../core/whatsapp";
 import { usePushOnce } from "../core/navigation";
@@ -14,6 +14,8 @@ import {
   Empty,
   ErrorBox,
   Field,
+  FigureLine,
+  FitText,
   FONT,
   Gradient,
   IconButton,
@@ -39,9 +41,7 @@ function open(url: string): void {
 function SummaryTile({ name, value, label }: { name: GradientName; value: string; label: string }) {
   return (
     <Gradient name={name} style={styles.tile}>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.tileValue}>
-        {value}
-      </Text>
+      <FitText style={styles.tileValue}>{value}</FitText>
       <Text style={styles.tileLabel}>{label}</Text>
     </Gradient>
   );
@@ -50,11 +50,15 @@ function SummaryTile({ name, value, label }: { name: GradientName; value: string
 function CustomerRow({ customer, onOpen }: { customer: Customer; onOpen: () => void }) {
   const t = useTheme();
   const title = customer.name || customer.email;
-  const line =
-    customerLine(customer) +
-    (customer.orders > 0 ? " · " + money(customer.spent_cents) : "") +
-    " · " +
-    shortDate(customer.last_at);
+  // Figures only: the line wraps between them, never inside one.
+  const line = [
+    customerLine(customer),
+    customer.orders > 0 ? money(customer.spent_cents) : "",
+    shortDate(customer.last_at),
+  ]
+    .filter(Boolean)
+    .map(unbroken)
+    .join(" · ");
   return (
     <View style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}>
       <Pressable
@@ -70,7 +74,7 @@ function CustomerRow({ customer, onOpen }: { customer: Customer; onOpen: () => v
           <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
             {title}
           </Text>
-          <Muted numberOfLines={2}>{line}</Muted>
+          <Muted>{line}</Muted>
         </View>
       </Pressable>
       {customer.phone.trim() !== "" ? (
@@ -122,7 +126,7 @@ export default function Clientes() {
           <View style={styles.tiles}>
             <SummaryTile
               name="brand"
-              value={String(summary.buyers)}
+              value={countNumber(summary.buyers)}
               label="clientes que compraram"
             />
             <SummaryTile
@@ -132,12 +136,12 @@ export default function Clientes() {
             />
           </View>
           {summary.best ? (
-            <Text numberOfLines={2} style={[styles.best, { color: t.ink2 }]}>
-              {"⭐ Melhor cliente: " +
-                (summary.best.name || summary.best.email) +
-                " · " +
-                money(summary.best.spent_cents)}
-            </Text>
+            <FigureLine
+              wrap
+              text={"⭐ Melhor cliente: " + (summary.best.name || summary.best.email)}
+              figure={money(summary.best.spent_cents)}
+              style={[styles.best, { color: t.ink2 }]}
+            />
           ) : null}
         </>
       ) : null}

@@ -7,6 +7,7 @@ import { CodeField } from "../components/account/CodeField";
 import { enrolmentUri } from "../components/account/enrolment";
 import { leave, messageOf } from "../components/account/leave";
 import { errorMessage } from "../core/api";
+import { useScreenPlace } from "../core/navigation";
 import { useProfile } from "../core/resources/profile";
 import {
   disableTwoFactor,
@@ -46,6 +47,7 @@ const WEB_BREAK_ANYWHERE = { wordBreak: "break-all" } as unknown as TextStyle;
 export default function DoisFatores() {
   const t = useTheme();
   const router = useRouter();
+  const place = useScreenPlace();
   const toast = useToast();
   const { user } = useAuth();
   const { data, profile, setData, error, loading, refresh } = useProfile();
@@ -93,7 +95,8 @@ export default function DoisFatores() {
       setSetup(null);
       setCode("");
       setPassword("");
-      if (now) leave(router);
+      // A user who left meanwhile is elsewhere: going back now would close that screen.
+      if (now && place() === "front") leave(router);
     });
 
   async function openInAuthenticator(secret: string) {

@@ -2,11 +2,13 @@ import { useRouter } from "expo-router";
 
 import { leave } from "../components/account/leave";
 import { AmountForm, DocumentForm } from "../components/withdraw/WithdrawForms";
+import { useScreenPlace } from "../core/navigation";
 import { useWithdrawals } from "../core/resources/withdrawals";
 import { ErrorBox, Loading, Screen } from "../ui";
 
 export default function Sacar() {
   const router = useRouter();
+  const place = useScreenPlace();
   const summaryLoad = useWithdrawals();
   const { summary } = summaryLoad;
 
@@ -17,7 +19,13 @@ export default function Sacar() {
       {!summary ? (
         <ErrorBox message={summaryLoad.error ?? ""} onRetry={() => void summaryLoad.refresh()} />
       ) : summary.key || !summary.accountActive ? (
-        <AmountForm summary={summary} onDone={() => leave(router)} />
+        <AmountForm
+          summary={summary}
+          // Closed meanwhile, the request's answer must not close the screen shown now.
+          onDone={() => {
+            if (place() === "front") leave(router);
+          }}
+        />
       ) : (
         <DocumentForm onSaved={() => void summaryLoad.reload()} />
       )}

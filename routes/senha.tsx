@@ -5,6 +5,7 @@ import { StyleSheet, type TextInput } from "react-native";
 import { leave, messageOf } from "../components/account/leave";
 import { errorMessage } from "../core/api";
 import { charCount } from "../core/format";
+import { useScreenPlace } from "../core/navigation";
 import { changePassword } from "../core/resources/auth";
 import { Banner, Button, Card, Field, Muted, Screen, useToast } from "../ui";
 
@@ -25,6 +26,7 @@ function localRefusal(current: string, next: string, confirmation: string): stri
 
 export default function Senha() {
   const router = useRouter();
+  const place = useScreenPlace();
   const toast = useToast();
   const nextRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
@@ -50,7 +52,8 @@ export default function Senha() {
       // A 401 on this path is a refusal like any other: the session client keeps the user in.
       const answer = await changePassword(current, next);
       toast(messageOf(answer, "Senha alterada."), "success");
-      leave(router);
+      // A user who left meanwhile is elsewhere: going back now would close that screen.
+      if (place() === "front") leave(router);
     } catch (error) {
       setBanner(errorMessage(error));
     } finally {

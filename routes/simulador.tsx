@@ -9,12 +9,13 @@ import {
   stepSales,
   type Direction,
 } from "../components/simulator/feeProjection";
-import { maskMoney, money } from "../core/format";
+import { countNumber, maskMoney, money } from "../core/format";
 import {
   Card,
   Chips,
   FadeIn,
   Field,
+  FitText,
   FONT,
   Gradient,
   H2,
@@ -82,18 +83,12 @@ export default function Simulador() {
               {receiving ? "Você recebe" : "Cobre do cliente"}
             </Text>
           </View>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.resultValue}>
-            {money(receiving ? sale.net : sale.price)}
-          </Text>
+          <FitText style={styles.resultValue}>{money(receiving ? sale.net : sale.price)}</FitText>
           <View style={styles.tiles}>
             {tiles.map(([label, value]) => (
               <View key={label} style={[styles.tile, { backgroundColor: t.heroTile }]}>
-                <Text numberOfLines={1} style={[styles.tileLabel, { color: t.heroMute }]}>
-                  {label}
-                </Text>
-                <Text numberOfLines={1} adjustsFontSizeToFit style={styles.tileValue}>
-                  {value}
-                </Text>
+                <FitText style={[styles.tileLabel, { color: t.heroMute }]}>{label}</FitText>
+                <FitText style={styles.tileValue}>{value}</FitText>
               </View>
             ))}
           </View>
@@ -111,12 +106,13 @@ export default function Simulador() {
               onPress={() => setSales((n) => stepSales(n, step))}
             />
           ))}
-          <Text
-            accessibilityLabel={"Vendas por mês: " + sales}
-            style={[styles.count, { color: t.ink }]}
+          <View
+            accessible
+            accessibilityLabel={"Vendas por mês: " + countNumber(sales)}
+            style={styles.countBox}
           >
-            {sales}
-          </Text>
+            <FitText style={[styles.count, { color: t.ink }]}>{countNumber(sales)}</FitText>
+          </View>
           {STEPS.slice(2).map((step) => (
             <StepButton
               key={step}
@@ -126,9 +122,9 @@ export default function Simulador() {
           ))}
         </View>
         <View>
-          <KV k="Faturamento" v={month.revenue} />
-          <KV k="Taxas da BrovicaPay" v={month.fees} />
-          <KV k="No seu bolso" v={month.net} strong last />
+          <KV k="Faturamento" v={month.revenue} fit />
+          <KV k="Taxas da BrovicaPay" v={month.fees} fit />
+          <KV k="No seu bolso" v={month.net} strong last fit />
         </View>
       </Card>
 
@@ -182,8 +178,9 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   stepText: { fontFamily: FONT.bold, ...TYPE.label },
+  // Between the buttons, as wide as they leave; a long count shrinks there.
+  countBox: { flex: 1 },
   count: {
-    minWidth: 84,
     textAlign: "center",
     fontFamily: FONT.extrabold,
     ...TYPE.amount,

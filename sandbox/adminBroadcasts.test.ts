@@ -123,11 +123,52 @@ test.each([
     fields: { audience: "user", email: "ninguem@x.com" },
     refusal: [404, "Nenhuma conta com esse e-mail."],
   },
+  ...[undefined, "urgente", "INFO", 1].map((kind) => ({
+    case: `the kind ${JSON.stringify(kind)}`,
+    fields: { audience: "all", kind },
+    refusal: [400, "Escolha o tipo do disparo."],
+  })),
+  // A tap may open only an app path or a web address: never a script, nor an outside host
+  // written as a path.
+  ...[
+    "javascript:alert(1)",
+    "JavaScript:alert(1)",
+    "JAVASCRIPT:alert(1)",
+    " javascript:alert(1)",
+    "\tjavascript:alert(1)",
+    "java\nscript:alert(1)",
+    "data:text/html,<b>oi</b>",
+    "//evil.example/x",
+    "/\\evil.example/x",
+    "/\t/evil.example",
+    "cobrar",
+    "ftp://loja.com.br",
+    "intent://cobrar",
+  ].map((url) => ({
+    case: `the link ${JSON.stringify(url)}`,
+    fields: { audience: "all", url },
+    refusal: [400, "O disparo abre uma tela do app ou um endereço que começa com https://."],
+  })),
 ])("$case is refused and files nothing", async ({ fields, refusal: expected }) => {
   const inbox = sandbox.platform.state.inbox.length;
+  const sent = sandbox.platform.state.broadcasts.length;
   expect(await refusal(send(fields))).toEqual(expected);
   expect(sandbox.platform.state.inbox).toHaveLength(inbox);
+  expect(sandbox.platform.state.broadcasts).toHaveLength(sent);
   expect(sandbox.platform.state.audit).toEqual([]);
+});
+
+// What the composer sends: its targets, a free address (even the bare "https://") or nothing.
+test.each([
+  "",
+  "/cobrar",
+  "/produto/novo",
+  "https://",
+  "HTTPS://loja.com.br/promo",
+  "http://x.com",
+])("the link %j is sent as it is", async (url) => {
+  await send({ audience: "user", email: seller.email, url, kind: "alert" });
+  expect((await list()).broadcasts[0]).toMatchObject({ url, kind: "alert" });
 });
 
 test("a title of 80 and a message of 500 characters, blanks around them aside, are sent whole", async () => {

@@ -10,6 +10,17 @@ const KINDS: readonly BroadcastKind[] = ["info", "promo", "alert", "success"];
 const TITLE_MAX = 80;
 const BODY_MAX = 500;
 
+/**
+ * What a tap on the notice may open: nothing (the notice centre), a path of the app, or a web
+ * address. "//host" and "/\host" are outside addresses written as paths, and a control character
+ * is dropped by address parsers, so either could turn a path into somewhere else.
+ */
+function isTapTarget(url: string): boolean {
+  if (url === "") return true;
+  if (/[\u0000-\u001f\u007f]/.test(url)) return false;
+  return /^\/(?![/\\])/.test(url) || /^https?:\/\//i.test(url);
+}
+
 type Counted = "all" | "active" | "pending" | "selling" | "admins";
 
 const AUDIENCES: Record<Counted, (account: Account, sellers: Set<string>) => boolean> = {
@@ -57,7 +68,12 @@ function send(context: Context): SandboxResponse {
   if (message.length > BODY_MAX) {
     return refuse(400, `A mensagem tem no máximo ${BODY_MAX} caracteres.`);
   }
-  const kind = KINDS.find((each) => each === body.kind) ?? "info";
+  const kind = KINDS.find((each) => each === body.kind);
+  if (!kind) return refuse(400, "Escolha o tipo do disparo.");
+  const url = text(body.url).trim();
+  if (!isTapTarget(url)) {
+    return refuse(400, "O disparo abre uma tela do app ou um endereço que começa com https://.");
+  }
   const audience = text(body.audience);
   const email = text(body.email).trim().toLowerCase();
 
@@ -72,7 +88,6 @@ function send(context: Context): SandboxResponse {
     return refuse(400, "Escolha para quem vai o disparo.");
   }
 
-  const url = text(body.url);
   const created_at = iso(context.now);
   const broadcast = {
     id: nextId(state),

@@ -31,6 +31,17 @@ describe("company", () => {
   const update = (company: unknown) =>
     adminApi("settings", { body: { action: "update", company } });
 
+  test("fields at their longest are stored", async () => {
+    const longest = {
+      ...WHOLE,
+      legalName: "R".repeat(150),
+      address: "A".repeat(300),
+      email: "a".repeat(150) + "@x.com.br",
+      social: { linkedin: "https://linkedin.com/" + "x".repeat(279) },
+    };
+    expect(await update(longest)).toMatchObject({ company: longest });
+  });
+
   test("the update stores the whole company, trimmed, empty links left out, and answers it", async () => {
     const stored = {
       ...WHOLE,
@@ -80,6 +91,33 @@ describe("company", () => {
       case: "with a link of the wrong type",
       company: { ...WHOLE, social: { tiktok: 7 } },
       error: "O link do TikTok precisa ser um texto.",
+    },
+    ...["oi", "oi@", "oi@x", "@x.com", "oi x@y.com", "oi@@x.com"].flatMap((email) => [
+      {
+        case: `with the e-mail ${email}`,
+        company: { ...WHOLE, email },
+        error: "Confira o E-mail de atendimento.",
+      },
+      {
+        case: `with the DPO's e-mail ${email}`,
+        company: { ...WHOLE, dpoEmail: email },
+        error: "Confira o E-mail do DPO.",
+      },
+    ]),
+    {
+      case: "with a legal name of 100 KB",
+      company: { ...WHOLE, legalName: "R".repeat(100_000) },
+      error: "Razão social tem no máximo 150 caracteres.",
+    },
+    {
+      case: "with an address of 301 characters",
+      company: { ...WHOLE, address: "A".repeat(301) },
+      error: "Endereço tem no máximo 300 caracteres.",
+    },
+    {
+      case: "with a link of 100 KB",
+      company: { ...WHOLE, social: { youtube: "https://youtube.com/" + "x".repeat(100_000) } },
+      error: "O link do YouTube tem no máximo 300 caracteres.",
     },
     ...[
       "http://instagram.com/nova",

@@ -1,5 +1,6 @@
 // The company data that the platform's site shows; the console writes it whole.
 import { recordAudit } from "./adminBase";
+import { isEmail } from "./auth";
 import { ok, refuse, text } from "./http";
 import type { CompanyRecord, Context, SandboxResponse } from "./types";
 
@@ -13,6 +14,18 @@ const FIELDS = {
   dpoName: "Encarregado de dados (DPO)",
   dpoEmail: "E-mail do DPO",
 } as const;
+/** Each field's longest text, as the site's footer and pages can show it. */
+const FIELD_MAX: Record<keyof typeof FIELDS, number> = {
+  legalName: 150,
+  cnpj: 20,
+  address: 300,
+  email: 160,
+  phone: 30,
+  dpoName: 120,
+  dpoEmail: 160,
+};
+const EMAILS: readonly (keyof typeof FIELDS)[] = ["email", "dpoEmail"];
+const LINK_MAX = 300;
 const SOCIAL = {
   instagram: "Instagram",
   youtube: "YouTube",
@@ -56,7 +69,12 @@ function companyFrom(sent: Record<string, unknown>): CompanyRecord | string {
     const value = sent[key];
     if (value === undefined) return `Envie todos os dados da empresa: falta ${label}.`;
     if (typeof value !== "string") return `${label} precisa ser um texto.`;
-    company[key] = value.trim();
+    const field = value.trim();
+    if (field.length > FIELD_MAX[key]) {
+      return `${label} tem no máximo ${FIELD_MAX[key]} caracteres.`;
+    }
+    if (EMAILS.includes(key) && field !== "" && !isEmail(field)) return `Confira o ${label}.`;
+    company[key] = field;
   }
   const social = sent.social;
   if (social === undefined) return "Envie todos os dados da empresa: faltam as redes sociais.";
@@ -67,6 +85,7 @@ function companyFrom(sent: Record<string, unknown>): CompanyRecord | string {
     if (typeof value !== "string") return `O link do ${label} precisa ser um texto.`;
     const link = value.trim();
     if (link === "") continue;
+    if (link.length > LINK_MAX) return `O link do ${label} tem no máximo ${LINK_MAX} caracteres.`;
     if (!isHttps(link)) return `O link do ${label} precisa começar com https://.`;
     company.social[key] = link;
   }

@@ -78,6 +78,70 @@ describe("webhook", () => {
     ["http://169.254.169.254/latest/meta-data", PUBLIC_ONLY],
     ["http://[fe80::1]/webhook", PUBLIC_ONLY],
     ["http://[fd12:3456::1]/webhook", PUBLIC_ONLY],
+    // Every block of the special-purpose registries, at its edges.
+    ...[
+      "100.64.0.1",
+      "100.100.100.200",
+      "100.127.255.255",
+      "192.0.0.1",
+      "192.0.0.170",
+      "192.0.2.10",
+      "192.31.196.1",
+      "192.52.193.1",
+      "192.88.99.1",
+      "192.175.48.1",
+      "198.18.0.1",
+      "198.19.255.255",
+      "198.51.100.7",
+      "203.0.113.9",
+      "224.0.0.1",
+      "239.255.255.250",
+      "240.0.0.1",
+      "255.255.255.255",
+    ].map((host) => [`http://${host}/webhook`, PUBLIC_ONLY]),
+    ...[
+      "::",
+      "::ffff:0:0",
+      "100::1",
+      "2001::1",
+      "2001:2::1",
+      "2001:1ff:ffff::1",
+      "2001:db8::1",
+      "2620:4f:8000::1",
+      "3fff::1",
+      "5f00::1",
+      "64:ff9b:1::1",
+      "fc00::1",
+      "febf::1",
+      "fec0::1",
+      "feff::1",
+      "ff02::1",
+      "ff0e::1",
+    ].map((host) => [`http://[${host}]/webhook`, PUBLIC_ONLY]),
+    // An IPv4 address carried inside IPv6, in every form, typed or in hex.
+    ...[
+      "::127.0.0.1",
+      "::7f00:1",
+      "::ffff:10.0.0.1",
+      "::ffff:0:127.0.0.1",
+      "::ffff:0:a9fe:a9fe",
+      "64:ff9b::127.0.0.1",
+      "64:ff9b::c0a8:101",
+      "64:ff9b::100.64.0.1",
+      "2002:7f00:1::",
+      "2002:a9fe:a9fe:1::5",
+      "2002:c0a8:101::1",
+    ].map((host) => [`http://[${host}]/webhook`, PUBLIC_ONLY]),
+    // Names with dots at the end, which a resolver reads as the name without them.
+    ["http://localhost../webhook", PUBLIC_ONLY],
+    ["http://api.localhost.../webhook", PUBLIC_ONLY],
+    ["http://127.0.0.1../webhook", PUBLIC_ONLY],
+    ["http://0x7f.1../webhook", PUBLIC_ONLY],
+    ["http://10.0.0.1.../webhook", PUBLIC_ONLY],
+    [
+      "http://evil.example@127.0.0.1/webhook",
+      "400 Tire o usuário e a senha do endereço do webhook.",
+    ],
     [
       "ftp://loja.com.br/webhook",
       "400 Informe um endereço web válido, como https://seusite.com.br/webhook.",
@@ -90,17 +154,32 @@ describe("webhook", () => {
   });
 
   test.each([
-    "https://loja.com.br/webhook",
-    "http://172.15.0.1/webhook",
-    "http://172.32.0.1/webhook",
-    "http://11.0.0.1/webhook",
-    "http://169.255.0.1/webhook",
-    "http://[2001:db8::1]/webhook",
-    "https://localhost.com.br/webhook",
-  ])("the public address %s is saved", async (url) => {
+    ["https://loja.com.br/webhook", "https://loja.com.br/webhook"],
+    ["http://172.15.0.1/webhook", "http://172.15.0.1/webhook"],
+    ["http://172.32.0.1/webhook", "http://172.32.0.1/webhook"],
+    ["http://11.0.0.1/webhook", "http://11.0.0.1/webhook"],
+    ["http://169.255.0.1/webhook", "http://169.255.0.1/webhook"],
+    ["http://100.63.255.255/webhook", "http://100.63.255.255/webhook"],
+    ["http://100.128.0.1/webhook", "http://100.128.0.1/webhook"],
+    ["http://198.17.255.255/webhook", "http://198.17.255.255/webhook"],
+    ["http://198.20.0.1/webhook", "http://198.20.0.1/webhook"],
+    ["http://223.255.255.254/webhook", "http://223.255.255.254/webhook"],
+    ["http://[2001:200::1]/webhook", "http://[2001:200::1]/webhook"],
+    ["http://[2a00:1450:4001::1]/webhook", "http://[2a00:1450:4001::1]/webhook"],
+    ["http://[::ffff:8.8.8.8]/webhook", "http://[::ffff:808:808]/webhook"],
+    ["http://[64:ff9b::8.8.8.8]/webhook", "http://[64:ff9b::808:808]/webhook"],
+    ["http://[2002:808:808::1]/webhook", "http://[2002:808:808::1]/webhook"],
+    ["https://localhost.com.br/webhook", "https://localhost.com.br/webhook"],
+    // Stored as the parser reads it, so every sender goes to the host judged here.
+    ["HTTPS://Loja.COM.br:443/a/../webhook", "https://loja.com.br/webhook"],
+    ["https://loja.com.br", "https://loja.com.br/"],
+    ["  https://loja.com.br/webhook?a=1  ", "https://loja.com.br/webhook?a=1"],
+    ["http://evil.example\\@127.0.0.1/", "http://evil.example/@127.0.0.1/"],
+  ])("the public address %s is saved as %s", async (url, stored) => {
     await sandbox.signIn(shop);
-    await post(SETTINGS, { action: "webhook", url, rotate: false });
-    expect(await api(SETTINGS)).toMatchObject({ webhook: { url } });
+    const saved = await post(SETTINGS, { action: "webhook", url, rotate: false });
+    expect(saved.webhook).toEqual({ url: stored, hasSecret: true });
+    expect(await api(SETTINGS)).toMatchObject({ webhook: { url: stored } });
   });
 
   test("a test needs a saved address; a resend refuses a delivered one", async () => {
@@ -120,14 +199,14 @@ describe("webhook", () => {
   });
 });
 
-test("the checkout keeps members it does not know and refuses a colour that is not #rrggbb", async () => {
+test("the checkout stores the look, its countdown included, and refuses a colour that is not #rrggbb", async () => {
   await sandbox.signIn(shop);
   const saved = await post(SETTINGS, {
     action: "checkout",
     color: "#ABCDEF",
     headline: "Oi",
     support_email: "  a@b.com ",
-    layout: "wide",
+    countdown_minutes: 15,
   });
   expect(saved.checkout).toEqual({
     color: "#abcdef",
@@ -136,11 +215,56 @@ test("the checkout keeps members it does not know and refuses a colour that is n
     support_email: "a@b.com",
     require_phone: false,
     require_address: false,
-    layout: "wide",
+    countdown_minutes: 15,
   });
   expect(await refusal(post(SETTINGS, { action: "checkout", color: "blue" }))).toBe(
     "400 Informe a cor como #rrggbb.",
   );
+});
+
+describe("a checkout outside the look is refused and the saved one stays", () => {
+  const LOOK = { action: "checkout", color: "#2f7bf6", headline: "", thanks: "" };
+  const COUNTDOWN = "400 O cronômetro vai de 0 a 1440 minutos, em minutos inteiros.";
+  test.each([
+    [
+      "a member the page does not have",
+      { layout: "wide" },
+      "400 O checkout não tem o campo layout.",
+    ],
+    [
+      "a member of 1 MB",
+      { ["x".repeat(1_000_000)]: 1 },
+      `400 O checkout não tem o campo ${"x".repeat(40)}.`,
+    ],
+    [
+      "a text member of 1 MB",
+      { notes: "x".repeat(1_000_000) },
+      "400 O checkout não tem o campo notes.",
+    ],
+    ["a countdown of -1", { countdown_minutes: -1 }, COUNTDOWN],
+    ["a countdown of 1e20", { countdown_minutes: 1e20 }, COUNTDOWN],
+    ["a countdown of 1441", { countdown_minutes: 1441 }, COUNTDOWN],
+    ["a countdown of 1.5", { countdown_minutes: 1.5 }, COUNTDOWN],
+    ["a countdown as a text", { countdown_minutes: "15" }, COUNTDOWN],
+    ["a headline as a number", { headline: 5 }, "400 Envie os textos do checkout como textos."],
+    ["a thanks as a record", { thanks: { a: 1 } }, "400 Envie os textos do checkout como textos."],
+    [
+      "a switch as a text",
+      { require_phone: "sim" },
+      "400 Envie os campos de ligar e desligar como verdadeiro ou falso.",
+    ],
+  ])("%s", async (_, members, expected) => {
+    await sandbox.signIn(seller);
+    const before = await api(SETTINGS);
+    expect(await refusal(post(SETTINGS, { ...LOOK, ...members }))).toBe(expected);
+    expect(await api(SETTINGS)).toEqual(before);
+  });
+
+  test.each([0, 1440])("a countdown of %d minutes is stored", async (countdown_minutes) => {
+    await sandbox.signIn(seller);
+    const saved = await post(SETTINGS, { ...LOOK, countdown_minutes });
+    expect(saved.checkout).toMatchObject({ countdown_minutes });
+  });
 });
 
 test.each(["suporte", "suporte@", "suporte@loja", "@loja.com.br", "suporte loja@x.com"])(
@@ -170,6 +294,21 @@ describe("storefront", () => {
       (error: ApiError) => error.status,
     );
     expect(answer).toBe(status);
+  });
+
+  test.each([
+    ["no", "no"],
+    ["a text false", "false"],
+    ["zero", 0],
+    ["null", null],
+    ["missing", undefined],
+  ])("an enabled flag of %s is refused and the store stays", async (_, enabled) => {
+    await sandbox.signIn(seller);
+    const before = await api(STORE);
+    expect(
+      await refusal(post(STORE, { slug: "minha-loja-nova", title: "T", bio: "", enabled })),
+    ).toBe("400 Diga se a loja fica no ar.");
+    expect(await api(STORE)).toEqual(before);
   });
 
   test("a seller keeps their own address when saving again", async () => {

@@ -120,6 +120,14 @@ describe("create", () => {
       "A soma dos coprodutores passa de 90%.",
     ],
     [{ action: "explode" }, "Ação desconhecida."],
+    ...[0, 13, -1, 1.5, 1e20, "3"].map((max_installments): [object, string] => [
+      { max_installments },
+      "Escolha de 1 a 12 parcelas.",
+    ]),
+    ...[[], ["pix", "cripto"], ["PIX"], "pix", [null]].map((methods): [object, string] => [
+      { methods },
+      "Escolha as formas de pagamento entre Pix, cartão e boleto.",
+    ]),
   ])("refuses %j", async (body, error) => {
     const before = sandbox.platform.state.products.length;
     await expect(create(body)).rejects.toEqual(new ApiError(400, error));
@@ -151,12 +159,22 @@ describe("update, toggle and delete", () => {
     expect((await listed())[0]).toEqual(saved.product);
   });
 
-  test("an update is checked like a create and changes nothing when refused", async () => {
-    const { product } = await create({});
-    await expect(
-      write({ ...CHARGE, action: "update", id: product.id, name: "ab" }),
-    ).rejects.toEqual(new ApiError(400, "O nome do produto precisa ter de 3 a 120 caracteres."));
-    expect(stored(product.id!)?.name).toBe(CHARGE.name);
+  test.each([
+    [{ name: "ab" }, "O nome do produto precisa ter de 3 a 120 caracteres."],
+    [{ max_installments: 24 }, "Escolha de 1 a 12 parcelas."],
+    [{ methods: ["boleto", "ouro"] }, "Escolha as formas de pagamento entre Pix, cartão e boleto."],
+  ])("an update of %j is checked like a create and changes nothing", async (change, error) => {
+    const { product } = await create({ methods: ["pix", "cartao"], max_installments: 6 });
+    const before = { ...stored(product.id!) };
+    await expect(write({ ...CHARGE, action: "update", id: product.id, ...change })).rejects.toEqual(
+      new ApiError(400, error),
+    );
+    expect(stored(product.id!)).toEqual(before);
+  });
+
+  test("methods and installments within their range are kept, the methods in the platform's order", async () => {
+    const { product } = await create({ methods: ["cartao", "pix"], max_installments: 12 });
+    expect(product).toMatchObject({ methods: ["pix", "cartao"], max_installments: 12 });
   });
 
   test("the largest price a money field holds is saved; one centavo more changes nothing", async () => {

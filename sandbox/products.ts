@@ -26,6 +26,7 @@ import type {
 const KINDS: readonly ProductKind[] = ["digital", "fisico", "servico"];
 const METHODS: readonly PaymentMethod[] = ["pix", "cartao", "boleto"];
 const MAX_SPLITS = 5;
+const MAX_INSTALLMENTS = 12;
 const MAX_SPLIT_PERCENT = 90;
 /** A buyer takes a little while between generating the Pix code and paying it. */
 const PIX_PAY_DELAY_MS = 35_000;
@@ -111,6 +112,17 @@ function readSplits(state: SandboxState, seller: Account, value: unknown): Split
   return splits;
 }
 
+/** The methods sent (Pix alone when none is sent), or why they are refused. */
+function readMethods(value: unknown): PaymentMethod[] | string {
+  if (value === undefined || value === null) return ["pix"];
+  const known = (method: unknown): method is PaymentMethod =>
+    METHODS.includes(method as PaymentMethod);
+  if (!Array.isArray(value) || value.length === 0 || !value.every(known)) {
+    return "Escolha as formas de pagamento entre Pix, cartão e boleto.";
+  }
+  return METHODS.filter((method) => value.includes(method));
+}
+
 type ProductFields = Pick<
   StoredProduct,
   | "name"
@@ -139,10 +151,17 @@ function readFields(context: Context): ProductFields | string {
   if (priceFault === "fraction") return "Envie o preço em centavos inteiros.";
   const kind = text(body.kind);
   if (!KINDS.includes(kind as ProductKind)) return "Escolha o tipo do produto.";
-  const methods = Array.isArray(body.methods)
-    ? METHODS.filter((method) => (body.methods as unknown[]).includes(method))
-    : [];
-  const installments = body.max_installments;
+  const methods = readMethods(body.methods);
+  if (typeof methods === "string") return methods;
+  const installments = body.max_installments ?? 1;
+  if (
+    typeof installments !== "number" ||
+    !Number.isInteger(installments) ||
+    installments < 1 ||
+    installments > MAX_INSTALLMENTS
+  ) {
+    return `Escolha de 1 a ${MAX_INSTALLMENTS} parcelas.`;
+  }
   const splits = readSplits(context.state, sellerOf(context), body.splits);
   if (typeof splits === "string") return splits;
   return {
@@ -151,11 +170,8 @@ function readFields(context: Context): ProductFields | string {
     price_cents: price as number,
     kind,
     active: body.active !== false,
-    methods: methods.length > 0 ? methods : ["pix"],
-    max_installments:
-      typeof installments === "number" && Number.isInteger(installments)
-        ? Math.min(12, Math.max(1, installments))
-        : 1,
+    methods,
+    max_installments: installments,
     splits,
   };
 }

@@ -55,8 +55,24 @@ function settingsRead(context: Context): SandboxResponse {
   return ok(view(settingsOf(context.state, accountOf(context).id)));
 }
 
+/** The look's switches; the other members are texts. */
+const SWITCHES = ["require_phone", "require_address"] as const;
+const TEXTS = ["color", "headline", "thanks", "support_email"] as const;
+/** A countdown on the page, of a newer version of it: whole minutes, up to a day. */
+const COUNTDOWN_MAX = 1440;
+const LOOK = new Set<string>([...TEXTS, ...SWITCHES, "countdown_minutes"]);
+
 function checkoutFrom(body: Record<string, unknown>): StoredCheckout | string {
   const { action: _action, ...members } = body;
+  const unknown = Object.keys(members).find((key) => !LOOK.has(key));
+  if (unknown !== undefined) return `O checkout não tem o campo ${unknown.slice(0, 40)}.`;
+  const given = (key: string) => members[key] !== undefined && members[key] !== null;
+  if (TEXTS.some((key) => given(key) && typeof members[key] !== "string")) {
+    return "Envie os textos do checkout como textos.";
+  }
+  if (SWITCHES.some((key) => given(key) && typeof members[key] !== "boolean")) {
+    return "Envie os campos de ligar e desligar como verdadeiro ou falso.";
+  }
   const color = text(members.color).toLowerCase();
   if (!COLOR.test(color)) return "Informe a cor como #rrggbb.";
   const headline = text(members.headline);
@@ -66,8 +82,8 @@ function checkoutFrom(body: Record<string, unknown>): StoredCheckout | string {
   if (thanks.length > THANKS_MAX) return `A mensagem tem no máximo ${THANKS_MAX} caracteres.`;
   if (email.length > EMAIL_MAX) return `O e-mail tem no máximo ${EMAIL_MAX} caracteres.`;
   if (email !== "" && !isEmail(email)) return "Confira o e-mail de suporte.";
-  return {
-    ...members,
+  const countdown = members.countdown_minutes;
+  const checkout: StoredCheckout = {
     color,
     headline,
     thanks,
@@ -75,11 +91,28 @@ function checkoutFrom(body: Record<string, unknown>): StoredCheckout | string {
     require_phone: members.require_phone === true,
     require_address: members.require_address === true,
   };
+  if (given("countdown_minutes")) {
+    if (
+      typeof countdown !== "number" ||
+      !Number.isInteger(countdown) ||
+      countdown < 0 ||
+      countdown > COUNTDOWN_MAX
+    ) {
+      return `O cronômetro vai de 0 a ${COUNTDOWN_MAX} minutos, em minutos inteiros.`;
+    }
+    checkout.countdown_minutes = countdown;
+  }
+  return checkout;
 }
 
 const BAD_URL = "Informe um endereço web válido, como https://seusite.com.br/webhook.";
 
-/** The address to store, or the refusal: only a public web address, with no user or password. */
+/**
+ * The address to store, or the refusal: only a public web address, with no user or password.
+ * What is stored is the address as the parser read it, so that a sender with another parser
+ * reaches the host judged here ("http://a.example\@127.0.0.1/" is stored as
+ * "http://a.example/@127.0.0.1/").
+ */
 function webhookUrl(value: unknown): { url: string } | { refusal: string } {
   const url = text(value).trim();
   if (url === "") return { url };
@@ -97,7 +130,8 @@ function webhookUrl(value: unknown): { url: string } | { refusal: string } {
   if (!isPublicHost(parsed.hostname)) {
     return { refusal: "O webhook precisa de um endereço público da internet." };
   }
-  return { url };
+  if (parsed.href.length > URL_MAX) return { refusal: BAD_URL };
+  return { url: parsed.href };
 }
 
 function settingsWrite(context: Context): SandboxResponse {

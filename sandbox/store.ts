@@ -67,7 +67,8 @@ function storeWrite(context: Context): SandboxResponse {
   }
   if (title.length > TITLE_MAX) return refuse(400, `O nome tem no máximo ${TITLE_MAX} caracteres.`);
   if (bio.length > BIO_MAX) return refuse(400, `A descrição tem no máximo ${BIO_MAX} caracteres.`);
-  const enabled = context.body.enabled !== false;
+  const enabled = context.body.enabled;
+  if (typeof enabled !== "boolean") return refuse(400, "Diga se a loja fica no ar.");
   const existing = storeOf(context.state, account.id);
   if (existing) Object.assign(existing, { slug, title, bio, enabled });
   else context.state.stores.push({ seller_id: account.id, slug, title, bio, enabled });

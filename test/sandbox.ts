@@ -40,6 +40,12 @@ export type SandboxBinding = {
   setOffline(offline: boolean): void;
   /** Signs in outside the app (no request is recorded) and keeps the token like the session. */
   signIn(login: { email: string; password: string }): Promise<string>;
+  /**
+   * The answer to the next request that `match` picks (a text its path holds, or a test of the
+   * request) comes back only when `release` is called. The platform acts on the request at once,
+   * as a server whose answer is slow to travel; several holds wait side by side.
+   */
+  holdAnswer(match: string | ((request: SentRequest) => boolean)): { release(): void };
 };
 
 type FetchInput = string | URL | { url: string };
@@ -118,6 +124,7 @@ export function setupSandbox(options: PlatformOptions = {}): SandboxBinding {
   const requests: SentRequest[] = [];
   const cookies = new Map<string, string>();
   const failures: unknown[] = [];
+  const holds: { match: string | ((request: SentRequest) => boolean); gate: Promise<void> }[] = [];
 
   function platform(): Platform {
     if (!current) throw new Error("setupSandbox: the platform exists only inside a test");
@@ -133,7 +140,8 @@ export function setupSandbox(options: PlatformOptions = {}): SandboxBinding {
     }
     const path = target.pathname + target.search;
     const method = (init.method ?? "GET").toUpperCase();
-    requests.push({ method, url, path, headers, body: parsedBody(init.body) });
+    const sent: SentRequest = { method, url, path, headers, body: parsedBody(init.body) };
+    requests.push(sent);
     if (offline || target.origin !== ORIGIN) throw new TypeError("Network request failed");
 
     let answer: SandboxResponse;
@@ -144,6 +152,10 @@ export function setupSandbox(options: PlatformOptions = {}): SandboxBinding {
       failures.push(error);
       answer = { status: 500, headers: {}, body: undefined };
     }
+    const held = holds.findIndex(({ match }) =>
+      typeof match === "string" ? path.includes(match) : match(sent),
+    );
+    if (held >= 0) await holds.splice(held, 1)[0].gate;
     if (init.credentials !== "omit") keepCookie(cookies, answer.headers["set-cookie"]);
     return responseLike(answer, url);
   }
@@ -155,6 +167,7 @@ export function setupSandbox(options: PlatformOptions = {}): SandboxBinding {
     requests.length = 0;
     cookies.clear();
     failures.length = 0;
+    holds.length = 0;
     await saveToken(null);
     setUnauthorizedHandler(null);
     clearStoreCalls();
@@ -176,6 +189,12 @@ export function setupSandbox(options: PlatformOptions = {}): SandboxBinding {
     cookies,
     setOffline(on) {
       offline = on;
+    },
+    holdAnswer(match) {
+      let release = () => {};
+      const gate = new Promise<void>((done) => (release = done));
+      holds.push({ match, gate });
+      return { release };
     },
     async signIn(login) {
       const sandbox = platform();

@@ -56,6 +56,15 @@ describe("BarChart", () => {
     expect(screen.getByText(HINT)).toBeTruthy();
   });
 
+  test("a count of 1e21 and an amount of 1e20 read in grouped digits", () => {
+    render(<BarChart data={[{ label: "seg", cents: 1e20, n: 1e21 }]} />);
+    expect(screen.getByText("1.000.000.000.000.000 mil")).toBeTruthy();
+    fireEvent.press(screen.getByLabelText("seg: R$ 1.000.000.000.000.000.000,00"));
+    expect(screen.getByText(/^seg:/)).toHaveTextContent(
+      "seg: R$ 1.000.000.000.000.000.000,00 · 1.000.000.000.000.000.000.000 vendas",
+    );
+  });
+
   test("a selection past the end of a shorter series shows the hint", () => {
     const long = [0, 1, 2, 3].map((i) => ({ label: `d${i}`, cents: 100 * (i + 1) }));
     const view = render(<BarChart data={long} />);

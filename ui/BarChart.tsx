@@ -1,9 +1,10 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { money } from "../core/format";
+import { countNumber, money, unbroken } from "../core/format";
 import type { SeriesPoint } from "../core/records";
 import { useAnimatedValue } from "./animatedValue";
+import { FitText, textEms } from "./FitText";
 import { FONT, useTheme } from "./theme";
 
 const STEPS = [1, 1.5, 2, 3, 5, 10];
@@ -22,9 +23,8 @@ function levelLabel(levelCents: number): string {
   if (reais < 1000) return String(Math.round(reais));
   const tenths = Math.round(reais / 100);
   const whole = Math.floor(tenths / 10);
-  const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
   const decimal = tenths % 10;
-  return `${grouped}${decimal ? `,${decimal}` : ""} mil`;
+  return `${countNumber(whole)}${decimal ? `,${decimal}` : ""} mil`;
 }
 
 function centsOf(point: SeriesPoint): number {
@@ -36,6 +36,10 @@ function labelOf(point: SeriesPoint): string {
 }
 
 const VALUE_COLUMN = 50;
+// The value labels' column widens for long labels, up to this; past it the labels shrink.
+const VALUE_COLUMN_MAX = 140;
+const VALUE_SIZE = 11.5;
+const VALUE_INSET = 6;
 
 type BarChartProps = { data: SeriesPoint[]; height?: number };
 
@@ -65,16 +69,23 @@ export function BarChart({ data, height = 150 }: BarChartProps) {
   const dense = data.length > 12;
   const step = data.length <= 12 ? 1 : data.length <= 24 ? 4 : 6;
   const point = selected !== null && selected < data.length ? data[selected] : null;
+  const labels = levels.map(levelLabel);
+  const column = Math.min(
+    VALUE_COLUMN_MAX,
+    Math.max(VALUE_COLUMN, Math.ceil(Math.max(...labels.map(textEms)) * VALUE_SIZE) + VALUE_INSET),
+  );
 
   return (
     <View style={styles.wrap}>
       <View style={styles.readout}>
         {point ? (
-          <Text numberOfLines={1} style={[styles.readoutText, { color: t.ink2 }]}>
+          <Text style={[styles.readoutText, { color: t.ink2 }]}>
             {labelOf(point)}:{" "}
-            <Text style={{ fontFamily: FONT.bold, color: t.ink }}>{money(centsOf(point))}</Text>
+            <Text style={{ fontFamily: FONT.bold, color: t.ink }}>
+              {unbroken(money(centsOf(point)))}
+            </Text>
             {typeof point.n === "number"
-              ? ` · ${point.n} ${point.n === 1 ? "venda" : "vendas"}`
+              ? ` · ${unbroken(`${countNumber(point.n)} ${point.n === 1 ? "venda" : "vendas"}`)}`
               : ""}
           </Text>
         ) : (
@@ -125,20 +136,20 @@ export function BarChart({ data, height = 150 }: BarChartProps) {
             })}
           </View>
         </View>
-        <View style={[styles.values, { height }]}>
-          {levels.map((level, i) => (
-            <Text
+        <View style={{ width: column, height }}>
+          {labels.map((label, i) => (
+            <FitText
               key={i}
-              numberOfLines={1}
-              style={[styles.valueLabel, { top: (height * i) / 3 - 8, color: t.mute }]}
+              containerStyle={[styles.valueBox, { top: (height * i) / 3 - 8 }]}
+              style={[styles.valueLabel, { color: t.mute }]}
             >
-              {levelLabel(level)}
-            </Text>
+              {label}
+            </FitText>
           ))}
         </View>
       </View>
 
-      <View style={[styles.days, { marginRight: VALUE_COLUMN, gap: dense ? 2 : 6 }]}>
+      <View style={[styles.days, { marginRight: column, gap: dense ? 2 : 6 }]}>
         {data.map((p, i) => {
           const last = i === data.length - 1;
           const shown = i % step === 0 || last;
@@ -197,15 +208,8 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, height: "100%", alignItems: "center", justifyContent: "flex-end" },
   bar: { maxWidth: 26, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  values: { width: VALUE_COLUMN },
-  valueLabel: {
-    position: "absolute",
-    right: 0,
-    left: 6,
-    fontFamily: FONT.semibold,
-    fontSize: 11.5,
-    lineHeight: 16,
-  },
+  valueBox: { position: "absolute", right: 0, left: VALUE_INSET },
+  valueLabel: { fontFamily: FONT.semibold, fontSize: VALUE_SIZE, lineHeight: 16 },
   days: { flexDirection: "row" },
   dayColumn: { flex: 1, alignItems: "center", overflow: "visible" },
   dayPlate: {

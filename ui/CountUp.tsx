@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { Text, type StyleProp, type TextStyle } from "react-native";
+import type { StyleProp, TextStyle } from "react-native";
 
 import { money } from "../core/format";
+import { FitText } from "./FitText";
 import { FONT, useTheme } from "./theme";
 
 type CountUpProps = {
@@ -35,8 +36,8 @@ export function CountUp({ cents, style, hidden = false, duration = 900 }: CountU
   }, [cents, duration]);
 
   return (
-    <Text style={[{ fontFamily: FONT.extrabold, color: t.ink }, style]}>
+    <FitText style={[{ fontFamily: FONT.extrabold, color: t.ink }, style]}>
       {hidden ? "R$ ••••••" : money(shown)}
-    </Text>
+    </FitText>
   );
 }

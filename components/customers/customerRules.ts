@@ -1,4 +1,4 @@
-import { firstName, timeOf } from "../../core/format";
+import { countNumber, firstName, timeOf } from "../../core/format";
 import type { Customer } from "../../core/resources/customers";
 import type { OrderRow } from "../../core/resources/orders";
 
@@ -24,7 +24,7 @@ export function customerSummary(customers: Customer[]): CustomerSummary {
 
 export function customerLine(customer: Customer): string {
   return customer.orders > 0
-    ? `${customer.orders} ${customer.orders === 1 ? "compra" : "compras"}`
+    ? `${countNumber(customer.orders)} ${customer.orders === 1 ? "compra" : "compras"}`
     : "Ainda não pagou";
 }
 

@@ -1,12 +1,14 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { decimalText, money, ORDER_STATUS, statusOf } from "../../core/format";
+import { countNumber, decimalText, money, ORDER_STATUS, statusOf } from "../../core/format";
 import type { Notice } from "../../core/notifications";
 import {
   BarChart,
   Card,
   CountUp,
+  FigureLine,
+  FitText,
   FONT,
   Icon,
   IconTile,
@@ -132,12 +134,14 @@ export function ReceiveCard({ stats, hidden, onOpen }: ReceiveProps) {
       <View style={[styles.grow, stacked ? styles.stacked : styles.rowCard]}>
         <View style={stacked ? null : styles.grow}>
           <Muted>Saldo a receber</Muted>
-          <Text style={[styles.rowAmount, { color: t.success }]}>{pending}</Text>
+          <FitText style={[styles.rowAmount, { color: t.success }]}>{pending}</FitText>
         </View>
         {blocked !== null ? (
-          <View style={stacked ? null : styles.right}>
+          <View style={stacked ? null : [styles.grow, styles.right]}>
             <Muted>Em saque</Muted>
-            <Text style={[styles.rowAmount, { color: t.ink }]}>{blocked}</Text>
+            <FitText style={[styles.rowAmount, { color: t.ink }, stacked ? null : styles.end]}>
+              {blocked}
+            </FitText>
           </View>
         ) : null}
       </View>
@@ -146,22 +150,19 @@ export function ReceiveCard({ stats, hidden, onOpen }: ReceiveProps) {
   );
 }
 
-function Mini({ label, value }: { label: string; value: string }) {
+function Mini({ label, value, side }: { label: string; value: string; side: boolean }) {
   const t = useTheme();
+  // A third of a phone's width: the label shrinks a little rather than lose its end.
   return (
-    <View style={[styles.mini, { backgroundColor: t.chip }]}>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
-        style={[styles.miniValue, { color: t.ink }]}
-      >
-        {value}
-      </Text>
-      <Muted numberOfLines={1}>{label}</Muted>
+    <View style={[styles.mini, side ? styles.grow : null, { backgroundColor: t.chip }]}>
+      <FitText style={[styles.miniValue, { color: t.ink }]}>{value}</FitText>
+      <FitText style={[styles.miniLabel, { color: t.mute }]}>{label}</FitText>
     </View>
   );
 }
+
+// A third of a phone's width holds "R$ 999.999,99"; a longer figure puts each one on a row.
+const MINI_CHARS = 14;
 
 type ReportsProps = {
   figures: PeriodFigures;
@@ -172,6 +173,12 @@ type ReportsProps = {
 
 export function ReportsBlock({ figures, periodLabel, hidden, onChoosePeriod }: ReportsProps) {
   const t = useTheme();
+  const minis = [
+    ["Aprovadas", countNumber(figures.approved)],
+    ["Ticket médio", shown(figures.ticket_cents, hidden)],
+    ["Reembolsos", decimalText(figures.refund_rate) + "%"],
+  ];
+  const side = minis.every(([, value]) => value.length <= MINI_CHARS);
   return (
     <Card style={styles.reports}>
       <Heading
@@ -195,14 +202,16 @@ export function ReportsBlock({ figures, periodLabel, hidden, onChoosePeriod }: R
         }
       />
       <View>
-        <Text style={[styles.gross, { color: t.ink }]}>{shown(figures.gross_cents, hidden)}</Text>
+        <FitText style={[styles.gross, { color: t.ink }]}>
+          {shown(figures.gross_cents, hidden)}
+        </FitText>
         <Muted>Vendas</Muted>
       </View>
       <BarChart data={figures.series} />
-      <View style={styles.minis}>
-        <Mini label="Aprovadas" value={String(Math.round(figures.approved))} />
-        <Mini label="Ticket médio" value={shown(figures.ticket_cents, hidden)} />
-        <Mini label="Reembolsos" value={decimalText(figures.refund_rate) + "%"} />
+      <View style={side ? styles.minis : styles.miniColumn}>
+        {minis.map(([label, value]) => (
+          <Mini key={label} label={label} value={value} side={side} />
+        ))}
       </View>
     </Card>
   );
@@ -241,24 +250,47 @@ export function PerformanceCard({ stats, hidden }: { stats: HomeStats; hidden: b
       <Text style={[styles.cardTitle, { color: t.ink }]}>Desempenho</Text>
       <View>
         <Muted>Valor total das vendas</Muted>
-        <Text style={[styles.bigFigure, { color: t.ink }]}>
+        <FitText style={[styles.bigFigure, { color: t.ink }]}>
           {shown(stats.lifetime_cents, hidden)}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.pair}>
         <View style={styles.grow}>
           <Muted>Pedidos pagos</Muted>
-          <Text style={[styles.figure, { color: t.ink }]}>{String(stats.lifetime_orders)}</Text>
+          <FitText style={[styles.figure, { color: t.ink }]}>
+            {countNumber(stats.lifetime_orders)}
+          </FitText>
         </View>
         <View style={styles.grow}>
           <Muted>Produtos ativos</Muted>
-          <Text style={[styles.figure, { color: t.ink }]}>
-            {String(stats.products_active)}
-            <Text style={[styles.of, { color: t.mute }]}>{" de " + stats.products_total}</Text>
-          </Text>
+          <ActiveProducts active={stats.products_active} total={stats.products_total} />
         </View>
       </View>
     </Card>
+  );
+}
+
+// Past this many characters "5 de 6" no longer fits half a card's width on one line.
+const OF_TOTAL_CHARS = 12;
+
+/** "5 de 6", the total smaller; counts too long for one line take a line each. */
+function ActiveProducts({ active, total }: { active: number; total: number }) {
+  const t = useTheme();
+  const count = countNumber(active);
+  const of = "de " + countNumber(total);
+  if (count.length + of.length < OF_TOTAL_CHARS) {
+    return (
+      <Text style={[styles.figure, { color: t.ink }]}>
+        {count}
+        <Text style={[styles.of, { color: t.mute }]}>{" " + of}</Text>
+      </Text>
+    );
+  }
+  return (
+    <View>
+      <FitText style={[styles.figure, { color: t.ink }]}>{count}</FitText>
+      <FitText style={[styles.of, { color: t.mute }]}>{of}</FitText>
+    </View>
   );
 }
 
@@ -312,17 +344,20 @@ export function RecentSales({ rows, hidden, onOpenAll, onOpenSale }: RecentProps
   );
 }
 
+// "+ R$ 99.999,99" fits beside a name on a phone; a longer amount goes under it.
+const UNDER_CHARS = 14;
+
 type SaleRowProps = { row: RecentRow; hidden: boolean; last: boolean; onPress: () => void };
 
 function SaleRow({ row, hidden, last, onPress }: SaleRowProps) {
   const t = useTheme();
   const paid = row.status === "paid";
   const color = paid ? t.success : row.status === "pending" ? t.ink : t.mute;
-  const subtitle = [
-    saleTime(row.created_at),
-    statusOf(ORDER_STATUS, row.status).label,
-    row.product_name,
-  ].join(" · ");
+  const when = saleTime(row.created_at) + " · " + statusOf(ORDER_STATUS, row.status).label;
+  const amount = paid ? shownCredit(row.amount_cents, hidden) : shown(row.amount_cents, hidden);
+  // An amount too long to sit beside the name takes a line of its own under it.
+  const under = amount.length > UNDER_CHARS;
+
   return (
     <Pressable
       accessibilityRole="button"
@@ -341,11 +376,10 @@ function SaleRow({ row, hidden, last, onPress }: SaleRowProps) {
         <Text numberOfLines={1} style={[styles.saleTitle, { color: t.ink }]}>
           {row.buyer_name || row.product_name}
         </Text>
-        <Muted numberOfLines={1}>{subtitle}</Muted>
+        <FigureLine figureFirst figure={when} text={row.product_name} />
+        {under ? <FitText style={[styles.saleAmount, { color }]}>{amount}</FitText> : null}
       </View>
-      <Text style={[styles.saleAmount, { color }]}>
-        {paid ? shownCredit(row.amount_cents, hidden) : shown(row.amount_cents, hidden)}
-      </Text>
+      {under ? null : <Text style={[styles.saleAmount, { color }]}>{amount}</Text>}
     </Pressable>
   );
 }
@@ -371,6 +405,7 @@ const styles = StyleSheet.create({
   rowCard: { flexDirection: "row", alignItems: "center", gap: 12 },
   rowAmount: { fontFamily: FONT.extrabold, ...TYPE.subhead },
   right: { alignItems: "flex-end" },
+  end: { textAlign: "right" },
   stacked: { gap: 8 },
   reports: { gap: 14 },
   period: {
@@ -384,8 +419,10 @@ const styles = StyleSheet.create({
   periodText: { fontFamily: FONT.semibold, ...TYPE.small },
   gross: { fontFamily: FONT.extrabold, ...TYPE.title, letterSpacing: -0.8 },
   minis: { flexDirection: "row", gap: 8 },
-  mini: { flex: 1, borderRadius: RADIUS.lg, paddingVertical: 10, paddingHorizontal: 10, gap: 2 },
+  miniColumn: { gap: 8 },
+  mini: { borderRadius: RADIUS.lg, paddingVertical: 10, paddingHorizontal: 10, gap: 2 },
   miniValue: { fontFamily: FONT.extrabold, ...TYPE.lead },
+  miniLabel: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 18 },
   cardTitle: { fontFamily: FONT.bold, ...TYPE.body },
   performance: { gap: 12 },
   bigFigure: { fontFamily: FONT.extrabold, ...TYPE.headline, letterSpacing: -0.5 },

@@ -23,7 +23,7 @@ import { errorMessage } from "../../core/api";
 import { productCache } from "../../core/caches";
 import { KIND_LABEL, labelOf, maskMoney, money, parseMoney } from "../../core/format";
 import type { Product } from "../../core/records";
-import { routable } from "../../core/navigation";
+import { routable, routableText, useScreenPlace } from "../../core/navigation";
 import { deleteProduct, saveProduct } from "../../core/resources/products";
 import { showAlert } from "../../platform/alerts";
 import { share } from "../../platform/share";
@@ -82,6 +82,8 @@ export default function ProdutoForm() {
 function Editor({ product }: { product: Product | undefined }) {
   const t = useTheme();
   const router = useRouter();
+  const navigation = useNavigation<{ setParams(params: { id: string }): void }>();
+  const place = useScreenPlace();
   const toast = useToast();
   const [form, setForm] = useState<ProductForm>(() => formOf(product));
   const [banner, setBanner] = useState<string | undefined>(undefined);
@@ -120,13 +122,17 @@ function Editor({ product }: { product: Product | undefined }) {
     try {
       const answer = await saveProduct(saveOf(form, product));
       toast(answer.message, "success");
-      if (isNew) {
-        router.replace(
-          routable({ pathname: "/produto/[id]", params: { id: answer.product.id ?? "" } }),
-        );
+      // The user may have moved on meanwhile: the router would then act on the screen shown now.
+      const where = place();
+      const id = answer.product.id ?? "";
+      if (isNew && where === "front") {
+        router.replace(routable({ pathname: "/produto/[id]", params: { id } }));
         // Not cleared with the screen: the replace takes this screen away before the dialog opens.
         setTimeout(() => askShare(answer.product), SHARE_DELAY_MS);
-      } else {
+      } else if (isNew && where === "under") {
+        // Left beneath another screen, the form becomes the saved product's: it cannot create twice.
+        navigation.setParams({ id: routableText(id) });
+      } else if (!isNew && where === "front") {
         router.back();
       }
     } catch (failure) {
@@ -150,7 +156,7 @@ function Editor({ product }: { product: Product | undefined }) {
             void deleteProduct(saved.id ?? "").then(
               (answer) => {
                 toast(answer.message, "success");
-                router.back();
+                if (place() === "front") router.back();
               },
               (failure: unknown) => toast(errorMessage(failure), "error"),
             ),

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from "expo-router/testing-library";
+import { fireEvent, screen, within } from "expo-router/testing-library";
+import { StyleSheet } from "react-native";
 
 import Cliente from "../../routes/cliente";
 import { answerNext } from "../accountScreens";
@@ -162,4 +163,31 @@ test("a malformed answer does not break the page", async () => {
   expect(screen.getByText("Primeira compra")).toBeTruthy();
   expect(screen.getAllByText("R$ 0,00")).toHaveLength(3);
   expect(screen.getByText("—")).toBeTruthy();
+});
+
+test("amounts of 1e20 put each tile on a row and the history's amount under its date", async () => {
+  onlyOrders(sandbox, [
+    {
+      id: "10",
+      amount_cents: 1e20,
+      product_name: "Curso Bolos de Pote",
+      created_at: at("2026-03-17T10:00:00"),
+      buyer: { name: "Ana", email: EMAIL },
+    },
+  ]);
+  await open();
+  const amount = "R$ 1.000.000.000.000.000.000,00";
+  // Spent and the average ticket in the tiles, and the order in the history.
+  expect(screen.getAllByText(amount)).toHaveLength(3);
+  const around = (text: string, other: string) => {
+    let block = screen.getByText(text).parent;
+    while (block && !within(block).queryByText(other)) block = block.parent;
+    return block;
+  };
+  expect(StyleSheet.flatten(around("Total gasto", "Ticket médio")?.props.style)).not.toMatchObject({
+    flexDirection: "row",
+  });
+  const date = around("17/03/2026 às 10:00", amount);
+  expect(within(date!).queryByText("Curso Bolos de Pote")).toBeTruthy();
+  expect(within(date!).queryByText("Paga")).toBeNull();
 });

@@ -74,10 +74,10 @@ describe("with customers", () => {
     expect(screen.getByText("3")).toBeTruthy();
     expect(screen.getByText("clientes que compraram")).toBeTruthy();
     expect(screen.getByText("R$ 26,67")).toBeTruthy();
-    expect(screen.getByText("⭐ Melhor cliente: Ana Souza · R$ 35,00")).toBeTruthy();
-    expect(
-      screen.getAllByText(/ · (Hoje|Ontem|\d\d\/\d\d), /).map((line) => line.props.children),
-    ).toEqual([
+    expect(screen.getByLabelText("⭐ Melhor cliente: Ana Souza · R$ 35,00")).toBeTruthy();
+    // Each figure keeps its spaces unbroken, so the line wraps only between them.
+    const lines = screen.getAllByText(/ · (Hoje|Ontem|\d\d\/\d\d),\s/);
+    expect(lines.map((line) => String(line.props.children).replace(/\u00a0/g, " "))).toEqual([
       "2 compras · R$ 35,00 · Hoje, 14:00",
       "1 compra · R$ 35,00 · Ontem, 10:00",
       "Ainda não pagou · 10/03, 09:00",
@@ -178,11 +178,31 @@ test("a malformed answer shows what it can", async () => {
   expect(screen.getByText("0")).toBeTruthy();
 });
 
-test("a best customer with a 10,000-character name is cut to two lines", async () => {
+test("a best customer with a 10,000-character name gives way to the whole amount", async () => {
   const name = "Ana Souza ".repeat(1000);
   answerNext(sandbox, "resource=customers", {
     customers: [{ name, email: "ana@exemplo.com", orders: 3, spent_cents: 3500, last_at: "" }],
   });
   await open();
-  expect(screen.getByText(/^⭐ Melhor cliente: Ana Souza/).props.numberOfLines).toBe(2);
+  expect(screen.getByText(/^⭐ Melhor cliente: Ana Souza/).props.numberOfLines).toBe(1);
+  // The amount is a piece of its own, never cut with the name.
+  expect(screen.getAllByText("R$ 35,00")).toHaveLength(2);
+});
+
+test("counts of 1e21 show in grouped digits, each figure of a row held together", async () => {
+  answerNext(sandbox, "resource=customers", {
+    customers: [
+      { name: "Ana", email: "ana@exemplo.com", orders: 1e21, spent_cents: 1e20, last_at: "" },
+    ],
+  });
+  await open();
+  const count = "1.000.000.000.000.000.000.000";
+  expect(
+    screen.getByText(
+      [count + " compras", "R$ 1.000.000.000.000.000.000,00", "—"]
+        .map((piece) => piece.replace(/ /g, "\u00a0"))
+        .join(" · "),
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText(/e\+21/)).toBeNull();
 });

@@ -89,7 +89,7 @@ describe("refusals and odd answers", () => {
         products: { active: "5" },
         recent: [null, { id: 9, status: 42 }, "texto"],
       },
-      shown: ["Relatórios", "0%", "0 de 0", "— · 42 · "],
+      shown: ["Relatórios", "0%", "0 de 0", "— · 42"],
       absent: ["Sua conta está em análise", "Pagamentos em ativação"],
     },
     {
@@ -128,6 +128,32 @@ describe("refusals and odd answers", () => {
       while (block && !within(block).queryByText("Em saque")) block = block.parent;
       expect(block).toBeTruthy();
       expect(StyleSheet.flatten(block!.props.style)?.flexDirection).not.toBe("row");
+    } finally {
+      stats.mockRestore();
+    }
+  });
+
+  test("counts of 1e21 show in grouped digits, and figures too long for a third take a row each", async () => {
+    const stats = jest.spyOn(sellerOperations.stats, "get").mockReturnValue(
+      ok({
+        accountActive: true,
+        paymentsEnabled: true,
+        period: { gross_cents: 1e20, series: [], approved: 1e21, ticket_cents: 1e20 },
+        lifetime: { cents: 1e20, orders: 1e21 },
+        products: { active: 1e21, total: 1e21 },
+      }),
+    );
+    try {
+      await renderHome();
+      const count = "1.000.000.000.000.000.000.000";
+      // Approved sales, paid orders and active products; the total under them.
+      expect(screen.getAllByText(count)).toHaveLength(3);
+      expect(screen.getByText("de " + count)).toBeTruthy();
+      expect(screen.queryByText(/e\+21/)).toBeNull();
+      let figures = screen.getByText("Aprovadas").parent;
+      while (figures && !within(figures).queryByText("Reembolsos")) figures = figures.parent;
+      expect(figures).toBeTruthy();
+      expect(StyleSheet.flatten(figures!.props.style)?.flexDirection).not.toBe("row");
     } finally {
       stats.mockRestore();
     }

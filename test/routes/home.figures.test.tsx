@@ -35,10 +35,10 @@ describe("figures", () => {
     expect(screen.getByText("Ana Souza")).toBeTruthy();
     expect(screen.getByText("+ R$ 100,00")).toBeTruthy();
     // No buyer: the product names the row; a pending sale carries no sign.
-    expect(screen.getByText("Kit Forminhas")).toBeTruthy();
-    expect(screen.getByText("13:00 · Aguardando · Kit Forminhas")).toBeTruthy();
+    expect(screen.getAllByText("Kit Forminhas")).toHaveLength(2);
+    expect(screen.getByLabelText("13:00 · Aguardando · Kit Forminhas")).toBeTruthy();
     expect(screen.getByText("R$ 59,90")).toBeTruthy();
-    expect(screen.getByText("20:00 · Reembolsada · Curso Bolos de Pote")).toBeTruthy();
+    expect(screen.getByLabelText("20:00 · Reembolsada · Curso Bolos de Pote")).toBeTruthy();
   });
 
   test("a goal not reached yet gives what is missing per remaining day", async () => {

@@ -19,7 +19,10 @@ const mockSetOptions = jest.fn();
 jest.mock("expo-router", () => ({
   ...require("../routerMock").routerModule(),
   useLocalSearchParams: () => route,
-  useNavigation: () => ({ setOptions: mockSetOptions }),
+  useNavigation: () => ({
+    ...require("../routerMock").navigationCalls,
+    setOptions: mockSetOptions,
+  }),
 }));
 
 const sandbox = setupSandbox();

@@ -19,7 +19,6 @@ const route: { id?: string } = {};
 jest.mock("expo-router", () => ({
   ...require("../routerMock").routerModule(),
   useLocalSearchParams: () => route,
-  useNavigation: () => ({ setOptions: () => undefined }),
 }));
 
 const sandbox = setupSandbox();

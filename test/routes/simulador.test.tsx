@@ -59,3 +59,11 @@ test("the steps change the sales with a haptic each, kept at 1 at least", () => 
   expect(screen.getByText("1")).toBeTruthy();
   expect(hapticsFake.calls.filter((call) => call === "selection")).toHaveLength(8);
 });
+
+test("from a thousand sales the count is drawn and read in grouped digits", () => {
+  render(<Simulador />);
+  for (let i = 0; i < 97; i++) press("+10");
+  expect(screen.getByText("1.000")).toBeTruthy();
+  expect(screen.getByLabelText("Vendas por mês: 1.000")).toBeTruthy();
+  expect(screen.getByText("R$ 100.000,00")).toBeTruthy();
+});

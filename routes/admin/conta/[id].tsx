@@ -17,7 +17,7 @@ import {
 } from "../../../components/admin/AccountParts";
 import { AdminOnly, confirmAsk, SectionTitle } from "../../../components/admin/kit";
 import { mailtoLink } from "../../../components/mailto";
-import { usePushOnce } from "../../../core/navigation";
+import { usePushOnce, useScreenPlace } from "../../../core/navigation";
 import { errorMessage } from "../../../core/api";
 import { textOf } from "../../../core/read";
 import { useAccountDocuments } from "../../../core/resources/adminKyc";
@@ -65,6 +65,7 @@ function Detalhe() {
   const email = textOf(params.email);
   const router = useRouter();
   const push = usePushOnce();
+  const place = useScreenPlace();
   const toast = useToast();
   const { user: me } = useAuth();
   // The cache is read once, when the screen is first shown; later only the actions change it.
@@ -107,7 +108,8 @@ function Detalhe() {
       }
       if (action.key === "delete") {
         forgetAdminUser(user.id);
-        router.back();
+        // Left meanwhile, going back would close the screen the administrator is on now.
+        if (place() === "front") router.back();
         return;
       }
       const changed = afterAction(user, action.key);

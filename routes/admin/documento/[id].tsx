@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { DocumentPicture } from "../../../components/admin/DocumentPicture";
 import { AdminOnly, confirmAsk } from "../../../components/admin/kit";
 import { reasonOf } from "../../../components/admin/reviewRules";
-import { usePushOnce } from "../../../core/navigation";
+import { usePushOnce, useScreenPlace } from "../../../core/navigation";
 import { errorMessage } from "../../../core/api";
 import { KYC_LABEL } from "../../../core/format";
 import { decideDocument } from "../../../core/resources/adminKyc";
@@ -54,6 +54,7 @@ function Visualizar() {
   };
   const router = useRouter();
   const push = usePushOnce();
+  const place = useScreenPlace();
   const prompt = usePrompt();
   const toast = useToast();
   const [busy, setBusy] = useState(false);
@@ -103,7 +104,8 @@ function Visualizar() {
     setBusy(true);
     try {
       toast(await decideDocument(action, p.id, note), "success");
-      router.back();
+      // Left meanwhile (the seller's account opened from here), going back would close that one.
+      if (place() === "front") router.back();
     } catch (failure) {
       toast(errorMessage(failure), "error");
     } finally {

@@ -23,6 +23,7 @@ test("the administrators' writes show newest first, with target and detail", asy
       action: "send",
       title: "Pix parcelado",
       body: "Já no ar.",
+      kind: "info",
       audience: "user",
       email: seller.email,
     },
