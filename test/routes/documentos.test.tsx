@@ -55,6 +55,9 @@ describe("what each account is offered", () => {
   test("a person account with every document approved: four rows, nothing to send", async () => {
     await open(seller);
     expect(rows()).toEqual(PERSON_ROWS);
+    // The titles tell the rows apart: each wraps onto a second line rather than be cut.
+    for (const title of PERSON_ROWS)
+      expect(screen.getByText(title).props.numberOfLines).toBeUndefined();
     expect(screen.getByText("4 de 4 aprovados")).toBeTruthy();
     expect(screen.getByText("Documentos aprovados!")).toBeTruthy();
     // The bar tells its value; a row is read with its status, under no label of its own.
