@@ -479,6 +479,8 @@ describe("answers that arrive late", () => {
     expect(device.control.posted).toEqual([
       expect.objectContaining({ title: expect.stringMatching(/^Venda aprovada!/) }),
     ]);
+    // The held sign-in steps ran to their end and registered the push again.
+    expect(notices().pushReady).toBe(true);
   });
 
   test("an older sign-in run that answers late keeps the newer run's preferences", async () => {

@@ -1,4 +1,4 @@
-import { dateTime } from "../../core/format";
+import { countNumber, dateTime } from "../../core/format";
 import { textOf, type Loose } from "../../core/read";
 import type { AuditEntry } from "../../core/resources/adminAudit";
 import type { IconName } from "../../ui";
@@ -53,7 +53,7 @@ function detailLine(detail: Loose): string {
   if (typeof amount === "number" && Number.isFinite(amount)) pieces.push(auditAmount(amount));
   const reach = detail.reach;
   if (typeof reach === "number" && Number.isFinite(reach) && reach !== 0) {
-    pieces.push(reach + " pessoas");
+    pieces.push(countNumber(reach) + " pessoas");
   }
   return pieces.join(" · ");
 }

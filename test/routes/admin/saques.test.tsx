@@ -4,6 +4,7 @@ import Saques from "../../../routes/admin/saques";
 import { SEED_ACCOUNTS } from "../../../sandbox/seed";
 import { answerNext, renderSignedIn } from "../../accountScreens";
 import { alertsFake } from "../../fakes";
+import { layoutSettled } from "../../frames";
 import { setupSandbox } from "../../sandbox";
 
 jest.mock("expo-router", () => require("../../routerMock").routerModule());
@@ -68,6 +69,7 @@ test("the stats, the card lines and the actions by status", async () => {
   });
   await renderSignedIn(sandbox, admin, <Saques />);
   expect(await screen.findAllByText("Para aprovar")).toHaveLength(2);
+  await layoutSettled();
   expect(screen.getByText("R$ 0,00")).toBeTruthy();
   expect(screen.getAllByText("Saldo disponível do vendedor: R$ 1.200,00 · produção")).toHaveLength(
     3,
