@@ -239,6 +239,10 @@ type ChipsProps<T> = {
   scroll?: boolean;
   /** Rows that wrap, each chip as wide as its label. Without either, the chips share one row. */
   wrap?: boolean;
+  /** No chip takes presses: dimmed, and announced as disabled. */
+  disabled?: boolean;
+  /** The choice is being saved: announced as busy, and no chip takes presses. */
+  busy?: boolean;
 };
 
 export function Chips<T>({
@@ -247,8 +251,11 @@ export function Chips<T>({
   onChange,
   scroll = false,
   wrap = false,
+  disabled = false,
+  busy = false,
 }: ChipsProps<T>) {
   const t = useTheme();
+  const off = disabled || busy;
   const chips = options.map(([v, label, icon]) => {
     const selected = v === value;
     const ink = selected ? t.onPrimary : t.ink2;
@@ -257,8 +264,10 @@ export function Chips<T>({
         key={String(v)}
         accessibilityRole="button"
         // Android reads the state object, the web the pressed state of a toggle button.
-        accessibilityState={{ selected }}
+        accessibilityState={{ selected, disabled: off, busy }}
         aria-pressed={selected}
+        aria-disabled={off}
+        disabled={off}
         onPress={() => {
           tap();
           onChange(v);
@@ -269,6 +278,7 @@ export function Chips<T>({
           selected
             ? { backgroundColor: t.primary, borderColor: t.primary }
             : { backgroundColor: t.card, borderColor: t.line },
+          off ? styles.off : null,
         ]}
       >
         {icon ? <Icon name={icon} size={15} color={ink} /> : null}
@@ -376,18 +386,34 @@ export function ErrorBox({ message, onRetry }: { message: string; onRetry?: () =
   );
 }
 
-type ToggleProps = { value: boolean; onValueChange: (value: boolean) => void; label: string };
+type ToggleProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  label: string;
+  /** Takes no changes: dimmed by the platform, and announced as disabled. */
+  disabled?: boolean;
+  /** Its change is being saved: announced as busy, and it takes no changes. */
+  busy?: boolean;
+};
 
 // The web's switch colours the thumb of an "on" switch through a prop of its own.
 const WEB_THUMB: Record<string, string> = { activeThumbColor: "#ffffff" };
 
-export function Toggle({ value, onValueChange, label }: ToggleProps) {
+export function Toggle({
+  value,
+  onValueChange,
+  label,
+  disabled = false,
+  busy = false,
+}: ToggleProps) {
   const t = useTheme();
   const off = t.scheme === "dark" ? "#3a3936" : "#d6d4cd";
   return (
     <Switch
       {...WEB_THUMB}
       accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      disabled={disabled || busy}
       value={value}
       onValueChange={onValueChange}
       trackColor={{ false: off, true: t.success }}
@@ -453,6 +479,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   chipShared: { flex: 1, paddingHorizontal: 6 },
+  off: { opacity: 0.5 },
   banner: { flexDirection: "row", gap: 12, borderRadius: 16, padding: 14 },
   bannerText: { flex: 1, gap: 4 },
   bannerBody: { fontSize: 13.5, lineHeight: 19 },
