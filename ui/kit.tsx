@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from "react";
+import { useState, type ReactNode, type Ref } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -160,6 +160,10 @@ type KVProps = {
 export function KV({ k, v, strong = false, last = false, fit = false }: KVProps) {
   const t = useTheme();
   const text = typeof v === "string" || typeof v === "number";
+  // A fitted value that would shrink past its floor beside the key goes under it instead; kept
+  // for that value, so that the room it is given never sends it back.
+  const [cramped, setCramped] = useState<string | null>(null);
+  const stacked = text && fit && cramped === String(v);
   const face = [
     styles.kvValue,
     strong
@@ -171,14 +175,23 @@ export function KV({ k, v, strong = false, last = false, fit = false }: KVProps)
     <View
       style={[
         styles.kv,
+        stacked ? styles.kvStacked : null,
         last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
       ]}
     >
-      <Muted numberOfLines={2} style={styles.kvKey}>
+      <Muted numberOfLines={2} style={stacked ? null : styles.kvKey}>
         {k}
       </Muted>
       {text && fit ? (
-        <FitText selectable style={face} containerStyle={styles.kvFit} minScale={0.35}>
+        <FitText
+          selectable
+          style={face}
+          containerStyle={stacked ? null : styles.kvFit}
+          minScale={0.35}
+          onCramped={(tight) => {
+            if (tight) setCramped(String(v));
+          }}
+        >
           {String(v)}
         </FitText>
       ) : text ? (
@@ -457,6 +470,7 @@ const styles = StyleSheet.create({
   // Without a floor of 0 a long word would hold the value at its width, past the card.
   kvValue: { flexShrink: 1, minWidth: 0, textAlign: "right" },
   kvFit: { flex: 1 },
+  kvStacked: { flexDirection: "column", alignItems: "stretch", gap: 2 },
   // A status the app does not know comes as its raw text: it stops at two lines of a narrow pill.
   badge: {
     alignSelf: "flex-start",
