@@ -120,8 +120,6 @@ const KNOWN: readonly (readonly [screen: string, text: string, why: string])[] =
   ["/notificacoes", "Saque solicitado · R$ 1.000.000.000.000.", "mais largo que a caixa"],
   ["/notificacoes", "Venda reembolsada · R$ 29,90", "mais largo que a caixa"],
   ["/produtos", "1.000.000.000.000.000.000.000 vendas · R", "letra de"],
-  ["/saldo", "R$ 1.000.000.000.000.000.000,00", "palavra partida: 1.000.000.000.000.000.000,00"],
-  ["/saldo", "R$ 10.000.000.000.000.000.000,00", "palavra partida: 10.000.000.000.000.000.000,00"],
   ["/venda/[id]", "+ R$ 1.000.000.000.000.000.000,00", "letra de"],
   ["/venda/[id]", "− R$ 1.000.000.000.000.000.000,00", "letra de"],
   ["/venda/[id]", "− R$ 10.000.000.000.000.000.000,00 (já d", "letra de"],
