@@ -3,6 +3,7 @@ process.env.TZ = "America/Sao_Paulo";
 
 module.exports = {
   preset: "jest-expo/android",
+  testEnvironment: "<rootDir>/test/environment.js",
   setupFiles: ["<rootDir>/test/setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/test/setupAfterEnv.ts"],
   testTimeout: 30000,

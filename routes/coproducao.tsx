@@ -7,6 +7,7 @@ import { useSplits } from "../core/resources/splits";
 import {
   Empty,
   ErrorBox,
+  FitText,
   FONT,
   Gradient,
   Icon,
@@ -31,9 +32,7 @@ export default function Coproducao() {
           <Text style={[styles.heroLabel, { color: t.onHero }]}>
             Você já recebeu em coproduções
           </Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.total, { color: t.onHero }]}>
-            {money(total_cents)}
-          </Text>
+          <FitText style={[styles.total, { color: t.onHero }]}>{money(total_cents)}</FitText>
         </Gradient>
       ) : null}
       <Muted>

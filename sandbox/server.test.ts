@@ -1,5 +1,5 @@
 import { once } from "node:events";
-import fs, { mkdirSync, mkdtempSync, writeFileSync, type ReadStream } from "node:fs";
+import fs, { mkdirSync, mkdtempSync, rmSync, writeFileSync, type ReadStream } from "node:fs";
 import { request } from "node:http";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
@@ -26,12 +26,13 @@ function get(url: string, options: { method?: string; body?: string } = {}): Pro
 }
 
 let server: SandboxServer;
+let root: string;
 let secret: string;
 const BUNDLE = "entry-a0a4f9be672a1b12a469c4fd91e16a0c.js";
 const BUNDLE_TEXT = "console.log('uma linha do app');\n".repeat(200);
 
 beforeAll(async () => {
-  const root = mkdtempSync(join(tmpdir(), "bp-web-"));
+  root = mkdtempSync(join(tmpdir(), "bp-web-"));
   writeFileSync(join(root, "index.html"), "<html>app</html>");
   writeFileSync(join(root, "entry.js"), "console.log(1)");
   mkdirSync(join(root, "_expo"));
@@ -44,7 +45,11 @@ beforeAll(async () => {
   server = await startServer({ webDir: root });
 });
 
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  // Each run wrote a 16 MB file here.
+  for (const dir of [root, secret]) rmSync(dir, { recursive: true, force: true });
+});
 
 test.each([
   ["/entry.js", 200, "text/javascript", "console.log(1)"],

@@ -55,10 +55,10 @@ function settingsRead(context: Context): SandboxResponse {
   return ok(view(settingsOf(context.state, accountOf(context).id)));
 }
 
-/** The look's switches; the other members are texts. */
+// The look: four texts, two switches and, from a newer version of the page, a countdown.
 const SWITCHES = ["require_phone", "require_address"] as const;
 const TEXTS = ["color", "headline", "thanks", "support_email"] as const;
-/** A countdown on the page, of a newer version of it: whole minutes, up to a day. */
+/** Whole minutes, up to a day. */
 const COUNTDOWN_MAX = 1440;
 const LOOK = new Set<string>([...TEXTS, ...SWITCHES, "countdown_minutes"]);
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Text } from "react-native";
 
+import { expectConsole } from "../test/console";
 import { storeFake } from "../test/fakes";
 import { Boundary } from "./Boundary";
 
@@ -16,7 +17,8 @@ function Fragile() {
 }
 
 test("a broken tree shows the recovery screen, keeps the note, and rebuilds on retry", () => {
-  jest.spyOn(console, "error").mockImplementation(() => undefined);
+  // React reports the error that the boundary caught.
+  expectConsole("error", "quebrou na tela");
   render(
     <Boundary>
       <Fragile />

@@ -18,3 +18,14 @@ export function framesInsideAct(): void {
       else callback(now);
     });
 }
+
+/**
+ * On a busy machine React splits a long list's layout passes over several tasks, and a text can
+ * be found while the list still lays itself out. This lets the passes already started end inside
+ * act, so that the test goes on with the screen settled.
+ */
+export async function layoutSettled(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}

@@ -38,3 +38,14 @@ jest.mock(
   }),
   () => require("../shell/routerNativeViews"),
 );
+// No test reaches the network: requests go to the sandbox (`setupSandbox`) or to a test's own
+// stand-in. The runtime's fetch is a lazy global that loads its native module when first read;
+// jest reads every global as a file ends, and a file that never fetched then loaded it after its
+// tests were done, which logged a warning. A plain function here is never loaded late.
+Object.defineProperty(globalThis, "fetch", {
+  configurable: true,
+  writable: true,
+  value: async () => {
+    throw new TypeError("Network request failed: tests answer requests with setupSandbox()");
+  },
+});

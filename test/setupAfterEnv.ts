@@ -13,6 +13,9 @@ import {
   updatesFake,
   urlOpenerFake,
 } from "./fakes";
+import { holdConsole } from "./console";
+
+holdConsole();
 
 // Every test starts with a blank device, and a run that registered no push yet.
 beforeEach(() => {

@@ -50,9 +50,8 @@ export function KycRow({ info, doc, sending, locked, onPress }: Props) {
         )}
       </View>
       <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.title, { color: t.ink }]}>
-          {info.title}
-        </Text>
+        {/* The title is how the rows are told apart: it wraps rather than be cut. */}
+        <Text style={[styles.title, { color: t.ink }]}>{info.title}</Text>
         <Muted numberOfLines={2}>{secondLine(info, doc)}</Muted>
       </View>
       {/* The badge hugs the top of its box; this box centres it on the row. */}

@@ -7,6 +7,7 @@ import {
   Card,
   FadeIn,
   FigureLine,
+  FigureRow,
   FitText,
   FONT,
   Icon,
@@ -89,7 +90,11 @@ export function ManageMenu({
             <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
               {row.label}
             </Text>
-            <Muted numberOfLines={1}>{row.sub}</Muted>
+            {row.counted ? (
+              <FitText style={[styles.sub, { color: t.mute }]}>{row.sub}</FitText>
+            ) : (
+              <Muted numberOfLines={1}>{row.sub}</Muted>
+            )}
           </View>
           <Count n={row.count} />
           <Icon name="chevron-right" size={18} color={t.mute} />
@@ -118,22 +123,24 @@ export function TopSellers({
             accessibilityRole="button"
             onPress={() => onOpen(seller)}
             style={[
-              styles.menuRow,
+              styles.item,
               index < top.length - 1
                 ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line }
                 : null,
             ]}
           >
-            <Text style={[styles.position, { color: t.mute }]}>{index + 1}</Text>
-            <View style={styles.grow}>
-              <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
-                {seller.name}
-              </Text>
-              <FigureLine text={seller.email} figure={countNumber(seller.n) + " vendas"} />
-            </View>
-            <Text numberOfLines={1} style={[styles.amount, { color: t.success }]}>
-              {money(seller.cents)}
-            </Text>
+            <FigureRow
+              lead={<Text style={[styles.position, { color: t.mute }]}>{index + 1}</Text>}
+              figure={money(seller.cents)}
+              figureStyle={[styles.amount, { color: t.success }]}
+            >
+              <View style={styles.lines}>
+                <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
+                  {seller.name}
+                </Text>
+                <FigureLine text={seller.email} figure={countNumber(seller.n) + " vendas"} />
+              </View>
+            </FigureRow>
           </Pressy>
         ))}
       </Card>
@@ -153,25 +160,25 @@ export function RecentSales({ sales }: { sales: RecentSale[] }) {
             <View
               key={sale.id + "-" + index}
               style={[
-                styles.menuRow,
+                styles.item,
                 index < sales.length - 1
                   ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line }
                   : null,
               ]}
             >
-              <IconTile name="pix" />
-              <View style={styles.grow}>
-                <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
-                  {sale.product_name}
-                </Text>
-                <FigureLine text={sale.seller} figure={shortDate(sale.created_at)} />
-              </View>
-              <View style={styles.right}>
-                <Text numberOfLines={1} style={[styles.amount, { color: t.ink }]}>
-                  {money(sale.amount_cents)}
-                </Text>
-                <Badge label={status.label} tone={status.tone} />
-              </View>
+              <FigureRow
+                lead={<IconTile name="pix" />}
+                figure={money(sale.amount_cents)}
+                figureStyle={[styles.amount, { color: t.ink }]}
+                under={<Badge label={status.label} tone={status.tone} />}
+              >
+                <View style={styles.lines}>
+                  <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
+                    {sale.product_name}
+                  </Text>
+                  <FigureLine text={sale.seller} figure={shortDate(sale.created_at)} />
+                </View>
+              </FigureRow>
             </View>
           );
         })}
@@ -209,8 +216,10 @@ const styles = StyleSheet.create({
   menuRow: { flexDirection: "row", alignItems: "center", gap: SPACE.md, paddingVertical: SPACE.md },
   grow: { flex: 1, gap: SPACE.xxs },
   rowTitle: { fontFamily: FONT.semibold, ...TYPE.body },
+  sub: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 18 },
   position: { fontFamily: FONT.extrabold, ...TYPE.body, width: 22, textAlign: "center" },
-  amount: { fontFamily: FONT.bold, ...TYPE.label, flexShrink: 0 },
-  // The amount is never cut; the product name gives way.
-  right: { alignItems: "flex-end", gap: SPACE.xs, flexShrink: 0 },
+  amount: { fontFamily: FONT.bold, ...TYPE.label },
+  // The lines under a seller's or a sale's name, beside (or above) its amount.
+  lines: { gap: SPACE.xxs },
+  item: { paddingVertical: SPACE.md },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { payLink } from "../../core/api";
-import { money } from "../../core/format";
+import { countNumber, money } from "../../core/format";
 import type { ModeratedProduct } from "../../core/resources/adminProducts";
-import { FONT, Muted, RowEntrance, SPACE, Toggle, TYPE, useTheme } from "../../ui";
+import { FigureLine, FONT, Muted, RowEntrance, SPACE, Toggle, TYPE, useTheme } from "../../ui";
 import { rowFace } from "./ConsoleList";
 
 type RowProps = { product: ModeratedProduct; index: number; onToggle: () => void };
@@ -17,13 +17,11 @@ export function ModerationRow({ product, index, onToggle }: RowProps) {
           <Text numberOfLines={1} style={[styles.name, { color: product.active ? t.ink : t.mute }]}>
             {product.name}
           </Text>
-          <Muted numberOfLines={1}>
-            {money(product.price_cents) +
-              " · " +
-              product.sales +
-              " vendas · " +
-              product.seller_name}
-          </Muted>
+          <FigureLine
+            figureFirst
+            figure={money(product.price_cents) + " · " + countNumber(product.sales) + " vendas"}
+            text={product.seller_name}
+          />
           <Muted numberOfLines={1}>{payLink(product.slug).replace(/^https:\/\//, "")}</Muted>
         </View>
         <Toggle

@@ -5,6 +5,7 @@ import type { PlatformOrder } from "../../core/resources/adminOrders";
 import {
   Badge,
   FigureLine,
+  FigureRow,
   FONT,
   IconTile,
   Muted,
@@ -23,8 +24,13 @@ export function PlatformSaleRow({ order, index }: { order: PlatformOrder; index:
   const paid = order.status === "paid";
   return (
     <RowEntrance index={index} step={20}>
-      <View style={rowFace(t)}>
-        <IconTile name="pix" />
+      <FigureRow
+        style={rowFace(t)}
+        lead={<IconTile name="pix" />}
+        figure={money(order.amount_cents)}
+        figureStyle={[styles.amount, { color: paid ? t.success : t.ink }]}
+        under={<Badge label={status.label} tone={status.tone} />}
+      >
         <View style={styles.middle}>
           <Text numberOfLines={1} style={[styles.product, { color: t.ink }]}>
             {order.product_name}
@@ -32,21 +38,13 @@ export function PlatformSaleRow({ order, index }: { order: PlatformOrder; index:
           <Muted numberOfLines={1}>{"Vendedor: " + order.seller_name}</Muted>
           <FigureLine text={buyerOf(order)} figure={shortDate(order.created_at)} />
         </View>
-        <View style={styles.right}>
-          <Text numberOfLines={1} style={[styles.amount, { color: paid ? t.success : t.ink }]}>
-            {money(order.amount_cents)}
-          </Text>
-          <Badge label={status.label} tone={status.tone} />
-        </View>
-      </View>
+      </FigureRow>
     </RowEntrance>
   );
 }
 
 const styles = StyleSheet.create({
-  middle: { flex: 1, gap: SPACE.xxs },
+  middle: { gap: SPACE.xxs },
   product: { fontFamily: FONT.bold, ...TYPE.label },
-  // The amount is never cut; the product name gives way.
-  right: { alignItems: "flex-end", gap: SPACE.xs, flexShrink: 0 },
   amount: { fontFamily: FONT.bold, ...TYPE.label },
 });

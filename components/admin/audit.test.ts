@@ -40,6 +40,11 @@ test.each([
     },
   },
   {
+    case: "a reach in the sextillions is grouped by thousands",
+    entry: { action: "broadcasts:send", detail: { reach: 1e21 } },
+    lines: { detail: "1.000.000.000.000.000.000.000 pessoas" },
+  },
+  {
     case: "a reach of 0 and empty texts add nothing",
     entry: { action: "products:toggle", detail: { title: "", product: "Curso", reach: 0 } },
     lines: { icon: "store", title: `${ADMIN} pausou/reativou · Produto`, detail: "Curso" },

@@ -1,3 +1,4 @@
+import { countNumber } from "../../core/format";
 import type { AdminOverview, AdminStats } from "../../core/resources/adminHome";
 import type { IconName } from "../../ui";
 
@@ -5,6 +6,8 @@ export type ManageRow = {
   label: string;
   icon: IconName;
   sub: string;
+  /** The sub holds figures: it fits itself to the row instead of being cut. */
+  counted: boolean;
   route: string;
   /** 0 when the row has no counter or its figure is not held. */
   count: number;
@@ -17,8 +20,9 @@ export function manageRows(overview?: AdminOverview, stats?: AdminStats): Manage
       label: "Contas",
       icon: "users",
       sub: stats
-        ? `${stats.users.total} no total · ${stats.users.last7} nesta semana`
+        ? `${countNumber(stats.users.total)} no total · ${countNumber(stats.users.last7)} nesta semana`
         : "Vendedores",
+      counted: stats !== undefined,
       route: "/admin/contas",
       count: stats?.users.pending ?? 0,
     },
@@ -26,6 +30,7 @@ export function manageRows(overview?: AdminOverview, stats?: AdminStats): Manage
       label: "Documentos",
       icon: "shield",
       sub: "Verificação (KYC)",
+      counted: false,
       route: "/admin/documentos",
       count: overview?.kyc_pending ?? 0,
     },
@@ -33,6 +38,7 @@ export function manageRows(overview?: AdminOverview, stats?: AdminStats): Manage
       label: "Saques",
       icon: "send",
       sub: "Aprovar e enviar Pix",
+      counted: false,
       route: "/admin/saques",
       count: overview?.withdrawals_pending ?? 0,
     },
@@ -40,6 +46,7 @@ export function manageRows(overview?: AdminOverview, stats?: AdminStats): Manage
       label: "Vendas",
       icon: "receipt",
       sub: "Todas da plataforma",
+      counted: false,
       route: "/admin/vendas",
       count: 0,
     },
@@ -47,8 +54,9 @@ export function manageRows(overview?: AdminOverview, stats?: AdminStats): Manage
       label: "Produtos",
       icon: "store",
       sub: overview
-        ? `${overview.products.active} ativos de ${overview.products.total}`
+        ? `${countNumber(overview.products.active)} ativos de ${countNumber(overview.products.total)}`
         : "Moderação",
+      counted: overview !== undefined,
       route: "/admin/produtos",
       count: 0,
     },
@@ -56,6 +64,7 @@ export function manageRows(overview?: AdminOverview, stats?: AdminStats): Manage
       label: "Contatos",
       icon: "inbox",
       sub: "Contato, senha e newsletter",
+      counted: false,
       route: "/admin/contatos",
       count: stats ? stats.leads.contato.open + stats.leads.recuperacao.open : 0,
     },
@@ -63,6 +72,7 @@ export function manageRows(overview?: AdminOverview, stats?: AdminStats): Manage
       label: "Conciliação",
       icon: "bars",
       sub: "Wyvi × vendedores",
+      counted: false,
       route: "/admin/conciliacao",
       count: 0,
     },
@@ -70,6 +80,7 @@ export function manageRows(overview?: AdminOverview, stats?: AdminStats): Manage
       label: "Auditoria",
       icon: "clock",
       sub: "Ações dos admins",
+      counted: false,
       route: "/admin/auditoria",
       count: 0,
     },
@@ -77,6 +88,7 @@ export function manageRows(overview?: AdminOverview, stats?: AdminStats): Manage
       label: "Configurações",
       icon: "settings",
       sub: "Empresa e pagamentos",
+      counted: false,
       route: "/admin/config",
       count: 0,
     },

@@ -55,6 +55,9 @@ describe("what each account is offered", () => {
   test("a person account with every document approved: four rows, nothing to send", async () => {
     await open(seller);
     expect(rows()).toEqual(PERSON_ROWS);
+    // The titles tell the rows apart: each wraps onto a second line rather than be cut.
+    for (const title of PERSON_ROWS)
+      expect(screen.getByText(title).props.numberOfLines).toBeUndefined();
     expect(screen.getByText("4 de 4 aprovados")).toBeTruthy();
     expect(screen.getByText("Documentos aprovados!")).toBeTruthy();
     // The bar tells its value; a row is read with its status, under no label of its own.
@@ -241,13 +244,20 @@ test("only the first document of a kind counts, for the badge, the progress and 
   expect(writes().map((request) => request.body)).toEqual([{ action: "delete", id: "f2" }]);
 });
 
-test("a failed load shows the error box, and its retry loads the list", async () => {
+test("a failed load shows the error box and no row, and its retry loads the list", async () => {
   sandbox.platform.control.failNext("seller:kyc", 500, "Falha no servidor.");
   await renderSignedIn(sandbox, newSeller, <Documentos />);
   await screen.findByText("Não foi possível carregar");
   expect(screen.getByText("Falha no servidor.")).toBeTruthy();
+  // Three of hers are waiting: nothing may read "Enviar" (or count) before the list is known.
+  expect(rows()).toEqual([]);
+  expect(screen.queryByText("Enviar")).toBeNull();
+  expect(screen.queryByText(/ aprovados$/)).toBeNull();
   press("Tentar de novo");
   await screen.findByText("0 de 4 aprovados");
+  expect(rows()).toEqual(PERSON_ROWS);
+  expect(screen.getAllByText("Em análise")).toHaveLength(3);
+  expect(screen.getAllByText("Enviar")).toHaveLength(1);
   expect(screen.queryByText("Não foi possível carregar")).toBeNull();
 });
 

@@ -19,12 +19,18 @@ async function startUnlocked() {
   await settlePending();
 }
 
-/** The app goes to the background and returns `ms` later; the next prompt is refused. */
-function comeBackAfter(ms: number) {
+/**
+ * The app goes to the background and returns `ms` later; the next prompt is refused. Coming back
+ * also reads the notices at once: their answer lands before the test looks.
+ */
+async function comeBackAfter(ms: number) {
   act(() => appStateFake.control.set("background"));
   act(() => jest.advanceTimersByTime(ms));
   localAuthFake.device.accepts = false;
-  act(() => appStateFake.control.set("active"));
+  await act(async () => {
+    appStateFake.control.set("active");
+    await jest.advanceTimersByTimeAsync(0);
+  });
 }
 
 describe("app lock", () => {
@@ -67,7 +73,7 @@ describe("app lock", () => {
   ])("back after %i ms away locks: %s", async (away, locks) => {
     await startUnlocked();
     expect(screen.queryByText("BrovicaPay bloqueado")).toBeNull();
-    comeBackAfter(away);
+    await comeBackAfter(away);
     expect(screen.queryByText("BrovicaPay bloqueado") !== null).toBe(locks);
   });
 
@@ -90,7 +96,7 @@ describe("app lock", () => {
     expect(screen.getByText("Foto do perfil")).toBeTruthy();
     expect(screen.getByText("Apelido")).toBeTruthy();
 
-    comeBackAfter(61_000);
+    await comeBackAfter(61_000);
     expect(screen.getByText("BrovicaPay bloqueado")).toBeTruthy();
     expect(
       await screen.findByText(/^(folha|pergunta): null \| (folha|pergunta): null$/),

@@ -39,6 +39,8 @@ describe("start", () => {
       }),
     ]);
     expect(storeFake.values.has("bp_last_crash")).toBe(false);
+    // The note holds nothing back: the start still ends on the login.
+    expect(await screen.findByText("Tela de login")).toBeTruthy();
   });
 });
 

@@ -7,6 +7,7 @@ import Documentos from "../../../routes/admin/documentos";
 import { SEED_ACCOUNTS } from "../../../sandbox/seed";
 import { answerNext, renderSignedIn } from "../../accountScreens";
 import { alertsFake } from "../../fakes";
+import { layoutSettled } from "../../frames";
 import { resetRouterCalls, routerCalls } from "../../routerMock";
 import { setupSandbox } from "../../sandbox";
 
@@ -38,6 +39,7 @@ describe("queue", () => {
         pending.length + (pending.length === 1 ? " documento" : " documentos"),
       ),
     ).toBeTruthy();
+    await layoutSettled();
     const [first] = sandbox.platform.state.kyc
       .filter((doc) => doc.status === "pending")
       .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));

@@ -98,6 +98,24 @@ test("the figures, tiles, menu with its counters, top sellers and latest sales",
   expect(screen.getByText("em_disputa")).toBeTruthy();
 });
 
+test("counts in the sextillions are drawn in grouped digits", async () => {
+  const huge = 1e21;
+  const grouped = "1.000.000.000.000.000.000.000";
+  answerNext(sandbox, "resource=overview", {
+    ...OVERVIEW,
+    products: { active: huge, total: huge },
+    orders: { ...OVERVIEW.orders, approved: huge },
+    top: [{ ...OVERVIEW.top[0], n: huge }],
+  });
+  answerNext(sandbox, "resource=stats", { ...STATS, users: { ...STATS.users, total: huge } });
+  await open();
+
+  expect(within(menuRow("Contas")).getByText(`${grouped} no total · 4 nesta semana`)).toBeTruthy();
+  expect(within(menuRow("Produtos")).getByText(`${grouped} ativos de ${grouped}`)).toBeTruthy();
+  expect(screen.getByLabelText(`marina@x.com · ${grouped} vendas`)).toBeTruthy();
+  expect(screen.queryByText(/e\+21/)).toBeNull();
+});
+
 test("a top seller opens the account with its id and e-mail", async () => {
   answerNext(sandbox, "resource=overview", OVERVIEW);
   const app = await open();

@@ -45,7 +45,7 @@ test("rows, the header count, and a pause that asks, patches one row and does no
   answerNext(sandbox, "resource=products", { products: ROWS });
   await renderSignedIn(sandbox, admin, <Produtos />);
   expect(await screen.findByText("2 produtos · 1 ativos")).toBeTruthy();
-  expect(screen.getByText("R$ 97,00 · 0 vendas · Marina")).toBeTruthy();
+  expect(screen.getByLabelText("R$ 97,00 · 0 vendas · Marina")).toBeTruthy();
   expect(screen.getByText(/\/pagar\/curso-bolos$/)).toBeTruthy();
   expect(screen.queryByText(/^https:\/\//)).toBeNull();
 
@@ -102,7 +102,20 @@ test("a malformed answer draws what it can", async () => {
   });
   await renderSignedIn(sandbox, admin, <Produtos />);
   expect(await screen.findByText("1 produtos · 0 ativos")).toBeTruthy();
-  expect(screen.getByText("R$ 0,00 · 0 vendas · ")).toBeTruthy();
+  expect(screen.getByText("R$ 0,00 · 0 vendas")).toBeTruthy();
+});
+
+test("a count of sales in the sextillions shows grouped and whole, and the seller's name gives way", async () => {
+  answerNext(sandbox, "resource=products", {
+    products: [{ ...ROWS[0], price_cents: 1e20, sales: 1e21, seller_name: "M".repeat(10_000) }],
+  });
+  await renderSignedIn(sandbox, admin, <Produtos />);
+  const figure = await screen.findByText(
+    "R$ 1.000.000.000.000.000.000,00 · 1.000.000.000.000.000.000.000 vendas ·\u00a0",
+  );
+  expect(figure.props.numberOfLines).toBe(1);
+  expect(screen.getByText("M".repeat(10_000)).props.numberOfLines).toBe(1);
+  expect(screen.queryByText(/e\+21/)).toBeNull();
 });
 
 test("a double tap on a paused product reactivates it once and never pauses it unasked", async () => {
