@@ -146,7 +146,8 @@ const SCREENS: readonly Screen[] = [
     login: seller,
     path: "/clientes",
     open: async (page) => {
-      const best = ((await page.getByText(/^⭐ Melhor cliente: /).textContent()) ?? "")
+      const line = page.getByLabel(/^⭐ Melhor cliente: /);
+      const best = ((await line.getAttribute("aria-label")) ?? "")
         .replace("⭐ Melhor cliente: ", "")
         .split(" · ")[0];
       await page
