@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import {
   StyleSheet,
   Text,
@@ -52,17 +52,34 @@ type FigureRowProps = {
 export function FigureRow({ lead, children, figure, figureStyle, under, style }: FigureRowProps) {
   const [width, setWidth] = useState(0);
   const { fontScale } = useWindowDimensions();
-  const beside = figureFitsBeside(figure, figureStyle, width, fontScale);
+  // What goes under the figure (a badge with a long status) may be the wider of the two: seen
+  // taking more than its share, the end goes under the lines for good at this width.
+  const [crowded, setCrowded] = useState<string | null>(null);
+  const measured = useRef({ side: 0, end: 0 });
+  const key = figure + "@" + width;
+  const beside = figureFitsBeside(figure, figureStyle, width, fontScale) && crowded !== key;
+  // Either box may be laid out first.
+  const weigh = (part: "side" | "end", taken: number) => {
+    measured.current[part] = taken;
+    const { side, end } = measured.current;
+    if (side > 0 && end > side * BESIDE_SHARE) setCrowded(figure + "@" + side);
+  };
   return (
     <View style={[styles.row, style]}>
       {lead}
       <View
         style={[styles.body, beside ? styles.beside : null]}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          setWidth(event.nativeEvent.layout.width);
+          weigh("side", event.nativeEvent.layout.width);
+        }}
       >
         <View style={beside ? styles.lines : null}>{children}</View>
         {beside ? (
-          <View style={styles.end}>
+          <View
+            style={styles.end}
+            onLayout={(event: LayoutChangeEvent) => weigh("end", event.nativeEvent.layout.width)}
+          >
             <Text numberOfLines={1} style={figureStyle}>
               {figure}
             </Text>

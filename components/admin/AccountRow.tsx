@@ -33,7 +33,7 @@ export function AccountRow({ user, index, onOpen }: AccountRowProps) {
         scaleTo={0.98}
         accessibilityRole="button"
         onPress={() => onOpen(user.id)}
-        style={rowFace(t)}
+        style={[rowFace(t), styles.wrap]}
       >
         <Avatar name={user.name} size={44} />
         <View style={styles.middle}>
@@ -62,7 +62,9 @@ export function AccountRow({ user, index, onOpen }: AccountRowProps) {
 }
 
 const styles = StyleSheet.create({
-  middle: { flex: 1, gap: SPACE.xxs },
+  // A status too wide to leave the name 40% of the row goes under it.
+  wrap: { flexWrap: "wrap" },
+  middle: { flex: 1, minWidth: "40%", gap: SPACE.xxs },
   nameLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
   name: { fontFamily: FONT.semibold, ...TYPE.body, flexShrink: 1 },
 });
