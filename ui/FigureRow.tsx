@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { FitText, textEms } from "./FitText";
+import { FIT_FLOOR, FitText, textEms } from "./FitText";
 import { SPACE } from "./theme";
 
 // The share of the row's text side a figure may take beside the lines it goes with.
@@ -29,6 +29,15 @@ export function figureFitsBeside(
   const spacing = Array.from(figure).length * (flat.letterSpacing ?? 0);
   const drawn = (textEms(figure) * size + spacing) * (fontScale > 0 ? fontScale : 1);
   return drawn <= width * BESIDE_SHARE;
+}
+
+/**
+ * The width the longest word of `text` takes at the fitting floor: lines given less would break
+ * a figure inside its digits, so a neighbour (a badge) goes under them instead.
+ */
+export function floorRoom(text: string, fontScale: number): number {
+  const longest = Math.max(0, ...text.split(/\s+/).map(textEms));
+  return longest * FIT_FLOOR * (fontScale > 0 ? fontScale : 1);
 }
 
 type FigureRowProps = {
