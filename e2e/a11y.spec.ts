@@ -146,12 +146,13 @@ const SCREENS: readonly Screen[] = [
     login: seller,
     path: "/clientes",
     open: async (page) => {
-      const line = page.getByLabel(/^⭐ Melhor cliente: /);
+      // The line is named as a whole; its amount is a piece of its own.
+      const line = page.getByLabel(/^⭐ Melhor cliente: .+ · R\$ [\d.]+,\d\d$/);
       const best = ((await line.getAttribute("aria-label")) ?? "")
         .replace("⭐ Melhor cliente: ", "")
         .split(" · ")[0];
       await page
-        .getByRole("button", { name: new RegExp("^" + best) })
+        .getByRole("button", { name: new RegExp("^" + best + " ") })
         .first()
         .click();
     },

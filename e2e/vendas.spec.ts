@@ -14,12 +14,14 @@ test("a seller finds a sale and shares its receipt", async ({ page, context, san
   await page.getByRole("textbox", { name: "Buscar por cliente, e-mail ou produto" }).fill("e-book");
   const found = page.getByText(/^\d+ vendas? · R\$ [\d.]+,\d\d pagos$/);
   await expect(found).toBeVisible();
-  // A sale's row is named by its product first; the home under the tab names its rows by buyer.
-  const kit = page.getByRole("button", { name: /^Kit Forminhas Premium \(100 un\.\)/ });
-  await expect(kit).toHaveCount(0);
+  // A row of the list is named from its product; the home tab, mounted under this one, lists
+  // sales by their buyer.
+  await expect(
+    page.getByRole("button", { name: /^Kit Forminhas Premium \(100 un\.\) / }),
+  ).toHaveCount(0);
 
   await page
-    .getByRole("button", { name: /^E-book 50 Recheios Cremosos/ })
+    .getByRole("button", { name: /^E-book 50 Recheios Cremosos / })
     .first()
     .click();
   await expect(page.getByText("Detalhes da venda")).toBeVisible();
