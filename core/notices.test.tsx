@@ -453,7 +453,7 @@ describe("answers that arrive late", () => {
     expect(device.control.posted).toEqual([]);
   });
 
-  test("the session's end clears push-ready and the preferences", async () => {
+  test("the session's end clears push-ready; the next sign-in's list raises by its own preferences", async () => {
     quietState();
     accountOf(shop.email).notify = { sale: false, refund: true, withdraw: true, news: true };
     const { notices, auth } = await mount();
@@ -461,20 +461,25 @@ describe("answers that arrive late", () => {
     await act(() => auth().logout());
     expect(notices().pushReady).toBe(false);
 
-    // The next sign-in's preferences are not read yet; a refresh meanwhile lets every kind notify.
     accountOf(shop.email).notify = { sale: true, refund: true, withdraw: true, news: true };
     freshSale();
     const release = holdNext(PROFILE);
     await act(async () => {
       await auth().login(shop.email, shop.password);
     });
+    await flush();
+    // The list does not wait for the profile; what it raises does, and a refresh meanwhile is
+    // the same fetch still running.
+    expect(notices().loaded).toBe(true);
+    expect(notices().items.map((notice) => notice.kind)).toContain("sale");
     await act(() => notices().refresh());
+    expect(device.control.posted).toEqual([]);
+    release();
+    await flush();
     expect(device.control.posted).toEqual([
       expect.objectContaining({ title: expect.stringMatching(/^Venda aprovada!/) }),
     ]);
-    // The held sign-in steps then run to their end and register the push again.
-    release();
-    await flush();
+    // The held sign-in steps ran to their end and registered the push again.
     expect(notices().pushReady).toBe(true);
   });
 

@@ -44,8 +44,12 @@ export type NoticesContextValue = {
   unread: number;
   loading: boolean;
   readAt: number;
-  /** What the last fetch of this session failed with, while it could not read every source. */
+  /** A fetch of this session has read at least one source: `items` is a list, not a blank. */
+  loaded: boolean;
+  /** What the last fetch of this session failed with when it could read no source at all. */
   error: string | undefined;
+  /** The last fetch of this session read some sources but not all: `items` lacks their notices. */
+  incomplete: boolean;
   push: boolean;
   pushReady: boolean;
   refresh(): Promise<void>;
@@ -56,10 +60,10 @@ export type NoticesContextValue = {
 const NoticesContext = createContext<NoticesContextValue | null>(null);
 const NO_ITEMS: Notice[] = [];
 
-/** A fetched list and the session it was fetched in. */
-type Held = { session: number; list: Notice[] };
-/** The last fetch's failure and the session it failed in. */
-type Failure = { session: number; message: string };
+/** A fetched list and the session it was fetched in; `read` is false until a fetch read one. */
+type Held = { session: number; list: Notice[]; read: boolean };
+/** The last fetch's failure, the session it failed in and whether any source was read. */
+type Failure = { session: number; message: string; partial: boolean };
 
 function openTapped(url: unknown): void {
   if (typeof url !== "string") return;
@@ -72,7 +76,7 @@ function openTapped(url: unknown): void {
 
 export function NoticesProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
-  const [held, setHeld] = useState<Held>({ session: 0, list: NO_ITEMS });
+  const [held, setHeld] = useState<Held>({ session: 0, list: NO_ITEMS, read: false });
   const [failure, setFailure] = useState<Failure | null>(null);
   const [loading, setLoading] = useState(false);
   const [readAt, setReadAt] = useState(0);
@@ -84,7 +88,7 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
   if (session.signedIn !== Boolean(user)) {
     setSession({ signedIn: Boolean(user), count: session.count + (user ? 0 : 1) });
     if (!user) {
-      setHeld({ session: session.count + 1, list: NO_ITEMS });
+      setHeld({ session: session.count + 1, list: NO_ITEMS, read: false });
       setPushReady(false);
     }
   }
@@ -102,7 +106,8 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
     if (!user) prefs.current = null;
   }, [user, session.count]);
 
-  const refresh = useCallback(async () => {
+  /** One fetch; `before` holds its notifications back until the sign-in steps have run. */
+  const fetchNow = useCallback(async (before?: Promise<void>) => {
     const signedIn = current.current;
     if (!signedIn || fetching.current) return;
     const gen = sessionGen.current;
@@ -112,15 +117,20 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
       const admin = signedIn.role === "admin";
       const failures: unknown[] = [];
       const list = await fetchNotices(admin, failures);
+      // With no source read there is no list: the one held stays, and nothing is notified.
+      const read = failures.length < noticeSources(admin);
       if (gen === sessionGen.current && current.current) {
         setFailure(
-          failures.length > 0 ? { session: gen, message: errorMessage(failures[0]) } : null,
+          failures.length > 0
+            ? { session: gen, message: errorMessage(failures[0]), partial: read }
+            : null,
         );
-        // With no source read there is no list: the one held stays, and nothing is notified.
-        if (failures.length < noticeSources(admin)) {
-          setHeld({ session: gen, list });
-          await notifyNew(list, prefs.current);
-        }
+        if (read) setHeld({ session: gen, list, read: true });
+      }
+      await before;
+      // A newer user record runs its own steps, with its own preferences.
+      if (read && gen === sessionGen.current && current.current === signedIn) {
+        await notifyNew(list, prefs.current);
       }
     } catch {
       // The next tick tries again.
@@ -129,6 +139,8 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
       setLoading(false);
     }
   }, []);
+
+  const refresh = useCallback(() => fetchNow(), [fetchNow]);
 
   // The sign-in steps, for every new user record.
   useEffect(() => {
@@ -146,26 +158,39 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
       }
       setReadAt(state.readAt);
       setPushState(state.push);
-      // An older run that answers late must not overwrite the newer run's preferences.
-      const read = await fetchNotifyPrefs();
-      if (!alive) return;
-      prefs.current = read;
-      if (state.push && !state.asked) {
-        await pushPermission(true);
-        await changeState(() => ({ asked: true }));
+      // The first list is read beside the profile, so that a server that does not answer costs
+      // one time limit, as on every other screen, not two; what it would raise waits for the
+      // preferences and the permission below.
+      let stepsRun!: () => void;
+      const first = fetchNow(
+        new Promise<void>((done) => {
+          stepsRun = done;
+        }),
+      );
+      try {
+        // An older run that answers late must not overwrite the newer run's preferences.
+        const read = await fetchNotifyPrefs();
         if (!alive) return;
+        prefs.current = read;
+        if (state.push && !state.asked) {
+          await pushPermission(true);
+          await changeState(() => ({ asked: true }));
+          if (!alive) return;
+        }
+        if (state.push) {
+          void registerPush().then((ok) => {
+            if (alive) setPushReady(ok);
+          });
+        }
+      } finally {
+        stepsRun();
       }
-      if (state.push) {
-        void registerPush().then((ok) => {
-          if (alive) setPushReady(ok);
-        });
-      }
-      await refresh();
+      await first;
     })();
     return () => {
       alive = false;
     };
-  }, [user, refresh]);
+  }, [user, fetchNow]);
 
   // The poll, in the foreground only.
   useEffect(() => {
@@ -217,7 +242,10 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
   }, [user, push, pushReady]);
 
   const visible = user && held.session === session.count ? held.list : NO_ITEMS;
-  const error = user && failure?.session === session.count ? failure.message : undefined;
+  const loaded = Boolean(user) && held.session === session.count && held.read;
+  const failed = user && failure?.session === session.count ? failure : null;
+  const error = failed && !failed.partial ? failed.message : undefined;
+  const incomplete = Boolean(failed?.partial);
 
   const unread = useMemo(
     () =>
@@ -249,14 +277,29 @@ export function NoticesProvider({ children }: { children: ReactNode }) {
       unread,
       loading,
       readAt,
+      loaded,
       error,
+      incomplete,
       push,
       pushReady,
       refresh,
       markAllRead,
       setPush,
     }),
-    [visible, unread, loading, readAt, error, push, pushReady, refresh, markAllRead, setPush],
+    [
+      visible,
+      unread,
+      loading,
+      readAt,
+      loaded,
+      error,
+      incomplete,
+      push,
+      pushReady,
+      refresh,
+      markAllRead,
+      setPush,
+    ],
   );
 
   return <NoticesContext.Provider value={value}>{children}</NoticesContext.Provider>;

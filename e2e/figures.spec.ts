@@ -35,91 +35,13 @@ const fromList = (
  * their screens are mended. Any other cut fails the flow.
  */
 const KNOWN: readonly (readonly [screen: string, text: string, why: string])[] = [
-  ["/", "100000000000000000000", "mais largo que a caixa"],
-  ["/", "100000000000000000000 de 100000000000000", "palavra partida: 100000000000000000000"],
-  ["/", "R$ 1.000.000.000.000.000.000,00", "mais largo que a caixa"],
-  ["/", "R$ 1.000.000.000.000.000.000,00", "palavra partida: 1.000.000.000.000.000.000,00"],
-  ["/", "R$ 10.000.000.000.000.000.000,00", "palavra partida: 10.000.000.000.000.000.000,00"],
-  ["/", "R$ 109,95", "mais largo que a caixa"],
-  ["/", "de 100000000000000000000", "palavra partida: 100000000000000000000"],
-  ["/admin", "100000000000000000000 no total · 1000000", "mais largo que a caixa"],
-  ["/admin", "Reembolsos/contestações", "palavra partida: contestações"],
-  ["/admin", "1.000.000.000.000.000.000.000 vendas", "mais largo que a caixa"],
-  ["/admin", "1.000.000.000.000.000.000.000 vendas", "palavra partida"],
-  ["/admin", "· 1.000.000.000.000.000.000.000 vendas", "mais largo que a caixa"],
-  ["/admin/auditoria", "Nome comprido", "linhas cortadas"],
-  ["/admin/conciliacao", "1.000.000.000.000.000.000.000", "letra de"],
-  ["/admin/conciliacao", "R$ 1.000.000.000.000.000.000,00", "palavra partida"],
-  ["/admin/conciliacao", "R$ 1.000.000.000.000.000.000,00", "letra de"],
-  [
-    "/admin/config",
-    "100.000.000.000.000.000.000 pagos de 100",
-    "palavra partida: 100.000.000.000.000.000.000",
-  ],
-  ["/admin/contas", "1.000.000.000.000.000.000.000 doc. para analisar", "palavra partida"],
-  ["/admin/disparos", "Disparar para 100.000.000.000.000.000.00", "letra de"],
-  ["/admin/disparos", "Todos (", "linhas cortadas"],
-  ["/admin/produtos", "R$ 1.000.000.000.000.000.000,00 · 1e+21 ", "mais largo que a caixa"],
-  ["/admin/saques", "100.000.000.000.000.000.000", "letra de"],
-  ["/admin/saques", "100.000.000.000.000.000.000", "palavra partida: 100.000.000.000.000.000.000"],
-  ["/admin/saques", "R$ 1.000.000.000.000.000.000,00", "letra de"],
-  [
-    "/admin/saques",
-    "R$ 1.000.000.000.000.000.000,00",
-    "palavra partida: 1.000.000.000.000.000.000,00",
-  ],
-  ["/afiliados", "1.000.000.000.000.000.000.000", "letra de"],
-  ["/afiliados", "1.000.000.000.000.000.000.000", "palavra partida: 1.000.000.000.000.000.000.000"],
-  ["/afiliados", "R$ 1.000.000.000.000.000.000,00", "letra de"],
-  [
-    "/afiliados",
-    "R$ 1.000.000.000.000.000.000,00",
-    "palavra partida: 1.000.000.000.000.000.000,00",
-  ],
-  ["/cliente", "R$ 293,60", "mais largo que a caixa"],
-  ["/clientes", "1e+21 compras · R$ 1.000.000.000.000.000", "linhas cortadas"],
-  ["/clientes", "R$ 1.000.000.000.000.000.000,00", "mais largo que a caixa"],
-  ["/clientes", "⭐ Melhor cliente: ", "linhas cortadas"],
-  ["/coproducao", "R$ 1.000.000.000.000.000.000,00", "mais largo que a caixa"],
-  [
-    "/cupons",
-    "1.000.000.000.000.000.000.000 usos · ven",
-    "palavra partida: 1.000.000.000.000.000.000.000",
-  ],
-  [
-    "/cupons",
-    "1.000.000.000.000.000.000.000/1.000.000.",
-    "palavra partida: 1.000.000.000.000.000.000.000",
-  ],
-  ["/cupons", "100000000000000000000%", "letra de"],
-  ["/cupons", "100000000000000000000%", "palavra partida: 100000000000000000000%"],
-  ["/cupons", "Esgotado", "palavra partida: Esgotado"],
-  ["/cupons", "Pausado", "palavra partida: Pausado"],
-  ["/cupons", "R$ 1.000.000.000.000.000.000,00", "letra de"],
-  ["/cupons", "R$ 1.000.000.000.000.000.000,00", "palavra partida: 1.000.000.000.000.000.000,00"],
-  ["/cupons", "Vencido", "palavra partida: Vencido"],
-  ["/marketplace", "1.000.000.000.000.000.000.000 afiliados", "linhas cortadas"],
-  [
-    "/marketplace",
-    "1.000.000.000.000.000.000.000 afiliados",
-    "palavra partida: 1.000.000.000.000.000.000.000",
-  ],
-  ["/marketplace", "R$ 1.000.000.000.000.000.000,00", "letra de"],
-  [
-    "/marketplace",
-    "R$ 1.000.000.000.000.000.000,00",
-    "palavra partida: 1.000.000.000.000.000.000,00",
-  ],
-  ["/marketplace", "Você ganha por venda", "palavra partida: Você"],
-  ["/marketplace", "🔥 1.000.000.000.000.000.000.000 vendas n", "linhas cortadas"],
-  ["/notificacoes", "Saque solicitado · R$ 1.000.000.000.000.", "mais largo que a caixa"],
+  ["/", "1.000.000.000.000.000.000.000", "palavra partida"],
+  ["/", "100.000.000.000.000.000.000", "palavra partida"],
+  ["/", "de 100.000.000.000.000.000.000", "palavra partida"],
+  ["/clientes", "1.000.000.000.000.000.000.000 compras", "palavra partida"],
+  ["/clientes", "R$ 1.000.000.000.000.000.000,00", "palavra partida"],
+  ["/notificacoes", "Saque solicitado · R$ 1.000.000.000.000.000.000,00", "mais largo que a caixa"],
   ["/notificacoes", "Venda reembolsada · R$ 29,90", "mais largo que a caixa"],
-  ["/produtos", "1.000.000.000.000.000.000.000 vendas · R", "letra de"],
-  ["/saldo", "R$ 1.000.000.000.000.000.000,00", "palavra partida: 1.000.000.000.000.000.000,00"],
-  ["/saldo", "R$ 10.000.000.000.000.000.000,00", "palavra partida: 10.000.000.000.000.000.000,00"],
-  ["/venda/[id]", "+ R$ 1.000.000.000.000.000.000,00", "letra de"],
-  ["/venda/[id]", "− R$ 1.000.000.000.000.000.000,00", "letra de"],
-  ["/venda/[id]", "− R$ 10.000.000.000.000.000.000,00 (já d", "letra de"],
 ];
 
 // Every screen of the app, split by area so that the runner's workers share them.
@@ -278,7 +200,9 @@ async function stretchAnswers(page: Page) {
 const unknown = (screen: string) => (cut: CutFigure) =>
   !KNOWN.some(
     ([where, text, why]) =>
-      where === screen && cut.text.trim().startsWith(text) && cut.why.startsWith(why),
+      where === screen &&
+      cut.text.replace(/\s+/g, " ").trim().startsWith(text) &&
+      cut.why.startsWith(why),
   );
 
 /** Waits for the stop's text, then for no figure cut and no word broken, in light and dark. */

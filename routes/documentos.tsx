@@ -44,8 +44,6 @@ export default function Documentos() {
   const kinds = offeredKinds(user);
   const current = (kind: KycKind) => currentDocument(docs, kind);
   const approved = kinds.filter((info) => current(info.kind)?.status === "approved").length;
-  const share = kinds.length ? approved / kinds.length : 0;
-  const allApproved = approved === kinds.length;
 
   function begin(kind: KycKind): boolean {
     if (working.current) return false;
@@ -148,61 +146,70 @@ export default function Documentos() {
 
   if (loading && !data) return <Loading />;
 
-  const percent = Math.round(share * 100);
-
   return (
     <Screen padTop={false} refreshing={refreshing} onRefresh={refresh}>
       {error && !data ? <ErrorBox message={error} onRetry={refresh} /> : null}
 
-      <FadeIn>
-        <Gradient name={allApproved ? "mint" : "ocean"} style={styles.summary}>
-          <View style={styles.summaryHead}>
-            <View style={styles.shield}>
-              <Icon name="shield" size={22} color={ON_HERO} />
-            </View>
-            <View style={styles.summaryText}>
-              <Text style={styles.summaryTitle}>
-                {allApproved ? "Documentos aprovados!" : "Verificação da conta"}
-              </Text>
-              <Text style={styles.summaryBody}>
-                {allApproved
-                  ? "Seus saques estão liberados."
-                  : "Envie os documentos para liberar os saques. A análise leva até 24 horas úteis."}
-              </Text>
-            </View>
-          </View>
-          <View
-            style={styles.track}
-            accessible
-            role="progressbar"
-            aria-label="Documentos aprovados"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={percent}
-          >
-            <View style={[styles.fill, { width: `${percent}%` }]} />
-          </View>
-          <Text style={styles.count}>{approved + " de " + kinds.length + " aprovados"}</Text>
-        </Gradient>
-      </FadeIn>
+      {/* Without the list every kind would read "Enviar", as if nothing had been sent. */}
+      {data ? <Progress approved={approved} of={kinds.length} /> : null}
 
-      {kinds.map((info, index) => (
-        <FadeIn key={info.kind} delay={40 * (index + 1)}>
-          <KycRow
-            info={info}
-            doc={current(info.kind)}
-            sending={busy === info.kind}
-            locked={busy !== null}
-            onPress={() => void choose(info)}
-          />
-        </FadeIn>
-      ))}
+      {data
+        ? kinds.map((info, index) => (
+            <FadeIn key={info.kind} delay={40 * (index + 1)}>
+              <KycRow
+                info={info}
+                doc={current(info.kind)}
+                sending={busy === info.kind}
+                locked={busy !== null}
+                onPress={() => void choose(info)}
+              />
+            </FadeIn>
+          ))
+        : null}
 
       <Muted style={styles.note}>
         Fotos JPG/PNG ou PDF de até 2,5 MB. Os arquivos ficam criptografados e só a equipe de
         verificação vê.
       </Muted>
     </Screen>
+  );
+}
+
+function Progress({ approved, of }: { approved: number; of: number }) {
+  const allApproved = approved === of;
+  const percent = Math.round((of ? approved / of : 0) * 100);
+  return (
+    <FadeIn>
+      <Gradient name={allApproved ? "mint" : "ocean"} style={styles.summary}>
+        <View style={styles.summaryHead}>
+          <View style={styles.shield}>
+            <Icon name="shield" size={22} color={ON_HERO} />
+          </View>
+          <View style={styles.summaryText}>
+            <Text style={styles.summaryTitle}>
+              {allApproved ? "Documentos aprovados!" : "Verificação da conta"}
+            </Text>
+            <Text style={styles.summaryBody}>
+              {allApproved
+                ? "Seus saques estão liberados."
+                : "Envie os documentos para liberar os saques. A análise leva até 24 horas úteis."}
+            </Text>
+          </View>
+        </View>
+        <View
+          style={styles.track}
+          accessible
+          role="progressbar"
+          aria-label="Documentos aprovados"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
+        >
+          <View style={[styles.fill, { width: `${percent}%` }]} />
+        </View>
+        <Text style={styles.count}>{approved + " de " + of + " aprovados"}</Text>
+      </Gradient>
+    </FadeIn>
   );
 }
 

@@ -23,6 +23,7 @@ import {
   FONT,
   Gradient,
   Icon,
+  Loading,
   Muted,
   ON_HERO,
   PAGE_PAD,
@@ -48,8 +49,9 @@ function pushSubtitle(push: boolean, pushReady: boolean): string {
 export default function Notificacoes() {
   const pushOnce = usePushOnce();
   const t = useTheme();
-  const { items, unread, loading, readAt, error, push, pushReady, refresh, markAllRead, setPush } =
-    useNotices();
+  const notices = useNotices();
+  const { items, unread, loading, readAt, loaded, error, incomplete, push, pushReady } = notices;
+  const { refresh, markAllRead, setPush } = notices;
 
   // Leaving the stack reads everything held at that moment; a screen pushed on top keeps it.
   const markOnLeave = useRef(markAllRead);
@@ -65,10 +67,9 @@ export default function Notificacoes() {
 
   const header = (
     <View style={styles.header}>
+      {error ? <ErrorBox message={error} onRetry={() => void refresh()} /> : null}
       {/* Without a list the head would read "Tudo em dia" whatever is waiting. */}
-      {error ? (
-        <ErrorBox message={error} onRetry={() => void refresh()} />
-      ) : (
+      {loaded ? (
         <Gradient name="brand" style={styles.head}>
           <View style={styles.headLine}>
             <Icon name="bell-ring" size={18} color={t.heroMute} />
@@ -79,7 +80,8 @@ export default function Notificacoes() {
           </Text>
           <Text style={[styles.headText, { color: t.heroMute }]}>{salesLine(today.count)}</Text>
         </Gradient>
-      )}
+      ) : null}
+      {incomplete ? <PartRead onRetry={() => void refresh()} /> : null}
       <Card style={styles.pushCard}>
         <Row
           icon="bell"
@@ -111,6 +113,9 @@ export default function Notificacoes() {
     </View>
   );
 
+  // Nothing read is not "all clear": the spinner until a list or a failure comes.
+  if (!loaded && !error) return <Loading />;
+
   return (
     <FlashList
       style={{ flex: 1, backgroundColor: t.bg }}
@@ -135,6 +140,20 @@ export default function Notificacoes() {
         </RowEntrance>
       )}
     />
+  );
+}
+
+/** Some sources failed: the head and rows stand for what was read, and say so. */
+function PartRead({ onRetry }: { onRetry: () => void }) {
+  const t = useTheme();
+  return (
+    <View style={styles.partRead}>
+      <Icon name="alert" size={16} color={t.warn} />
+      <Muted style={styles.partReadText}>Alguns avisos não puderam ser carregados.</Muted>
+      <Pressable accessibilityRole="button" hitSlop={8} onPress={onRetry}>
+        <Text style={[styles.markAllText, { color: t.primary }]}>Tentar de novo</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -214,6 +233,8 @@ const styles = StyleSheet.create({
   headText: { fontFamily: FONT.semibold, ...TYPE.label },
   headValue: { fontFamily: FONT.extrabold, ...TYPE.amount, color: ON_HERO, letterSpacing: -1 },
   pushCard: { paddingVertical: 4 },
+  partRead: { flexDirection: "row", alignItems: "center", gap: 8 },
+  partReadText: { flex: 1 },
   markAll: { alignSelf: "flex-end", paddingVertical: 2 },
   markAllText: { fontFamily: FONT.bold, ...TYPE.label },
   group: { fontFamily: FONT.bold, ...TYPE.caption, letterSpacing: 0.8, marginTop: 10 },

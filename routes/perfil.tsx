@@ -1,93 +1,37 @@
-import { useState } from "react";
-import { StyleSheet, View } from "react-native";
-
+import {
+  AutoWithdrawCard,
+  NameCard,
+  NicknameCard,
+  NoticesCard,
+  OccupationCard,
+} from "../components/account/ProfileCards";
 import { ProfileHeader } from "../components/account/ProfileHeader";
 import { useProfileWrites } from "../components/account/useProfileWrites";
 import { errorMessage } from "../core/api";
-import { OCUPACOES } from "../core/brazil";
-import { maskMoney, money, parseMoney } from "../core/format";
 import { pickImage, toJpegDataUrl, type PickedImage } from "../core/image";
 import { useNotices } from "../core/notices";
 import { stringOf } from "../core/read";
-import type { NotifyCategory } from "../core/records";
 import { useProfile } from "../core/resources/profile";
 import { useAuth } from "../core/session";
-import {
-  Button,
-  Card,
-  Chips,
-  ErrorBox,
-  FadeIn,
-  Field,
-  Gradient,
-  H2,
-  Icon,
-  ICON_NAMES,
-  Loading,
-  Muted,
-  RADIUS,
-  Row,
-  Screen,
-  Toggle,
-  useSheet,
-  useTheme,
-  useToast,
-  type ChipOption,
-  type IconName,
-  type SheetOption,
-} from "../ui";
+import { ErrorBox, FadeIn, Loading, Screen, useSheet, useToast, type SheetOption } from "../ui";
 
-const NAME_MAX = 80;
-const NICKNAME_MAX = 40;
 const PHOTO_WIDTH = 384;
 const PHOTO_LIMIT = 190_000;
 
-const CATEGORIES: readonly { key: NotifyCategory; title: string; subtitle: string }[] = [
-  { key: "sale", title: "Vendas aprovadas", subtitle: "A cada pagamento confirmado" },
-  {
-    key: "refund",
-    title: "Reembolsos e contestações",
-    subtitle: "Quando uma venda volta para o cliente",
-  },
-  { key: "withdraw", title: "Saques", subtitle: "Quando o Pix do saque é enviado" },
-  {
-    key: "news",
-    title: "Novidades da BrovicaPay",
-    subtitle: "Novos recursos e dicas (só por e-mail)",
-  },
-];
-
-const LABELS = new Set(OCUPACOES.map((o) => o.label));
-
-function iconOf(name: string): IconName {
-  return (ICON_NAMES as readonly string[]).includes(name) ? (name as IconName) : "user";
-}
-
-const OCUPACAO_CHIPS: readonly ChipOption[] = OCUPACOES.map(
-  (option) => [option.label, option.label, iconOf(option.icon)] as const,
-);
-
 export default function Perfil() {
-  const t = useTheme();
   const toast = useToast();
   const sheet = useSheet();
   const { user, refresh: refreshUser } = useAuth();
   const { push, pushReady, setPush } = useNotices();
   const { data, profile, setData, error, loading, refreshing, refresh } = useProfile();
-
-  const [nameEdit, setNameEdit] = useState<string | null>(null);
-  const [nickEdit, setNickEdit] = useState<string | null>(null);
-  const [amountEdit, setAmountEdit] = useState<string | null>(null);
   const writes = useProfileWrites({ data, setData });
   const { busy, post } = writes;
+  const locked = busy !== null;
 
   const avatar = profile?.avatar ?? "";
   const nickname = profile?.nickname ?? "";
-  const ocupacao = profile?.ocupacao ?? "";
-  const currentName = profile?.name || stringOf(user?.name);
   const autoOn = profile?.autoWithdraw?.enabled === true;
   const autoCents = profile?.autoWithdraw?.amount_cents ?? 0;
-  const notify = profile?.notify ?? {};
 
   async function changePhoto() {
     if (writes.isLocked()) return;
@@ -120,36 +64,10 @@ export default function Perfil() {
     });
   }
 
-  async function saveName() {
-    if (nameEdit === null) return;
-    if (await post("name", { name: nameEdit.trim() }, "name")) {
-      setNameEdit(null);
-      void refreshUser();
-    }
-  }
-
-  async function saveNickname() {
-    if (nickEdit === null) return;
-    if (await post("nickname", { nickname: nickEdit.trim().replace(/^@/, "") }, "nick")) {
-      setNickEdit(null);
-    }
-  }
-
-  const amountText = amountEdit ?? maskMoney(String(autoCents));
-  const editCents = amountEdit === null ? autoCents : parseMoney(amountEdit);
-
-  function switchAuto(enabled: boolean) {
-    void post(
-      "autowithdraw",
-      { enabled, amount_cents: parseMoney(amountText) || autoCents },
-      "auto",
-    );
-  }
-
-  async function saveAmount() {
-    if (await post("autowithdraw", { enabled: autoOn, amount_cents: editCents }, "auto")) {
-      setAmountEdit(null);
-    }
+  async function saveName(typed: string): Promise<boolean> {
+    const saved = await post("name", { name: typed.trim() }, "name");
+    if (saved) void refreshUser();
+    return saved;
   }
 
   async function switchPush(on: boolean) {
@@ -159,18 +77,9 @@ export default function Perfil() {
     }
   }
 
-  const pushSubtitle =
-    push && pushReady
-      ? "Ligadas · chegam mesmo com o app fechado"
-      : push
-        ? "Ligadas · chegam com o app aberto"
-        : "Desligadas neste aparelho";
-
-  // The header stays while the first load runs; the spinner takes the cards' place.
-  const waiting = loading && !data;
-  const showNameSave = nameEdit !== null && nameEdit.trim() !== currentName;
-  const showNickSave = nickEdit !== null && nickEdit !== nickname;
-  const showAmountSave = amountEdit !== null && editCents !== autoCents;
+  // Until the profile is known nothing of it can be shown or changed (the photo sheet would not
+  // know whether there is a photo to remove).
+  if (loading && !data) return <Loading />;
 
   return (
     <Screen padTop={false} refreshing={refreshing} onRefresh={refresh}>
@@ -182,180 +91,65 @@ export default function Perfil() {
           avatar={avatar}
           nickname={nickname}
           busy={busy === "avatar"}
+          disabled={!data || locked}
           onPhoto={() => void changePhoto()}
         />
       </FadeIn>
 
-      {waiting ? (
-        <View style={styles.waiting}>
-          <Loading />
-        </View>
-      ) : (
+      {profile ? (
         <>
-          {data ? (
-            <>
-              <FadeIn delay={60}>
-                <Card style={styles.card}>
-                  <H2>O que você faz</H2>
-                  <Muted>Aparece embaixo do seu nome no app.</Muted>
-                  <Chips
-                    options={OCUPACAO_CHIPS}
-                    value={ocupacao}
-                    onChange={(label) => {
-                      if (label !== ocupacao)
-                        void post("ocupacao", { ocupacao: label }, "ocupacao");
-                    }}
-                    wrap
-                  />
-                  {ocupacao && !LABELS.has(ocupacao) ? <Muted>{"Atual: " + ocupacao}</Muted> : null}
-                </Card>
-              </FadeIn>
-
-              <FadeIn delay={120}>
-                <Card style={styles.card}>
-                  <H2>Seu nome</H2>
-                  <Muted>Como o app chama você: o “Olá” da abertura e o nome no perfil.</Muted>
-                  <Field
-                    accessibilityLabel="Seu nome"
-                    value={nameEdit ?? currentName}
-                    onChangeText={(value) => setNameEdit(value.slice(0, NAME_MAX))}
-                    placeholder="Seu nome completo"
-                    autoCapitalize="words"
-                    autoComplete="name"
-                    textContentType="name"
-                  />
-                  {showNameSave ? (
-                    <Button
-                      small
-                      icon="check"
-                      title="Salvar nome"
-                      loading={busy === "name"}
-                      onPress={() => void saveName()}
-                      style={styles.save}
-                    />
-                  ) : null}
-                </Card>
-              </FadeIn>
-
-              <FadeIn delay={180}>
-                <Card style={styles.card}>
-                  <H2>Nome de exibição</H2>
-                  <Muted>Seu @ na tela inicial, no lugar do nome.</Muted>
-                  <Field
-                    accessibilityLabel="Nome de exibição"
-                    prefix="@"
-                    value={nickEdit ?? nickname}
-                    onChangeText={(value) => setNickEdit(value.slice(0, NICKNAME_MAX))}
-                    placeholder="sualoja"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                  />
-                  {showNickSave ? (
-                    <Button
-                      small
-                      icon="check"
-                      title="Salvar"
-                      loading={busy === "nick"}
-                      onPress={() => void saveNickname()}
-                      style={styles.save}
-                    />
-                  ) : null}
-                </Card>
-              </FadeIn>
-
-              <FadeIn delay={240}>
-                <Card style={styles.card}>
-                  <View style={styles.autoHead}>
-                    <Gradient name="sunset" style={styles.flame}>
-                      <Icon name="flame" size={20} color={t.onHero} />
-                    </Gradient>
-                    <View style={styles.autoText}>
-                      <H2>Saque automático</H2>
-                      <Muted>
-                        {(autoOn ? "Ligado" : "Desligado") +
-                          " · o Pix sai sozinho quando o saldo chega no valor"}
-                      </Muted>
-                    </View>
-                    <Toggle value={autoOn} onValueChange={switchAuto} label="Saque automático" />
-                  </View>
-                  <Field
-                    label="Sacar a partir de"
-                    prefix="R$"
-                    value={amountText}
-                    onChangeText={(value) => setAmountEdit(maskMoney(value))}
-                    placeholder="0,00"
-                    keyboardType="number-pad"
-                    hint="Mínimo de R$ 10,00."
-                  />
-                  {showAmountSave ? (
-                    <Button
-                      small
-                      icon="check"
-                      title={"Salvar " + money(editCents)}
-                      loading={busy === "auto"}
-                      onPress={() => void saveAmount()}
-                      style={styles.save}
-                    />
-                  ) : null}
-                </Card>
-              </FadeIn>
-            </>
-          ) : null}
-
-          <FadeIn delay={data ? 300 : 60}>
-            <Card style={styles.notices}>
-              <H2 style={styles.noticesTitle}>Notificações</H2>
-              <Row
-                icon="bell-ring"
-                title="Notificações no celular"
-                subtitle={pushSubtitle}
-                right={
-                  <Toggle
-                    value={push}
-                    onValueChange={(on) => void switchPush(on)}
-                    label="Notificações no celular"
-                  />
-                }
-                last={!data}
-              />
-              {data
-                ? CATEGORIES.map((category, index) => (
-                    <Row
-                      key={category.key}
-                      title={category.title}
-                      subtitle={category.subtitle}
-                      right={
-                        <Toggle
-                          value={notify[category.key] === true}
-                          onValueChange={(on) => void writes.setNotify(notify, category.key, on)}
-                          label={category.title}
-                        />
-                      }
-                      last={index === CATEGORIES.length - 1}
-                    />
-                  ))
-                : null}
-            </Card>
+          <FadeIn delay={60}>
+            <OccupationCard
+              value={profile.ocupacao}
+              busy={busy === "ocupacao"}
+              locked={locked}
+              onChoose={(label) => void post("ocupacao", { ocupacao: label }, "ocupacao")}
+            />
+          </FadeIn>
+          <FadeIn delay={120}>
+            <NameCard
+              current={profile.name || stringOf(user?.name)}
+              busy={busy === "name"}
+              locked={locked}
+              onSave={saveName}
+            />
+          </FadeIn>
+          <FadeIn delay={180}>
+            <NicknameCard
+              current={nickname}
+              busy={busy === "nick"}
+              locked={locked}
+              onSave={(typed) =>
+                post("nickname", { nickname: typed.trim().replace(/^@/, "") }, "nick")
+              }
+            />
+          </FadeIn>
+          <FadeIn delay={240}>
+            <AutoWithdrawCard
+              enabled={autoOn}
+              amountCents={autoCents}
+              busy={busy === "auto"}
+              locked={locked}
+              onSwitch={(enabled, amount) =>
+                void post("autowithdraw", { enabled, amount_cents: amount }, "auto")
+              }
+              onSave={(amount) =>
+                post("autowithdraw", { enabled: autoOn, amount_cents: amount }, "auto")
+              }
+            />
           </FadeIn>
         </>
-      )}
+      ) : null}
+
+      <FadeIn delay={profile ? 300 : 60}>
+        <NoticesCard
+          push={push}
+          pushReady={pushReady}
+          onPush={(on) => void switchPush(on)}
+          notify={profile ? writes.notify : null}
+          onNotify={(category, on) => void writes.setNotify(category, on)}
+        />
+      </FadeIn>
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: { paddingVertical: 48 },
-  card: { gap: 10 },
-  save: { alignSelf: "flex-start" },
-  autoHead: { flexDirection: "row", alignItems: "center", gap: 12 },
-  flame: {
-    width: 42,
-    height: 42,
-    borderRadius: RADIUS.md,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  autoText: { flex: 1, gap: 2 },
-  notices: { paddingVertical: 8 },
-  noticesTitle: { marginTop: 8, marginBottom: 2 },
-});

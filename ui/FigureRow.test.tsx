@@ -9,6 +9,14 @@ const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 40,
 
 afterEach(() => act(() => Dimensions.set({ window: WINDOW, screen: WINDOW })));
 
+/** The boxes that measure themselves: the text side first, then the end under the figure. */
+const measured = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === "string" && typeof node.props.onLayout === "function",
+  );
+
+const sideBySide = () => StyleSheet.flatten(measured()[0].props.style)?.flexDirection === "row";
+
 /** Draws a row whose text side is 300 wide at the phone's `fontScale`; true when side by side. */
 function besideAt(figure: string, fontScale: number): boolean {
   Dimensions.set({ window: { ...WINDOW, fontScale }, screen: WINDOW });
@@ -17,11 +25,8 @@ function besideAt(figure: string, fontScale: number): boolean {
       <Text>Marina Duarte</Text>
     </FigureRow>,
   );
-  const measured = () =>
-    screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === "function");
-  // The text side is the first box that measures itself.
   fireEvent(measured()[0], "layout", layout(300));
-  return StyleSheet.flatten(measured()[0].props.style)?.flexDirection === "row";
+  return sideBySide();
 }
 
 describe("FigureRow", () => {
@@ -33,6 +38,13 @@ describe("FigureRow", () => {
   ])("%s", (_, figure, fontScale, beside) => {
     expect(besideAt(figure, fontScale)).toBe(beside);
     expect(screen.getByText(figure).props.numberOfLines).toBe(1);
+  });
+
+  test("a status under the amount wider than half the row sends both under the name", () => {
+    expect(besideAt(money(123_456), 1)).toBe(true);
+    fireEvent(measured()[1], "layout", layout(220));
+    expect(sideBySide()).toBe(false);
+    expect(screen.getByText("Paga")).toBeTruthy();
   });
 
   test("an amount under the name shrinks to the row's width instead of being cut", () => {

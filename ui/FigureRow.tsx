@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import {
   StyleSheet,
   Text,
@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { FitText, textEms } from "./FitText";
+import { FIT_FLOOR, FitText, textEms } from "./FitText";
 import { SPACE } from "./theme";
 
 // The share of the row's text side a figure may take beside the lines it goes with.
@@ -29,6 +29,15 @@ export function figureFitsBeside(
   const spacing = Array.from(figure).length * (flat.letterSpacing ?? 0);
   const drawn = (textEms(figure) * size + spacing) * (fontScale > 0 ? fontScale : 1);
   return drawn <= width * BESIDE_SHARE;
+}
+
+/**
+ * The width the longest word of `text` takes at the fitting floor: lines given less would break
+ * a figure inside its digits, so a neighbour (a badge) goes under them instead.
+ */
+export function floorRoom(text: string, fontScale: number): number {
+  const longest = Math.max(0, ...text.split(/\s+/).map(textEms));
+  return longest * FIT_FLOOR * (fontScale > 0 ? fontScale : 1);
 }
 
 type FigureRowProps = {
@@ -52,17 +61,34 @@ type FigureRowProps = {
 export function FigureRow({ lead, children, figure, figureStyle, under, style }: FigureRowProps) {
   const [width, setWidth] = useState(0);
   const { fontScale } = useWindowDimensions();
-  const beside = figureFitsBeside(figure, figureStyle, width, fontScale);
+  // What goes under the figure (a badge with a long status) may be the wider of the two: seen
+  // taking more than its share, the end goes under the lines for good at this width.
+  const [crowded, setCrowded] = useState<string | null>(null);
+  const measured = useRef({ side: 0, end: 0 });
+  const key = figure + "@" + width;
+  const beside = figureFitsBeside(figure, figureStyle, width, fontScale) && crowded !== key;
+  // Either box may be laid out first.
+  const weigh = (part: "side" | "end", taken: number) => {
+    measured.current[part] = taken;
+    const { side, end } = measured.current;
+    if (side > 0 && end > side * BESIDE_SHARE) setCrowded(figure + "@" + side);
+  };
   return (
     <View style={[styles.row, style]}>
       {lead}
       <View
         style={[styles.body, beside ? styles.beside : null]}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          setWidth(event.nativeEvent.layout.width);
+          weigh("side", event.nativeEvent.layout.width);
+        }}
       >
         <View style={beside ? styles.lines : null}>{children}</View>
         {beside ? (
-          <View style={styles.end}>
+          <View
+            style={styles.end}
+            onLayout={(event: LayoutChangeEvent) => weigh("end", event.nativeEvent.layout.width)}
+          >
             <Text numberOfLines={1} style={figureStyle}>
               {figure}
             </Text>

@@ -5,7 +5,7 @@ export { Button, IconButton, type ButtonKind } from "./Button";
 export { CountUp } from "./CountUp";
 export { Field, FieldLabel, type FieldProps } from "./Field";
 export { FigureLine } from "./FigureLine";
-export { FigureRow } from "./FigureRow";
+export { FigureRow, floorRoom } from "./FigureRow";
 export { FitText, textEms } from "./FitText";
 export { FONT_FILES, useAppFonts } from "./fonts";
 export { Icon, ICON_NAMES, type IconName } from "./Icon";

@@ -182,6 +182,33 @@ describe("KV", () => {
     expect(screen.getByText("#1042")).toHaveProp("selectable", true);
   });
 
+  describe("a fitted value that would shrink past its floor beside its key", () => {
+    const WINDOW = Dimensions.get("window");
+    const HUGE = "R$ 1.000.000.000.000.000.000,00";
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+    });
+    afterEach(() => act(() => Dimensions.set({ window: WINDOW, screen: WINDOW })));
+
+    test.each([
+      ["beside a long key, goes under it and then fits its line", 150, true],
+      ["with room beside its key, stays there", 290, false],
+    ])("%s", (_, besideKey, under) => {
+      act(() => Dimensions.set({ window: { ...WINDOW, fontScale: 1 }, screen: WINDOW }));
+      render(<KV fit k="Tarifas Wyvi (vendas)" v={HUGE} />);
+      const box = () => screen.getByText(HUGE).parent?.parent ?? screen.getByText(HUGE);
+      fireEvent(box(), "layout", layout(besideKey));
+      let row = screen.getByText("Tarifas Wyvi (vendas)").parent;
+      while (row && (row.type as unknown) !== "View") row = row.parent;
+      expect(StyleSheet.flatten(row?.props.style).flexDirection === "column").toBe(under);
+      // Under its key the whole card's width is its own, where it fits on one line.
+      if (under) fireEvent(box(), "layout", layout(296));
+      const drawn = screen.getByText(HUGE);
+      expect(drawn.props.numberOfLines).toBe(1);
+      expect(StyleSheet.flatten(drawn.props.style).fontSize).toBeGreaterThanOrEqual(10);
+    });
+  });
+
   test("an element value is placed unchanged", () => {
     render(<KV k="Status" v={<Text testID="own">Pago</Text>} />);
     const own = screen.getByTestId("own");

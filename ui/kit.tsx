@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from "react";
+import { useState, type ReactNode, type Ref } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -176,6 +176,10 @@ type KVProps = {
 export function KV({ k, v, strong = false, last = false, fit = false }: KVProps) {
   const t = useTheme();
   const text = typeof v === "string" || typeof v === "number";
+  // A fitted value that would shrink past its floor beside the key goes under it instead; kept
+  // for that value, so that the room it is given never sends it back.
+  const [cramped, setCramped] = useState<string | null>(null);
+  const stacked = text && fit && cramped === String(v);
   const face = [
     styles.kvValue,
     strong
@@ -187,14 +191,23 @@ export function KV({ k, v, strong = false, last = false, fit = false }: KVProps)
     <View
       style={[
         styles.kv,
+        stacked ? styles.kvStacked : null,
         last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
       ]}
     >
-      <Muted numberOfLines={2} style={styles.kvKey}>
+      <Muted numberOfLines={2} style={stacked ? null : styles.kvKey}>
         {k}
       </Muted>
       {text && fit ? (
-        <FitText selectable style={face} containerStyle={styles.kvFit} minScale={0.35}>
+        <FitText
+          selectable
+          style={face}
+          containerStyle={stacked ? null : styles.kvFit}
+          minScale={0.35}
+          onCramped={(tight) => {
+            if (tight) setCramped(String(v));
+          }}
+        >
           {String(v)}
         </FitText>
       ) : text ? (
@@ -255,6 +268,10 @@ type ChipsProps<T> = {
   scroll?: boolean;
   /** Rows that wrap, each chip as wide as its label. Without either, the chips share one row. */
   wrap?: boolean;
+  /** No chip takes presses: dimmed, and announced as disabled. */
+  disabled?: boolean;
+  /** The choice is being saved: announced as busy, and no chip takes presses. */
+  busy?: boolean;
 };
 
 export function Chips<T>({
@@ -263,8 +280,11 @@ export function Chips<T>({
   onChange,
   scroll = false,
   wrap = false,
+  disabled = false,
+  busy = false,
 }: ChipsProps<T>) {
   const t = useTheme();
+  const off = disabled || busy;
   const chips = options.map(([v, label, icon]) => {
     const selected = v === value;
     const ink = selected ? t.onPrimary : t.ink2;
@@ -273,8 +293,10 @@ export function Chips<T>({
         key={String(v)}
         accessibilityRole="button"
         // Android reads the state object, the web the pressed state of a toggle button.
-        accessibilityState={{ selected }}
+        accessibilityState={{ selected, disabled: off, busy }}
         aria-pressed={selected}
+        aria-disabled={off}
+        disabled={off}
         onPress={() => {
           tap();
           onChange(v);
@@ -285,6 +307,7 @@ export function Chips<T>({
           selected
             ? { backgroundColor: t.primary, borderColor: t.primary }
             : { backgroundColor: t.card, borderColor: t.line },
+          off ? styles.off : null,
         ]}
       >
         {icon ? <Icon name={icon} size={15} color={ink} /> : null}
@@ -392,18 +415,34 @@ export function ErrorBox({ message, onRetry }: { message: string; onRetry?: () =
   );
 }
 
-type ToggleProps = { value: boolean; onValueChange: (value: boolean) => void; label: string };
+type ToggleProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  label: string;
+  /** Takes no changes: dimmed by the platform, and announced as disabled. */
+  disabled?: boolean;
+  /** Its change is being saved: announced as busy, and it takes no changes. */
+  busy?: boolean;
+};
 
 // The web's switch colours the thumb of an "on" switch through a prop of its own.
 const WEB_THUMB: Record<string, string> = { activeThumbColor: "#ffffff" };
 
-export function Toggle({ value, onValueChange, label }: ToggleProps) {
+export function Toggle({
+  value,
+  onValueChange,
+  label,
+  disabled = false,
+  busy = false,
+}: ToggleProps) {
   const t = useTheme();
   const off = t.scheme === "dark" ? "#3a3936" : "#d6d4cd";
   return (
     <Switch
       {...WEB_THUMB}
       accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      disabled={disabled || busy}
       value={value}
       onValueChange={onValueChange}
       trackColor={{ false: off, true: t.success }}
@@ -447,6 +486,7 @@ const styles = StyleSheet.create({
   // Without a floor of 0 a long word would hold the value at its width, past the card.
   kvValue: { flexShrink: 1, minWidth: 0, textAlign: "right" },
   kvFit: { flex: 1 },
+  kvStacked: { flexDirection: "column", alignItems: "stretch", gap: 2 },
   // A status the app does not know comes as its raw text: it stops at two lines of a narrow pill.
   badge: {
     alignSelf: "flex-start",
@@ -469,6 +509,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   chipShared: { flex: 1, paddingHorizontal: 6 },
+  off: { opacity: 0.5 },
   banner: { flexDirection: "row", gap: 12, borderRadius: 16, padding: 14 },
   bannerText: { flex: 1, gap: 4 },
   bannerBody: { fontSize: 13.5, lineHeight: 19 },

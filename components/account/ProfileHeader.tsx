@@ -19,11 +19,14 @@ type Props = {
   user: User | null;
   avatar?: string;
   nickname?: string;
+  /** The photo is being changed: the badge spins and the photo takes no taps. */
   busy: boolean;
+  /** The photo takes no taps: another change runs, or the profile is not known yet. */
+  disabled: boolean;
   onPhoto: () => void;
 };
 
-export function ProfileHeader({ user, avatar, nickname, busy, onPhoto }: Props) {
+export function ProfileHeader({ user, avatar, nickname, busy, disabled, onPhoto }: Props) {
   const t = useTheme();
   const status = sellerAccountStatus(user?.status);
   const handle = (nickname ? "@" + nickname + " · " : "") + (user?.email ?? "");
@@ -33,6 +36,8 @@ export function ProfileHeader({ user, avatar, nickname, busy, onPhoto }: Props) 
         accessibilityRole="button"
         // Without a picture the avatar shows initials: the name begins with what it shows.
         accessibilityLabel={(avatar ? "" : initials(user?.name) + ". ") + "Trocar foto do perfil"}
+        accessibilityState={{ disabled: busy || disabled, busy }}
+        disabled={busy || disabled}
         onPress={onPhoto}
         outerStyle={styles.photo}
       >

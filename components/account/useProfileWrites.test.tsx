@@ -61,17 +61,34 @@ test("work that fails while holding the lock shows why and frees the lock", asyn
   expect(result.current.writes.isLocked()).toBe(false);
 });
 
-test("a refused notice switch goes back alone; one changed meanwhile keeps its value", async () => {
+test.each([
+  {
+    case: "alone goes back",
+    presses: [["sale", false]] as const,
+    shown: { sale: true, news: false },
+  },
+  {
+    // The other press's map carried this one's position, and the server took that map.
+    case: "beside another on its way shows what the other's answer holds",
+    presses: [
+      ["sale", false],
+      ["news", true],
+    ] as const,
+    shown: { sale: false, news: true },
+  },
+])("a refused notice switch $case", async ({ presses, shown }) => {
   const { result } = await setupWrites();
-  const notify = result.current.load.profile!.notify;
-  expect(notify).toMatchObject({ sale: true, news: false });
+  expect(result.current.writes.notify).toMatchObject({ sale: true, news: false });
   sandbox.platform.control.failNext("seller:profile", 500, "Tente de novo.");
   await act(async () => {
-    await Promise.all([
-      result.current.writes.setNotify(notify, "sale", false),
-      result.current.writes.setNotify(notify, "news", true),
-    ]);
+    await Promise.all(
+      presses.map(([category, on]) => result.current.writes.setNotify(category, on)),
+    );
   });
-  expect(posts()).toHaveLength(2);
-  expect(result.current.load.profile?.notify).toMatchObject({ sale: true, news: true });
+  expect(posts()).toHaveLength(presses.length);
+  expect(result.current.writes.notify).toMatchObject(shown);
+  const seller = sandbox.platform.state.accounts.find(
+    (a) => a.email === SEED_ACCOUNTS.seller.email,
+  );
+  expect(seller?.notify).toMatchObject(shown);
 });

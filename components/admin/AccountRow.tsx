@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from "react-native";
+import { useState } from "react";
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from "react-native";
 
 import { ACCOUNT_STATUS, countNumber, shortDate, statusOf, unbroken } from "../../core/format";
 import type { AdminUser } from "../../core/resources/adminUsers";
@@ -6,6 +7,7 @@ import {
   Avatar,
   Badge,
   FigureLine,
+  floorRoom,
   FONT,
   Icon,
   Muted,
@@ -27,16 +29,23 @@ type AccountRowProps = { user: AdminUser; index: number; onOpen: (id: string) =>
 export function AccountRow({ user, index, onOpen }: AccountRowProps) {
   const t = useTheme();
   const status = statusOf(ACCOUNT_STATUS, user.status);
+  const { fontScale } = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  const docs = pendingDocs(user);
+  // The lines keep 40% of the row, or what the documents count needs at its floor, up to what
+  // the avatar leaves them.
+  const least = Math.min(Math.max(width * 0.4, floorRoom(docs, fontScale)), width * 0.7);
   return (
     <RowEntrance index={index} step={25}>
       <Pressy
         scaleTo={0.98}
         accessibilityRole="button"
         onPress={() => onOpen(user.id)}
-        style={rowFace(t)}
+        style={[rowFace(t), styles.wrap]}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       >
         <Avatar name={user.name} size={44} />
-        <View style={styles.middle}>
+        <View style={[styles.middle, width > 0 ? { minWidth: least } : null]}>
           <View style={styles.nameLine}>
             <Text numberOfLines={1} style={[styles.name, { color: t.ink }]}>
               {user.name}
@@ -52,7 +61,7 @@ export function AccountRow({ user, index, onOpen }: AccountRowProps) {
             wrap
             whole
             text={"Desde " + unbroken(shortDate(user.created_at))}
-            figure={pendingDocs(user)}
+            figure={docs}
           />
         </View>
         <Badge label={status.label} tone={status.tone} />
@@ -62,7 +71,9 @@ export function AccountRow({ user, index, onOpen }: AccountRowProps) {
 }
 
 const styles = StyleSheet.create({
-  middle: { flex: 1, gap: SPACE.xxs },
+  // A status too wide to leave the lines their room goes under them.
+  wrap: { flexWrap: "wrap" },
+  middle: { flex: 1, minWidth: "40%", gap: SPACE.xxs },
   nameLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
   name: { fontFamily: FONT.semibold, ...TYPE.body, flexShrink: 1 },
 });

@@ -6,6 +6,7 @@ import {
   Body,
   Card,
   FadeIn,
+  FigureLine,
   FONT,
   Icon,
   IconButton,
@@ -20,7 +21,7 @@ import {
   useTheme,
   type IconName,
 } from "../../ui";
-import { kindLook, sentLine } from "./broadcast";
+import { kindLook, sentParts } from "./broadcast";
 
 const PAPER = PALETTES.mono.light;
 
@@ -117,6 +118,7 @@ export function Preview({ kind, title, body, to }: PreviewProps) {
 export function SentCard({ broadcast, onDelete }: { broadcast: Broadcast; onDelete: () => void }) {
   const t = useTheme();
   const look = kindLook(broadcast.kind);
+  const { who, figures } = sentParts(broadcast);
   return (
     <Card style={styles.sent}>
       <View style={styles.sentHead}>
@@ -133,7 +135,7 @@ export function SentCard({ broadcast, onDelete }: { broadcast: Broadcast; onDele
         />
       </View>
       <Body>{broadcast.body}</Body>
-      <Muted numberOfLines={3}>{sentLine(broadcast)}</Muted>
+      <FigureLine wrap text={who} figure={figures} />
     </Card>
   );
 }

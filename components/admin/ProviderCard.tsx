@@ -31,7 +31,7 @@ export function ProviderCard({ payments, error, busy, onSwitch }: ProviderCardPr
           {lines.accountNote ? <Muted>{lines.accountNote}</Muted> : null}
           <KV k="Webhook" v={lines.webhook} />
           {lines.connectedAt ? <KV k="Conectado em" v={lines.connectedAt} /> : null}
-          {lines.pix ? <KV k="Pix pela Wyvi" v={lines.pix} /> : null}
+          {lines.pix ? <KV k="Pix pela Wyvi" v={lines.pix} fit /> : null}
           <KV k="Último aviso" v={lines.lastNotice} last />
           {payments?.autoError ? <Muted>{payments.autoError}</Muted> : null}
           {lines.switchTo === "disconnect_webhook" ? (

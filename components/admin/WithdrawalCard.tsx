@@ -1,3 +1,4 @@
+import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { dateTime, money, statusOf, WITHDRAWAL_STATUS } from "../../core/format";
@@ -20,9 +21,21 @@ import { balanceLine, withdrawalActions } from "./reviewRules";
 /** One counter tile of the queue; three share a row. */
 export function Stat({ label, value, warn }: { label: string; value: string; warn?: boolean }) {
   const t = useTheme();
+  // A figure that a third of the row would shrink past its floor takes the row, and keeps it for
+  // that figure, so the room it gains never sends it back.
+  const [cramped, setCramped] = useState<string | null>(null);
+  const onCramped = useCallback((tight: boolean) => tight && setCramped(value), [value]);
   return (
-    <View style={[styles.stat, { backgroundColor: t.card, borderColor: t.line }]}>
-      <FitText style={[styles.statValue, { color: warn ? t.warn : t.ink }]}>{value}</FitText>
+    <View
+      style={[
+        styles.stat,
+        cramped === value ? styles.statWide : null,
+        { backgroundColor: t.card, borderColor: t.line },
+      ]}
+    >
+      <FitText style={[styles.statValue, { color: warn ? t.warn : t.ink }]} onCramped={onCramped}>
+        {value}
+      </FitText>
       <Muted numberOfLines={2}>{label}</Muted>
     </View>
   );
@@ -109,6 +122,7 @@ const styles = StyleSheet.create({
     padding: SPACE.md,
     gap: SPACE.xxs,
   },
+  statWide: { flexBasis: "100%" },
   statValue: { fontFamily: FONT.extrabold, ...TYPE.subhead },
   card: {
     borderRadius: RADIUS.lg,
@@ -116,8 +130,9 @@ const styles = StyleSheet.create({
     padding: SPACE.lg,
     gap: SPACE.xs,
   },
-  top: { flexDirection: "row", alignItems: "flex-start", gap: SPACE.md },
-  who: { flex: 1, minWidth: 0, gap: SPACE.xxs },
+  // A badge too wide to leave the amount and the seller half the card goes under them.
+  top: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start", gap: SPACE.md },
+  who: { flex: 1, minWidth: "50%", gap: SPACE.xxs },
   amount: { fontFamily: FONT.extrabold, ...TYPE.headline },
   actions: { flexDirection: "row", gap: SPACE.sm, marginTop: SPACE.sm },
   action: { flex: 1 },

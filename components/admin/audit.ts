@@ -45,22 +45,25 @@ function auditAmount(cents: number): string {
   return "R$ " + (cents / 100).toFixed(2).replace(".", ",");
 }
 
-function detailLine(detail: Loose): string {
-  const pieces = [textOf(detail.title), textOf(detail.product), textOf(detail.note)].filter(
+/** The detail's words (title, product, note) and its figures (amount, reach), each " · "-joined. */
+function detailParts(detail: Loose): { words: string; figures: string } {
+  const words = [textOf(detail.title), textOf(detail.product), textOf(detail.note)].filter(
     (piece) => piece !== "",
   );
+  const figures: string[] = [];
   const amount = detail.amount_cents;
-  if (typeof amount === "number" && Number.isFinite(amount)) pieces.push(auditAmount(amount));
+  if (typeof amount === "number" && Number.isFinite(amount)) figures.push(auditAmount(amount));
   const reach = detail.reach;
   if (typeof reach === "number" && Number.isFinite(reach) && reach !== 0) {
-    pieces.push(countNumber(reach) + " pessoas");
+    figures.push(countNumber(reach) + " pessoas");
   }
-  return pieces.join(" · ");
+  return { words: words.join(" · "), figures: figures.join(" · ") };
 }
 
 /** The lines of one entry; `target` and `detail` are empty when there is nothing to show. */
 export function auditLines(entry: AuditEntry) {
   const [resource = "", verb = ""] = entry.action.split(":");
+  const { words, figures } = detailParts(entry.detail);
   const known = own(AUDIT_RESOURCES, resource);
   return {
     icon: known?.icon ?? ("clock" as IconName),
@@ -71,7 +74,10 @@ export function auditLines(entry: AuditEntry) {
       " · " +
       (known?.label ?? resource),
     target: entry.target_email,
-    detail: detailLine(entry.detail),
+    detail: [words, figures].filter((piece) => piece !== "").join(" · "),
+    /** The detail in two: the words give way to the figures. */
+    detailWords: words,
+    detailFigures: figures,
     date: dateTime(entry.created_at),
   };
 }

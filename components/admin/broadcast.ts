@@ -169,16 +169,24 @@ export function sendFields(draft: Draft): BroadcastSend {
   };
 }
 
+/**
+ * The muted line of a sent card in two: who it went to (a long e-mail gives way), then its reach,
+ * date and where a tap leads, kept whole.
+ */
+export function sentParts(broadcast: Broadcast): { who: string; figures: string } {
+  const { target_email: target, url } = broadcast;
+  return {
+    who: audienceLabel(broadcast.audience) + (target ? " (" + target + ")" : ""),
+    figures:
+      people(broadcast.reach) +
+      " · " +
+      dateTime(broadcast.created_at) +
+      (url ? " · abre " + url : ""),
+  };
+}
+
 /** The muted line of a sent card: audience, reach, date and where a tap leads. */
 export function sentLine(broadcast: Broadcast): string {
-  const { target_email: target, url } = broadcast;
-  return (
-    audienceLabel(broadcast.audience) +
-    (target ? " (" + target + ")" : "") +
-    " · " +
-    people(broadcast.reach) +
-    " · " +
-    dateTime(broadcast.created_at) +
-    (url ? " · abre " + url : "")
-  );
+  const { who, figures } = sentParts(broadcast);
+  return who + " · " + figures;
 }

@@ -7,6 +7,8 @@ import {
   Button,
   Card,
   FadeIn,
+  FigureRow,
+  FitText,
   FONT,
   Icon,
   IconTile,
@@ -139,17 +141,18 @@ function FeedLine({ entry, hidden, last, onOpen }: LineProps) {
     styles.line,
     last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.line },
   ];
+  // The amount stays whole at the end, or takes a line of its own under the name.
   const body = (
-    <>
-      <IconTile name={entry.icon} />
-      <View style={styles.grow}>
-        <Text numberOfLines={1} style={[styles.lineTitle, { color: t.ink }]}>
-          {entry.title}
-        </Text>
-        <Muted numberOfLines={1}>{hourOf(entry.time) + " · " + entry.subline}</Muted>
-      </View>
-      <Text style={[styles.lineAmount, { color }]}>{amount}</Text>
-    </>
+    <FigureRow
+      lead={<IconTile name={entry.icon} />}
+      figure={amount}
+      figureStyle={[styles.lineAmount, { color }]}
+    >
+      <Text numberOfLines={1} style={[styles.lineTitle, { color: t.ink }]}>
+        {entry.title}
+      </Text>
+      <Muted numberOfLines={1}>{hourOf(entry.time) + " · " + entry.subline}</Muted>
+    </FigureRow>
   );
   const route = entry.route;
   if (!route) return <View style={face}>{body}</View>;
@@ -188,9 +191,9 @@ export function WithdrawalItem({ row, hidden, last, onCancel }: WithdrawalProps)
       <View style={styles.withdrawalTop}>
         <IconTile name="send" />
         <View style={styles.grow}>
-          <Text style={[styles.withdrawalAmount, { color: t.ink }]}>
+          <FitText style={[styles.withdrawalAmount, { color: t.ink }]}>
             {shown(row.amount_cents, hidden)}
-          </Text>
+          </FitText>
           <Muted>{dateTime(row.created_at)}</Muted>
         </View>
         <Badge label={status.label} tone={status.tone} />
@@ -228,7 +231,7 @@ const styles = StyleSheet.create({
   group: { gap: 6 },
   day: { fontFamily: FONT.semibold, ...TYPE.small },
   groupCard: { paddingVertical: 4 },
-  line: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10 },
+  line: { paddingVertical: 10 },
   lineTitle: { fontFamily: FONT.semibold, ...TYPE.body },
   lineAmount: { fontFamily: FONT.bold, ...TYPE.label },
   withdrawal: { gap: 8, paddingVertical: 12 },

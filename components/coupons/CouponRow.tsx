@@ -1,3 +1,4 @@
+import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { shortDate } from "../../core/format";
@@ -9,7 +10,6 @@ import {
   FigureLine,
   FitText,
   FONT,
-  Muted,
   RADIUS,
   SPACE,
   tap,
@@ -35,12 +35,26 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
   // A paused or expired coupon is dimmed by its colours, not by fading the whole card: faded
   // text and buttons fall under a readable contrast.
   const ink = live ? t.highlightInk : t.mute;
+  // A discount that the stub would shrink past its floor widens it to the card's width, above
+  // the code, and keeps it for that discount, so the room it gains never sends it back.
+  const discount = discountText(coupon);
+  const [cramped, setCramped] = useState<string | null>(null);
+  const onCramped = useCallback((tight: boolean) => tight && setCramped(discount), [discount]);
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
-        <View style={[styles.stub, { backgroundColor: live ? t.highlight : t.chip }]}>
-          <FitText style={[coupon.kind === "fixed" ? styles.amount : styles.value, { color: ink }]}>
-            {discountText(coupon)}
+        <View
+          style={[
+            styles.stub,
+            cramped === discount ? styles.wideStub : null,
+            { backgroundColor: live ? t.highlight : t.chip },
+          ]}
+        >
+          <FitText
+            style={[coupon.kind === "fixed" ? styles.amount : styles.value, { color: ink }]}
+            onCramped={onCramped}
+          >
+            {discount}
           </FitText>
           <Text style={[styles.off, { color: ink }]}>OFF</Text>
         </View>
@@ -66,7 +80,7 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
             text={coupon.product_name || "Todos os produtos"}
             figure={coupon.expires_at ? "até " + shortDate(coupon.expires_at) : ""}
           />
-          <Muted>{usesLine(coupon)}</Muted>
+          <FitText style={[styles.uses, { color: t.mute }]}>{usesLine(coupon)}</FitText>
         </View>
         <Toggle label={"Cupom " + coupon.code} value={coupon.active} onValueChange={onToggle} />
       </View>
@@ -96,7 +110,7 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
 
 const styles = StyleSheet.create({
   card: { gap: SPACE.md },
-  top: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
+  top: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: SPACE.md },
   stub: {
     width: 84,
     borderRadius: RADIUS.md,
@@ -104,10 +118,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACE.xs,
     alignItems: "center",
   },
+  wideStub: { width: "100%" },
   value: { fontFamily: FONT.extrabold, ...TYPE.lead, textAlign: "center" },
   amount: { fontFamily: FONT.extrabold, ...TYPE.label, textAlign: "center" },
   off: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 1 },
-  middle: { flex: 1, gap: SPACE.xxs },
+  middle: { flex: 1, minWidth: 0, gap: SPACE.xxs },
+  uses: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 18 },
   codeLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
   code: { flexShrink: 1 },
   codeText: { fontFamily: FONT.extrabold, ...TYPE.lead, letterSpacing: 0.5 },

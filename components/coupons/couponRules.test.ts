@@ -44,11 +44,11 @@ test.each<[string, Partial<Coupon>, string | null]>([
 test.each<[Partial<Coupon>, string]>([
   // The amount is joined by no-break spaces: a line never breaks inside it.
   [{ uses: 1, revenue_cents: 4_700 }, "1 uso · vendeu R$\u00a047,00"],
-  [{ uses: 3, max_uses: 10 }, "3/10 usos · vendeu R$\u00a00,00"],
+  [{ uses: 3, max_uses: 10 }, "3/\u200b10 usos · vendeu R$\u00a00,00"],
   [{ uses: 0, max_uses: 0 }, "0 usos · vendeu R$\u00a00,00"],
   [
     { uses: 1.1e21, max_uses: 2e21, revenue_cents: 98_400 },
-    "1.100.000.000.000.000.000.000/2.000.000.000.000.000.000.000 usos · vendeu R$\u00a0984,00",
+    "1.100.000.000.000.000.000.000/\u200b2.000.000.000.000.000.000.000 usos · vendeu R$\u00a0984,00",
   ],
 ])("uses line %#", (fields, line) => {
   expect(usesLine(coupon(fields))).toBe(line);

@@ -38,7 +38,8 @@ export function discountText(coupon: Coupon): string {
 }
 
 export function usesLine(coupon: Coupon): string {
-  const limit = coupon.max_uses ? "/" + countNumber(coupon.max_uses) : "";
+  // A long limit may start a line of its own after the slash, rather than break inside a number.
+  const limit = coupon.max_uses ? "/\u200b" + countNumber(coupon.max_uses) : "";
   return (
     countNumber(coupon.uses) +
     limit +

@@ -71,8 +71,9 @@ export function AffiliationCard({ affiliation, onCopy }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: SPACE.md },
-  head: { flexDirection: "row", alignItems: "center", gap: SPACE.md },
-  title: { flex: 1, gap: SPACE.xxs },
+  // A status too wide to leave the name 40% of the card goes under it.
+  head: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: SPACE.md },
+  title: { flex: 1, minWidth: "40%", gap: SPACE.xxs },
   name: { fontFamily: FONT.bold, ...TYPE.body },
   strip: {
     flexDirection: "row",

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { money, shortDate } from "../../core/format";
@@ -5,6 +6,7 @@ import { numberOf, recordOf, textOf } from "../../core/read";
 import type { Order } from "../../core/records";
 import {
   FigureLine,
+  FitText,
   FONT,
   Icon,
   ON_HERO,
@@ -17,6 +19,7 @@ import {
   type Theme,
 } from "../../ui";
 import { saleStatus } from "./sale";
+import { amountWidth } from "./salesRules";
 
 function statusMark(t: Theme, status: unknown): { icon: IconName; color: string } {
   switch (status) {
@@ -41,6 +44,9 @@ function buyerOf(order: Order): string {
 // same height, so the list can place rows it has not drawn without measuring each one it draws.
 const TEXT_HEIGHT = 19 + 17 + 18 + 2;
 const ROW_CHROME = 2 * 12 + 2;
+// The row's sides that hold no text: padding, borders, the tile and the gaps beside it.
+const ROW_SIDES = 2 * 14 + 2 + 44 + 2 * 12;
+const AMOUNT_SIZE = 14;
 
 /** A sale row's height at the phone's text size. */
 export function useSaleRowHeight(): number {
@@ -53,8 +59,12 @@ type SaleRowProps = { order: Order; index: number; onOpen: (id: string) => void 
 export function SaleRow({ order, index, onOpen }: SaleRowProps) {
   const t = useTheme();
   const height = useSaleRowHeight();
+  const { fontScale } = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState(0);
   const mark = statusMark(t, order.status);
   const paid = order.status === "paid";
+  const amount = money(numberOf(order.amount_cents));
+  const amountRoom = amountWidth(amount, rowWidth - ROW_SIDES, AMOUNT_SIZE, fontScale);
   return (
     <RowEntrance index={index} step={25}>
       <Pressable
@@ -63,6 +73,7 @@ export function SaleRow({ order, index, onOpen }: SaleRowProps) {
           tap();
           onOpen(textOf(order.id));
         }}
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
         style={({ pressed }) => [
           styles.row,
           { height, backgroundColor: t.card, borderColor: t.line, opacity: pressed ? 0.7 : 1 },
@@ -86,7 +97,13 @@ export function SaleRow({ order, index, onOpen }: SaleRowProps) {
           </Text>
           <FigureLine text={buyerOf(order)} figure={shortDate(textOf(order.created_at))} />
         </View>
-        <Text style={[styles.amount, { color: t.ink }]}>{money(numberOf(order.amount_cents))}</Text>
+        {amountRoom === undefined ? (
+          <Text style={[styles.amount, { color: t.ink }]}>{amount}</Text>
+        ) : (
+          <FitText style={[styles.amount, { color: t.ink }]} containerStyle={{ width: amountRoom }}>
+            {amount}
+          </FitText>
+        )}
       </Pressable>
     </RowEntrance>
   );
@@ -123,5 +140,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, gap: 1 },
   product: { fontFamily: FONT.bold, ...TYPE.label, lineHeight: 19 },
   status: { fontFamily: FONT.semibold, ...TYPE.caption, lineHeight: 17 },
-  amount: { fontFamily: FONT.bold, ...TYPE.label },
+  amount: { fontFamily: FONT.bold, fontSize: AMOUNT_SIZE },
 });

@@ -32,6 +32,7 @@ import {
   CountUp,
   Empty,
   ErrorBox,
+  FitText,
   FONT,
   H2,
   Icon,
@@ -134,9 +135,9 @@ export default function Saldo() {
           <IconTile name="wallet" />
           <View style={styles.grow}>
             <Muted>Saldo a receber</Muted>
-            <Text style={[styles.receiveAmount, { color: t.success }]}>
+            <FitText style={[styles.receiveAmount, { color: t.success }]}>
               {shown(stats.pending_cents, hidden)}
-            </Text>
+            </FitText>
           </View>
         </Card>
       ) : null}

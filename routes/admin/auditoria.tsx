@@ -7,6 +7,7 @@ import { useAudit, type AuditEntry } from "../../core/resources/adminAudit";
 import {
   Empty,
   ErrorBox,
+  FigureLine,
   FONT,
   IconTile,
   Loading,
@@ -76,7 +77,14 @@ function EntryRow({ entry }: { entry: AuditEntry }) {
       <View style={styles.text}>
         <Text style={[styles.title, { color: t.ink }]}>{lines.title}</Text>
         {lines.target ? <Muted numberOfLines={1}>{lines.target}</Muted> : null}
-        {lines.detail ? (
+        {lines.detailFigures ? (
+          <FigureLine
+            wrap
+            text={lines.detailWords}
+            figure={lines.detailFigures}
+            style={[styles.detail, { color: t.ink2 }]}
+          />
+        ) : lines.detail ? (
           <Text numberOfLines={2} style={[styles.detail, { color: t.ink2 }]}>
             {lines.detail}
           </Text>

@@ -117,5 +117,5 @@ function Fila() {
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: "row", gap: SPACE.sm },
+  stats: { flexDirection: "row", flexWrap: "wrap", gap: SPACE.sm },
 });

@@ -162,9 +162,9 @@ describe("coupon rows", () => {
     expect(screen.getAllByText(/ · vendeu /).map((line) => line.props.children)).toEqual([
       // An amount drawn inside a line is joined by no-break spaces.
       "1 uso · vendeu R$\u00a047,00",
-      "3/3 usos · vendeu R$\u00a00,00",
+      "3/\u200b3 usos · vendeu R$\u00a00,00",
       "0 usos · vendeu R$\u00a00,00",
-      "2/10 usos · vendeu R$\u00a0100,00",
+      "2/\u200b10 usos · vendeu R$\u00a0100,00",
     ]);
     expect(screen.getByLabelText("Todos os produtos · até 02/04, 23:59")).toBeTruthy();
     expect(screen.getByText("R$ 15,00")).toBeTruthy();

@@ -244,13 +244,20 @@ test("only the first document of a kind counts, for the badge, the progress and 
   expect(writes().map((request) => request.body)).toEqual([{ action: "delete", id: "f2" }]);
 });
 
-test("a failed load shows the error box, and its retry loads the list", async () => {
+test("a failed load shows the error box and no row, and its retry loads the list", async () => {
   sandbox.platform.control.failNext("seller:kyc", 500, "Falha no servidor.");
   await renderSignedIn(sandbox, newSeller, <Documentos />);
   await screen.findByText("Não foi possível carregar");
   expect(screen.getByText("Falha no servidor.")).toBeTruthy();
+  // Three of hers are waiting: nothing may read "Enviar" (or count) before the list is known.
+  expect(rows()).toEqual([]);
+  expect(screen.queryByText("Enviar")).toBeNull();
+  expect(screen.queryByText(/ aprovados$/)).toBeNull();
   press("Tentar de novo");
   await screen.findByText("0 de 4 aprovados");
+  expect(rows()).toEqual(PERSON_ROWS);
+  expect(screen.getAllByText("Em análise")).toHaveLength(3);
+  expect(screen.getAllByText("Enviar")).toHaveLength(1);
   expect(screen.queryByText("Não foi possível carregar")).toBeNull();
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { ActivityIndicator } from "react-native";
 
 import Notificacoes from "../../routes/notificacoes";
 import type { StoredOrder } from "../../sandbox/types";
@@ -213,6 +214,48 @@ describe("a read that fails", () => {
     expect(await screen.findByText("Venda aprovada! Pedido #9001")).toBeTruthy();
     expect(screen.queryByText("Servidor fora do ar.")).toBeNull();
     expect(screen.getByText("R$ 75,00")).toBeTruthy();
+  });
+
+  test("one source that fails keeps the head and the others' rows, and says some are missing", async () => {
+    useFixture();
+    sandbox.platform.control.failNext("seller:inbox", 500, "Servidor fora do ar.");
+    await open();
+    expect(screen.getByText("1 aviso novo")).toBeTruthy();
+    expect(screen.getByText("R$ 75,00")).toBeTruthy();
+    expect(screen.getByText("Alguns avisos não puderam ser carregados.")).toBeTruthy();
+    expect(screen.queryByText("Pix parcelado chegou")).toBeNull();
+    expect(screen.queryByText("Não foi possível carregar")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Tentar de novo" }));
+    expect(await screen.findByText("Pix parcelado chegou")).toBeTruthy();
+    expect(screen.queryByText("Alguns avisos não puderam ser carregados.")).toBeNull();
+    expect(screen.getByText("R$ 75,00")).toBeTruthy();
+  });
+
+  test("a server that never answers: the spinner, then the error after one time limit", async () => {
+    useFixture();
+    const answered = globalThis.fetch;
+    // Only the sign-in and the session read answer; every seller read waits until it is given up.
+    globalThis.fetch = ((input: string, init?: RequestInit) =>
+      input.includes("/api/seller")
+        ? new Promise((_, reject) =>
+            init?.signal?.addEventListener("abort", () => reject(new Error("abortado"))),
+          )
+        : answered(input, init)) as typeof fetch;
+    await renderSignedIn(sandbox, seller, <Notificacoes />, { notices: true });
+    await act(async () => {
+      jest.advanceTimersByTime(29_000);
+    });
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText("Tudo em dia")).toBeNull();
+    expect(screen.queryByText("R$ 0,00")).toBeNull();
+    expect(screen.queryByText("Nenhuma venda aprovada hoje ainda")).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(
+      await screen.findByText("Sem conexão. Confira a internet e tente de novo."),
+    ).toBeTruthy();
+    expect(screen.queryByText("Tudo em dia")).toBeNull();
   });
 
   test("after a list, a failed poll keeps the list and shows the failure", async () => {

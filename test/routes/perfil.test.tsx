@@ -47,17 +47,20 @@ test("the header shows the session's name, the nickname, the e-mail and the acco
   expect(screen.getByText("Conta ativa")).toBeTruthy();
 });
 
-test("while the profile's first load is on its way the header stays above the spinner", async () => {
-  const answered = globalThis.fetch;
-  jest
-    .spyOn(globalThis, "fetch")
-    .mockImplementation((input, init) =>
-      String(input).includes("resource=profile") ? new Promise(() => {}) : answered(input, init),
-    );
+test("until the profile is known only the spinner shows; then the sheet knows the photo", async () => {
+  account().avatar = "data:image/jpeg;base64,AAAA";
+  // The notices provider reads the profile too: both first reads are slow.
+  const slow = [sandbox.holdAnswer(PROFILE), sandbox.holdAnswer(PROFILE)];
   await renderSignedIn(sandbox, seller, <Perfil />, { notices: true });
-  expect(await screen.findByText("Marina Albuquerque Duarte")).toBeTruthy();
-  expect(screen.queryByText("O que você faz")).toBeNull();
+  await act(async () => undefined);
+  expect(screen.queryByText("Marina Albuquerque Duarte")).toBeNull();
+  expect(screen.queryByRole("button", { name: /Trocar foto do perfil$/ })).toBeNull();
   expect(screen.queryByText("Notificações")).toBeNull();
+
+  for (const each of slow) each.release();
+  await screen.findByText("O que você faz");
+  press(/Trocar foto do perfil$/);
+  expect(await screen.findByRole("button", { name: "Remover foto" })).toBeTruthy();
 });
 
 describe("name and nickname", () => {
@@ -205,6 +208,107 @@ describe("notifications", () => {
   });
 });
 
+describe("while one save runs", () => {
+  // A save button goes away with its own successful save.
+  const controls = () => ({
+    chip: screen.queryByRole("button", { name: "Designer" }),
+    autoSwitch: screen.queryByLabelText("Saque automático"),
+    amountSave: screen.queryByRole("button", { name: "Salvar R$ 150,00" }),
+    photo: screen.queryByRole("button", { name: /Trocar foto do perfil$/ }),
+    nickSave: screen.queryByRole("button", { name: "Salvar" }),
+  });
+  const states = () =>
+    Object.fromEntries(
+      Object.entries(controls()).flatMap(([name, control]) => {
+        if (!control) return [];
+        const state = control.props.accessibilityState ?? {};
+        return [[name, { disabled: state.disabled === true, busy: state.busy === true }]];
+      }),
+    );
+  const idle = { disabled: false, busy: false };
+  const locked = { disabled: true, busy: false };
+
+  test.each([
+    {
+      save: "the nickname",
+      start: () => press("Salvar"),
+      running: ["nickSave"],
+      toast: "Nome de exibição atualizado.",
+    },
+    {
+      save: "an occupation",
+      start: () => press("Designer"),
+      running: ["chip"],
+      toast: "Ocupação atualizada.",
+    },
+    {
+      save: "the automatic withdrawal",
+      start: () => toggle("Saque automático", true),
+      running: ["autoSwitch", "amountSave"],
+      toast: "Saque automático ligado.",
+    },
+  ])("$save: the other changes show they cannot be used until its answer", async (each) => {
+    await open();
+    type("Nome de exibição", "loja");
+    type("Sacar a partir de", "15000");
+    const slow = sandbox.holdAnswer((request) => request.method === "POST");
+    each.start();
+    await act(async () => undefined);
+    expect(states()).toEqual({
+      chip: locked,
+      autoSwitch: locked,
+      amountSave: locked,
+      photo: locked,
+      nickSave: locked,
+      ...Object.fromEntries(each.running.map((name) => [name, { disabled: true, busy: true }])),
+    });
+    slow.release();
+    await screen.findByText(each.toast);
+    expect(writes()).toHaveLength(1);
+    for (const state of Object.values(states())) expect(state).toEqual(idle);
+  });
+});
+
+describe("category switches whose answers come back in the other order", () => {
+  test.each([
+    {
+      case: "two switches",
+      presses: [
+        ["Vendas aprovadas", false],
+        ["Reembolsos e contestações", false],
+      ] as const,
+      shown: { "Vendas aprovadas": false, "Reembolsos e contestações": false },
+      held: { sale: false, refund: false },
+    },
+    {
+      case: "one switch pressed twice",
+      presses: [
+        ["Vendas aprovadas", false],
+        ["Vendas aprovadas", true],
+      ] as const,
+      shown: { "Vendas aprovadas": true, "Reembolsos e contestações": true },
+      held: { sale: true, refund: true },
+    },
+  ])("$case end as the last press asked and the server holds", async ({ presses, shown, held }) => {
+    await open();
+    const slow = presses.map(([label, on]) => {
+      const hold = sandbox.holdAnswer((request) => request.method === "POST");
+      toggle(label, on);
+      return hold;
+    });
+    await act(async () => undefined);
+    expect(writes()).toHaveLength(2);
+    for (const hold of [...slow].reverse()) {
+      hold.release();
+      await act(async () => undefined);
+    }
+    await waitFor(() => expect(account().notify).toMatchObject(held));
+    await act(async () => undefined);
+    const showing = Object.fromEntries(Object.keys(shown).map((label) => [label, switchOn(label)]));
+    expect(showing).toEqual(shown);
+  });
+});
+
 describe("photo", () => {
   test("without a photo the sheet offers camera and gallery; a camera photo is sent", async () => {
     await open();
@@ -255,6 +359,8 @@ test("a failed load shows the error box, and its retry loads the profile", async
   expect(screen.getByText("Notificações no celular")).toBeTruthy();
   expect(screen.queryByText("Vendas aprovadas")).toBeNull();
   expect(screen.getByText("Em análise")).toBeTruthy();
+  // Without the profile the sheet could not tell whether there is a photo to remove.
+  expect(screen.getByRole("button", { name: /Trocar foto do perfil$/ })).toBeDisabled();
   press("Tentar de novo");
   await screen.findByText("O que você faz");
   expect(screen.queryByText("Não foi possível carregar")).toBeNull();

@@ -43,7 +43,7 @@ test("the administrators' writes show newest first, with target and detail", asy
     `${admin.email} desconectou o webhook · Pagamentos`,
   ]);
   expect(screen.getByText(seller.email)).toBeTruthy();
-  expect(screen.getByText("Pix parcelado · 1 pessoas")).toBeTruthy();
+  expect(screen.getByLabelText("Pix parcelado · 1 pessoas")).toBeTruthy();
   expect(screen.getAllByText("18/03/2026 às 15:00")).toHaveLength(2);
 });
 
@@ -54,6 +54,26 @@ test("without entries the empty block shows; a failed load puts the error box in
   expect(screen.getByText("Log indisponível.")).toBeTruthy();
   expect(screen.queryByText(/^Tudo o que os administradores/)).toBeNull();
   expect(screen.getByText("Nenhuma ação registrada")).toBeTruthy();
+});
+
+test("a 10,000-character title gives way to the amount and the reach, which stay whole", async () => {
+  const title = "T".repeat(10_000);
+  answerNext(sandbox, "resource=audit", {
+    entries: [
+      {
+        action: "broadcasts:send",
+        admin_email: "b@x.com",
+        detail: { title, amount_cents: 1e20, reach: 1e21 },
+      },
+    ],
+  });
+  await open();
+
+  expect(screen.getByText(title + " ·\u00a0").props.numberOfLines).toBe(1);
+  const figures = screen.getByText(
+    "R$ 1000000000000000000,00 · 1.000.000.000.000.000.000.000 pessoas",
+  );
+  expect(figures.props.numberOfLines).toBe(1);
 });
 
 test("an answer of the wrong shapes still draws", async () => {

@@ -84,7 +84,7 @@ test("from an account's Notificar it sends to that one seller, then clears the t
   expect(chosen("Importante")).toBeTruthy();
   expect(chosen("Cobrar com QR")).toBeTruthy();
   expect(
-    screen.getByText(
+    screen.getByLabelText(
       `Uma pessoa (${seller.email}) · 1 pessoa · 18/03/2026 às 15:00 · abre /cobrar`,
     ),
   ).toBeTruthy();
@@ -211,7 +211,29 @@ test("an answer of the wrong shapes still draws: no counts, odd kinds, huge text
   expect(button("Disparar para todos")).toBeTruthy();
   expect(screen.getByRole("button", { name: "Todos", selected: true })).toBeTruthy();
   expect(screen.getByText(long)).toBeTruthy();
-  expect(screen.getByText("vips · 100.000.000.000.000.000.000 pessoas · —")).toBeTruthy();
+  expect(screen.getByLabelText("vips · 100.000.000.000.000.000.000 pessoas · —")).toBeTruthy();
+});
+
+test("a sent card's 10,000-character e-mail gives way to its reach and date, kept whole", async () => {
+  const email = "e".repeat(10_000) + "@x.com";
+  answerNext(sandbox, "resource=broadcasts", {
+    broadcasts: [
+      {
+        id: "b1",
+        title: "Oba",
+        body: "Teste",
+        kind: "info",
+        audience: "user",
+        target_email: email,
+        reach: 1,
+        created_at: "2026-03-18T15:00:00-03:00",
+      },
+    ],
+  });
+  await open();
+
+  expect((await screen.findByText(`Uma pessoa (${email}) ·\u00a0`)).props.numberOfLines).toBe(1);
+  expect(screen.getByText("1 pessoa · 18/03/2026 às 15:00").props.numberOfLines).toBe(1);
 });
 
 test("a failed load states no reach, offers a retry and is no empty history", async () => {

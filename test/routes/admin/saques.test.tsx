@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
+import { Dimensions, StyleSheet } from "react-native";
+
 import Saques from "../../../routes/admin/saques";
 import { SEED_ACCOUNTS } from "../../../sandbox/seed";
 import { answerNext, renderSignedIn } from "../../accountScreens";
@@ -85,6 +87,33 @@ test("the stats, the card lines and the actions by status", async () => {
     screen.getAllByRole("button", { name: /^Tentar enviar de novo o saque de / }),
   ).toHaveLength(1);
   expect(screen.getAllByRole("button", { name: /^Aprovar e enviar saque de / })).toHaveLength(1);
+});
+
+test("a count too long for a third of the row takes the whole row, the others keep theirs", async () => {
+  const WINDOW = Dimensions.get("window");
+  Dimensions.set({ window: { ...WINDOW, fontScale: 1 }, screen: WINDOW });
+  const grouped = "1.000.000.000.000.000.000.000";
+  answerNext(sandbox, "resource=withdrawals", {
+    counts: { ...COUNTS, requested: 1e21 },
+    withdrawals: [],
+  });
+  await renderSignedIn(sandbox, admin, <Saques />);
+  const tileOf = (value: string) => {
+    let node = screen.getByText(value).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.borderRadius === undefined)
+      node = node.parent;
+    return node;
+  };
+  for (const value of [grouped, "1"]) {
+    const shown = await screen.findByText(value);
+    // A third of a phone's row.
+    fireEvent(shown.parent?.parent ?? shown, "layout", {
+      nativeEvent: { layout: { width: 90, height: 24, x: 0, y: 0 } },
+    });
+  }
+  expect(StyleSheet.flatten(tileOf(grouped)?.props.style).flexBasis).toBe("100%");
+  expect(StyleSheet.flatten(tileOf("1")?.props.style).flexBasis).toBeUndefined();
+  await act(async () => Dimensions.set({ window: WINDOW, screen: WINDOW }));
 });
 
 test("a refusal needs a reason: too short sends nothing, a good one is sent once and reloads", async () => {
