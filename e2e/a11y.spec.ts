@@ -117,7 +117,7 @@ const SCREENS: readonly Screen[] = [
       await sendBroadcasts(page, 12);
       await page.goto("/admin/auditoria");
     },
-    ready: /^Taxa especial 12 · /,
+    ready: /^Taxa especial 12\b/,
   },
   { name: "sign-up", path: "/cadastro", ready: "1 de 5" },
   {
