@@ -163,12 +163,14 @@ const SCREENS: readonly Screen[] = [
     login: seller,
     path: "/clientes",
     open: async (page) => {
-      const best = ((await page.getByText(/^⭐ Melhor cliente: /).textContent()) ?? "")
+      // The line is named as a whole; its amount is a piece of its own.
+      const line = page.getByLabel(/^⭐ Melhor cliente: .+ · R\$ [\d.]+,\d\d$/);
+      const best = ((await line.getAttribute("aria-label")) ?? "")
         .replace("⭐ Melhor cliente: ", "")
         // The dot keeps to the name with a no-break space, so that no line starts with it.
         .split(/\s·\s/)[0];
       await page
-        .getByRole("button", { name: new RegExp("^" + best) })
+        .getByRole("button", { name: new RegExp("^" + best + " ") })
         .first()
         .click();
     },

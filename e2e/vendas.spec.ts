@@ -14,9 +14,16 @@ test("a seller finds a sale and shares its receipt", async ({ page, context, san
   await page.getByRole("textbox", { name: "Buscar por cliente, e-mail ou produto" }).fill("e-book");
   const found = page.getByText(/^\d+ vendas? · R\$ [\d.]+,\d\d pagos$/);
   await expect(found).toBeVisible();
-  await expect(page.getByText("Kit Forminhas Premium (100 un.)", { exact: true })).toHaveCount(0);
+  // A row of the list is named from its product; the home tab, mounted under this one, lists
+  // sales by their buyer.
+  await expect(
+    page.getByRole("button", { name: /^Kit Forminhas Premium \(100 un\.\) / }),
+  ).toHaveCount(0);
 
-  await page.getByText("E-book 50 Recheios Cremosos", { exact: true }).first().click();
+  await page
+    .getByRole("button", { name: /^E-book 50 Recheios Cremosos / })
+    .first()
+    .click();
   await expect(page.getByText("Detalhes da venda")).toBeVisible();
   await expect(page.getByText("Você recebeu")).toBeVisible();
   await expect(page.getByText("Taxa BrovicaPay")).toBeVisible();

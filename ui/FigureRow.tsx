@@ -32,12 +32,12 @@ export function figureFitsBeside(
 }
 
 /**
- * The width the longest word of `text` takes at the fitting floor: lines given less would break
- * a figure inside its digits, so a neighbour (a badge) goes under them instead.
+ * The width the longest word of `text` takes at `size` (the fitting floor unless told): lines
+ * given less would break a figure inside its digits, so a neighbour (a badge) goes under them.
  */
-export function floorRoom(text: string, fontScale: number): number {
-  const longest = Math.max(0, ...text.split(/\s+/).map(textEms));
-  return longest * FIT_FLOOR * (fontScale > 0 ? fontScale : 1);
+export function floorRoom(text: string, fontScale: number, size = FIT_FLOOR): number {
+  const longest = Math.max(0, ...text.split(/[\s\u200b]+/).map(textEms));
+  return longest * size * (fontScale > 0 ? fontScale : 1);
 }
 
 type FigureRowProps = {

@@ -1,5 +1,12 @@
 import { useCallback, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from "react-native";
 
 import { shortDate } from "../../core/format";
 import type { Coupon } from "../../core/resources/coupons";
@@ -9,7 +16,9 @@ import {
   Card,
   FigureLine,
   FitText,
+  floorRoom,
   FONT,
+  Muted,
   RADIUS,
   SPACE,
   tap,
@@ -18,6 +27,8 @@ import {
   useTheme,
 } from "../../ui";
 import { couponBadge, discountText, isExpired, usesLine } from "./couponRules";
+
+const USES_SIZE = TYPE.small.fontSize;
 
 type Props = {
   coupon: Coupon;
@@ -40,6 +51,12 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
   const discount = discountText(coupon);
   const [cramped, setCramped] = useState<string | null>(null);
   const onCramped = useCallback((tight: boolean) => tight && setCramped(discount), [discount]);
+  // The usage line wraps between words at its own size; only a word wider than the column (a
+  // count in the sextillions) makes it fit itself.
+  const uses = usesLine(coupon);
+  const [column, setColumn] = useState(0);
+  const { fontScale } = useWindowDimensions();
+  const wordTooWide = column > 0 && floorRoom(uses, fontScale, USES_SIZE) > column;
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
@@ -58,7 +75,10 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
           </FitText>
           <Text style={[styles.off, { color: ink }]}>OFF</Text>
         </View>
-        <View style={styles.middle}>
+        <View
+          style={styles.middle}
+          onLayout={(event: LayoutChangeEvent) => setColumn(event.nativeEvent.layout.width)}
+        >
           <View style={styles.codeLine}>
             <Pressable
               accessibilityRole="button"
@@ -80,7 +100,11 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
             text={coupon.product_name || "Todos os produtos"}
             figure={coupon.expires_at ? "até " + shortDate(coupon.expires_at) : ""}
           />
-          <FitText style={[styles.uses, { color: t.mute }]}>{usesLine(coupon)}</FitText>
+          {wordTooWide ? (
+            <FitText style={[styles.uses, { color: t.mute }]}>{uses}</FitText>
+          ) : (
+            <Muted>{uses}</Muted>
+          )}
         </View>
         <Toggle label={"Cupom " + coupon.code} value={coupon.active} onValueChange={onToggle} />
       </View>
@@ -123,7 +147,7 @@ const styles = StyleSheet.create({
   amount: { fontFamily: FONT.extrabold, ...TYPE.label, textAlign: "center" },
   off: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 1 },
   middle: { flex: 1, minWidth: 0, gap: SPACE.xxs },
-  uses: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 18 },
+  uses: { fontFamily: FONT.medium, fontSize: USES_SIZE, lineHeight: 18 },
   codeLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
   code: { flexShrink: 1 },
   codeText: { fontFamily: FONT.extrabold, ...TYPE.lead, letterSpacing: 0.5 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
-import { RefreshControl } from "react-native";
+import { Dimensions, RefreshControl, StyleSheet } from "react-native";
 
 import Cupons from "../../routes/cupons";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
@@ -168,6 +168,28 @@ describe("coupon rows", () => {
     ]);
     expect(screen.getByLabelText("Todos os produtos · até 02/04, 23:59")).toBeTruthy();
     expect(screen.getByText("R$ 15,00")).toBeTruthy();
+  });
+
+  test.each([
+    ["wraps between its words at its own size", 3, 10, false],
+    ["with counts in the sextillions fits itself instead of breaking inside one", 1e21, 1e21, true],
+  ])("a usage line %s", async (_, uses, max_uses, fitted) => {
+    const WINDOW = Dimensions.get("window");
+    Dimensions.set({ window: { ...WINDOW, fontScale: 1 }, screen: WINDOW });
+    onlyCoupons([{ code: "LIMITE", uses, max_uses }]);
+    await open();
+    const line = () => screen.getByText(/ · vendeu /);
+    const layout = { nativeEvent: { layout: { width: 170, height: 40, x: 0, y: 0 } } };
+    // The coupon's column, beside its discount and switch at 360 px.
+    let column = line().parent;
+    while (column && typeof column.props.onLayout !== "function") column = column.parent;
+    fireEvent(column!, "layout", layout);
+    if (fitted) fireEvent(line().parent?.parent ?? line(), "layout", layout);
+    const size = StyleSheet.flatten(line().props.style).fontSize;
+    if (fitted) expect(size).toBeLessThan(13);
+    else expect(size).toBe(13);
+    expect(size).toBeGreaterThanOrEqual(10);
+    await act(async () => Dimensions.set({ window: WINDOW, screen: WINDOW }));
   });
 
   test("'now' is fixed when the screen is first shown", async () => {
