@@ -1,5 +1,5 @@
 import { payLink } from "../../core/api";
-import { countNumber, KIND_LABEL, labelOf, money } from "../../core/format";
+import { countNumber, KIND_LABEL, labelOf, money, unbroken } from "../../core/format";
 import type { Product } from "../../core/records";
 
 export function countLine(count: number): string {
@@ -14,7 +14,9 @@ export function kindLine(product: Product): string {
 
 export function salesLine(product: Product): string {
   const sales = product.sales ?? 0;
-  return `${countNumber(sales)} ${sales === 1 ? "venda" : "vendas"} · ${money(product.revenue_cents)}`;
+  // The amount keeps its "R$" on its line when the line wraps.
+  const amount = unbroken(money(product.revenue_cents));
+  return `${countNumber(sales)} ${sales === 1 ? "venda" : "vendas"} · ${amount}`;
 }
 
 /** What the share sheet gets for a product's payment link. */

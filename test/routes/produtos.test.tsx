@@ -63,7 +63,7 @@ describe("list", () => {
     const bolo = rowOf(BOLO.name);
     expect(bolo.getByText("Produto digital · split com 2")).toBeTruthy();
     expect(bolo.getByText("R$ 97,00")).toBeTruthy();
-    expect(bolo.getByText("2 vendas · R$ 213,90")).toBeTruthy();
+    expect(bolo.getByText("2 vendas · R$\u00a0213,90")).toBeTruthy();
     expect(bolo.getByText("Ativo")).toBeTruthy();
     expect(bolo.getByText("/pagar/curso-de-bolo")).toBeTruthy();
     expect(rowOf(KIT.name).getByText("Produto físico")).toBeTruthy();
@@ -89,7 +89,7 @@ describe("list", () => {
     onlyProducts(sandbox, [KIT]);
     await open();
     expect(await screen.findByText("1 produto · toque para editar")).toBeTruthy();
-    expect(screen.getByText("0 vendas · R$ 0,00")).toBeTruthy();
+    expect(screen.getByText("0 vendas · R$\u00a00,00")).toBeTruthy();
     expect(screen.queryByText("Conta em análise")).toBeNull();
   });
 
@@ -138,9 +138,9 @@ describe("list", () => {
     await open();
     expect(await screen.findByText("3 produtos · toque para editar")).toBeTruthy();
     // A count past 10^21 in digits, never "1.1e+21".
-    expect(screen.getByText("1.100.000.000.000.000.000.000 vendas · R$ 0,05")).toBeTruthy();
+    expect(screen.getByText("1.100.000.000.000.000.000.000 vendas · R$\u00a00,05")).toBeTruthy();
     expect(screen.getByText("R$ 999.999.999.999,99")).toBeTruthy();
-    expect(screen.getAllByText("0 vendas · R$ 0,00")).toHaveLength(2);
+    expect(screen.getAllByText("0 vendas · R$\u00a00,00")).toHaveLength(2);
     expect(screen.getAllByText("Pausado")).toHaveLength(3);
     expect(screen.getByText("Conta em análise")).toBeTruthy();
     expect(productCache.get("42")).toMatchObject({ name: long, splits: [], sales: 0 });
