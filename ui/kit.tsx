@@ -99,6 +99,8 @@ type RowProps = {
   title: string;
   subtitle?: string;
   right?: ReactNode;
+  /** The words of an element at the end (a badge's), read after the lines. */
+  rightText?: string;
   onPress?: () => void;
   tone?: Tone;
   last?: boolean;
@@ -111,6 +113,7 @@ export function Row({
   title,
   subtitle,
   right,
+  rightText,
   onPress,
   tone,
   last = false,
@@ -148,6 +151,11 @@ export function Row({
   return (
     <Pressable
       accessibilityRole="button"
+      // Read as the lines it shows with a pause between them: the browser would otherwise run
+      // the title into the subtitle as one word.
+      accessibilityLabel={[title, subtitle, typeof right === "string" ? right : rightText]
+        .filter(Boolean)
+        .join(", ")}
       onPress={() => {
         tap();
         onPress();
