@@ -20,7 +20,6 @@ import {
   Gradient,
   IconButton,
   Loading,
-  Muted,
   ON_HERO,
   PAGE_PAD,
   RADIUS,
@@ -33,14 +32,19 @@ import {
 } from "../ui";
 
 const SEARCH_DELAY_MS = 400;
+const HALF_CHARS = 16;
+// "2 compras · R$ 1.234,56 · Hoje, 14:00" fits beside the buttons; far longer lines do not.
+const LONG_LINE = 48;
 
 function open(url: string): void {
   urlOpener.open(url).catch(() => undefined);
 }
 
-function SummaryTile({ name, value, label }: { name: GradientName; value: string; label: string }) {
+type TileProps = { name: GradientName; value: string; label: string; side: boolean };
+
+function SummaryTile({ name, value, label, side }: TileProps) {
   return (
-    <Gradient name={name} style={styles.tile}>
+    <Gradient name={name} style={[styles.tile, side ? styles.half : null]}>
       <FitText style={styles.tileValue}>{value}</FitText>
       <Text style={styles.tileLabel}>{label}</Text>
     </Gradient>
@@ -50,33 +54,19 @@ function SummaryTile({ name, value, label }: { name: GradientName; value: string
 function CustomerRow({ customer, onOpen }: { customer: Customer; onOpen: () => void }) {
   const t = useTheme();
   const title = customer.name || customer.email;
-  // Figures only: the line wraps between them, never inside one.
+  // Figures only: the line shrinks to its room, and past its floor wraps between them; an
+  // amount and a date never break inside.
   const line = [
     customerLine(customer),
-    customer.orders > 0 ? money(customer.spent_cents) : "",
-    shortDate(customer.last_at),
+    customer.orders > 0 ? unbroken(money(customer.spent_cents)) : "",
+    unbroken(shortDate(customer.last_at)),
   ]
     .filter(Boolean)
-    .map(unbroken)
     .join(" · ");
-  return (
-    <View style={[styles.row, { backgroundColor: t.card, borderColor: t.line }]}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          tap();
-          onOpen();
-        }}
-        style={({ pressed }) => [styles.rowMain, { opacity: pressed ? 0.7 : 1 }]}
-      >
-        <Avatar name={title} size={44} />
-        <View style={styles.grow}>
-          <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
-            {title}
-          </Text>
-          <Muted>{line}</Muted>
-        </View>
-      </Pressable>
+  // A line of very long figures takes the row's width; the buttons go under it.
+  const long = line.length > LONG_LINE;
+  const buttons = (
+    <>
       {customer.phone.trim() !== "" ? (
         <IconButton
           icon="send"
@@ -91,6 +81,33 @@ function CustomerRow({ customer, onOpen }: { customer: Customer; onOpen: () => v
         label="Enviar e-mail"
         onPress={() => open(mailtoLink(customer.email))}
       />
+    </>
+  );
+  return (
+    <View
+      style={[
+        styles.row,
+        long ? styles.rowStacked : null,
+        { backgroundColor: t.card, borderColor: t.line },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          tap();
+          onOpen();
+        }}
+        style={({ pressed }) => [styles.rowMain, { opacity: pressed ? 0.7 : 1 }]}
+      >
+        <Avatar name={title} size={44} />
+        <View style={styles.grow}>
+          <Text numberOfLines={1} style={[styles.rowTitle, { color: t.ink }]}>
+            {title}
+          </Text>
+          <FitText style={[styles.rowLine, { color: t.mute }]}>{line}</FitText>
+        </View>
+      </Pressable>
+      {long ? <View style={styles.rowButtons}>{buttons}</View> : buttons}
     </View>
   );
 }
@@ -108,6 +125,10 @@ export default function Clientes() {
 
   const { data, customers, error, loading, refreshing, refresh } = useCustomers(query);
   const summary = useMemo(() => customerSummary(customers), [customers]);
+  const buyers = countNumber(summary.buyers);
+  const average = money(summary.average);
+  // Half the screen holds "R$ 1.234.567,89"; a longer figure gives each tile the whole row.
+  const side = buyers.length <= HALF_CHARS && average.length <= HALF_CHARS;
 
   const header = (
     <View style={styles.header}>
@@ -123,17 +144,9 @@ export default function Clientes() {
       {error ? <ErrorBox message={error} onRetry={refresh} /> : null}
       {data !== undefined && query === "" ? (
         <>
-          <View style={styles.tiles}>
-            <SummaryTile
-              name="brand"
-              value={countNumber(summary.buyers)}
-              label="clientes que compraram"
-            />
-            <SummaryTile
-              name="mint"
-              value={money(summary.average)}
-              label="gasto médio por cliente"
-            />
+          <View style={side ? styles.tiles : styles.tileColumn}>
+            <SummaryTile name="brand" value={buyers} label="clientes que compraram" side={side} />
+            <SummaryTile name="mint" value={average} label="gasto médio por cliente" side={side} />
           </View>
           {summary.best ? (
             <FigureLine
@@ -195,7 +208,9 @@ const styles = StyleSheet.create({
   header: { gap: 12, marginBottom: 14 },
   gap: { height: 10 },
   tiles: { flexDirection: "row", gap: 10 },
-  tile: { flex: 1, borderRadius: RADIUS.xl, padding: 14, gap: 4 },
+  tileColumn: { gap: 10 },
+  half: { flex: 1 },
+  tile: { borderRadius: RADIUS.xl, padding: 14, gap: 4 },
   tileValue: { fontFamily: FONT.extrabold, ...TYPE.headline, color: ON_HERO },
   // Full white: a faded white falls under a readable contrast at the light end of "mint".
   tileLabel: { fontFamily: FONT.medium, ...TYPE.caption, color: ON_HERO },
@@ -210,8 +225,11 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 10,
   },
-  rowMain: { flex: 1, flexDirection: "row", alignItems: "center", gap: 12 },
+  rowStacked: { flexDirection: "column", alignItems: "stretch" },
+  rowButtons: { flexDirection: "row", justifyContent: "flex-end", gap: 8 },
+  rowMain: { flexGrow: 1, flexShrink: 1, flexDirection: "row", alignItems: "center", gap: 12 },
   rowTitle: { fontFamily: FONT.semibold, ...TYPE.body },
+  rowLine: { fontFamily: FONT.medium, ...TYPE.small, lineHeight: 18 },
   grow: { flex: 1, gap: 2 },
   spinner: { height: 160 },
 });

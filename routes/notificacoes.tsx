@@ -22,6 +22,7 @@ import {
   Empty,
   ErrorBox,
   FigureLine,
+  FitText,
   FONT,
   Gradient,
   Icon,
@@ -181,8 +182,10 @@ function NoticeTitleLine({ notice }: { notice: Notice }) {
   if (title.kind === "figure") {
     return <FigureLine wrap text={title.text} figure={title.figure} style={face} />;
   }
+  // The app's own titles shrink to their room, then wrap between words; a broadcast's is cut.
+  if (title.wrap) return <FitText style={face}>{title.text}</FitText>;
   return (
-    <Text numberOfLines={title.wrap ? undefined : 1} style={face}>
+    <Text numberOfLines={1} style={face}>
       {title.text}
     </Text>
   );

@@ -248,6 +248,10 @@ export function AutoWithdrawCard({ enabled, amountCents, saving, onChange }: Aut
 
 export function PerformanceCard({ stats, hidden }: { stats: HomeStats; hidden: boolean }) {
   const t = useTheme();
+  // Half the card holds a count up to "999.999.999.999"; longer ones put the two one over the other.
+  const pairSide = [stats.lifetime_orders, stats.products_active, stats.products_total].every(
+    (count) => countNumber(count).length <= HALF_CHARS,
+  );
   return (
     <Card style={styles.performance}>
       <Text style={[styles.cardTitle, { color: t.ink }]}>Desempenho</Text>
@@ -257,14 +261,14 @@ export function PerformanceCard({ stats, hidden }: { stats: HomeStats; hidden: b
           {shown(stats.lifetime_cents, hidden)}
         </FitText>
       </View>
-      <View style={styles.pair}>
-        <View style={styles.grow}>
+      <View style={pairSide ? styles.pair : styles.stacked}>
+        <View style={pairSide ? styles.grow : null}>
           <Muted>Pedidos pagos</Muted>
           <FitText style={[styles.figure, { color: t.ink }]}>
             {countNumber(stats.lifetime_orders)}
           </FitText>
         </View>
-        <View style={styles.grow}>
+        <View style={pairSide ? styles.grow : null}>
           <Muted>Produtos ativos</Muted>
           <ActiveProducts active={stats.products_active} total={stats.products_total} />
         </View>
@@ -272,6 +276,8 @@ export function PerformanceCard({ stats, hidden }: { stats: HomeStats; hidden: b
     </Card>
   );
 }
+
+const HALF_CHARS = 15;
 
 // Past this many characters "5 de 6" no longer fits half a card's width on one line.
 const OF_TOTAL_CHARS = 12;

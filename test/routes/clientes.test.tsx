@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from "expo-router/testing-library";
-import { RefreshControl, Text } from "react-native";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
+import { RefreshControl, StyleSheet, Text } from "react-native";
 
 import Clientes from "../../routes/clientes";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
@@ -189,20 +189,21 @@ test("a best customer with a 10,000-character name gives way to the whole amount
   expect(screen.getAllByText("R$ 35,00")).toHaveLength(2);
 });
 
-test("counts of 1e21 show in grouped digits, each figure of a row held together", async () => {
+test("counts of 1e21 show in grouped digits; amounts of 1e20 give each tile the row", async () => {
   answerNext(sandbox, "resource=customers", {
     customers: [
       { name: "Ana", email: "ana@exemplo.com", orders: 1e21, spent_cents: 1e20, last_at: "" },
     ],
   });
   await open();
-  const count = "1.000.000.000.000.000.000.000";
-  expect(
-    screen.getByText(
-      [count + " compras", "R$ 1.000.000.000.000.000.000,00", "—"]
-        .map((piece) => piece.replace(/ /g, "\u00a0"))
-        .join(" · "),
-    ),
-  ).toBeTruthy();
+  const amount = "R$ 1.000.000.000.000.000.000,00";
+  // The amount's space never breaks, so "R$" stays with its digits.
+  const line = screen.getByText(/^1\.000\.000\.000\.000\.000\.000\.000 compras · /);
+  expect(line.props.children).toBe(
+    "1.000.000.000.000.000.000.000 compras · " + amount.replace(" ", "\u00a0") + " · —",
+  );
   expect(screen.queryByText(/e\+21/)).toBeNull();
+  let tiles = screen.getByText("clientes que compraram").parent;
+  while (tiles && !within(tiles).queryByText("gasto médio por cliente")) tiles = tiles.parent;
+  expect(StyleSheet.flatten(tiles?.props.style)).not.toMatchObject({ flexDirection: "row" });
 });

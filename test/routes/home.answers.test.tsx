@@ -154,6 +154,9 @@ describe("refusals and odd answers", () => {
       while (figures && !within(figures).queryByText("Reembolsos")) figures = figures.parent;
       expect(figures).toBeTruthy();
       expect(StyleSheet.flatten(figures!.props.style)?.flexDirection).not.toBe("row");
+      let pair = screen.getByText("Pedidos pagos").parent;
+      while (pair && !within(pair).queryByText("Produtos ativos")) pair = pair.parent;
+      expect(StyleSheet.flatten(pair!.props.style)?.flexDirection).not.toBe("row");
     } finally {
       stats.mockRestore();
     }
