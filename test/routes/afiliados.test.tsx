@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
+import { Dimensions, StyleSheet } from "react-native";
 
 import Afiliados from "../../routes/afiliados";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
@@ -195,4 +196,36 @@ test("a malformed answer draws without crashing", async () => {
   expect(screen.getByText("vip")).toBeTruthy();
   expect(screen.getByText("R$ 1.000.000.000.000.000.000,00")).toBeTruthy();
   expect(screen.queryByRole("button", { name: /Aprovar|Recusar|Bloquear/ })).toBeNull();
+});
+
+describe("figure tiles", () => {
+  const WINDOW = Dimensions.get("window");
+  beforeEach(() =>
+    act(() => Dimensions.set({ window: { ...WINDOW, fontScale: 1 }, screen: WINDOW })),
+  );
+  afterEach(() => act(() => Dimensions.set({ window: WINDOW, screen: WINDOW })));
+
+  /** Lays the value of the tile `label` out `width` wide and gives whether it takes the row. */
+  function wideAfter(label: string, width: number): boolean {
+    const tile = () => {
+      let node = screen.getByText(label).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.borderRadius) node = node.parent;
+      return node!;
+    };
+    const value = within(tile()).getByText(/\d/);
+    fireEvent(value.parent?.parent ?? value, "layout", {
+      nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+    });
+    return StyleSheet.flatten(tile().props.style).flexBasis === "100%";
+  }
+
+  test("a figure its third of the row would shrink past reading takes the row; counts are grouped", async () => {
+    onlyAffiliates([{ sales: 1e21, revenue_cents: 1e20, commission_cents: 1_234 }]);
+    await open();
+    expect(screen.getByText("1.000.000.000.000.000.000.000")).toBeTruthy();
+    // A third of the card at 360 px leaves a tile's figure about 58 px.
+    expect(wideAfter("Vendas", 58)).toBe(true);
+    expect(wideAfter("Faturou", 58)).toBe(true);
+    expect(wideAfter("Comissão", 58)).toBe(false);
+  });
 });

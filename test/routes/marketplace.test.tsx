@@ -1,6 +1,5 @@
-import { fireEvent, screen, within } from "expo-router/testing-library";
-
-import { StyleSheet } from "react-native";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
+import { Dimensions, StyleSheet } from "react-native";
 
 import Marketplace from "../../routes/marketplace";
 import { SEED_ACCOUNTS } from "../../sandbox/seed";
@@ -229,4 +228,47 @@ test("counts in the sextillions stand whole in pills of their own, fitted to the
     expect(drawn.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(drawn.props.style).fontSize).toBeGreaterThanOrEqual(10);
   }
+});
+
+describe("the commission box", () => {
+  const WINDOW = Dimensions.get("window");
+  beforeEach(() =>
+    act(() => Dimensions.set({ window: { ...WINDOW, fontScale: 1 }, screen: WINDOW })),
+  );
+  afterEach(() => act(() => Dimensions.set({ window: WINDOW, screen: WINDOW })));
+
+  test.each([
+    // Half the box at 360 px leaves the commission 136 px.
+    [1_349, "R$ 13,49", false],
+    [1e20, "R$ 1.000.000.000.000.000.000,00", true],
+  ])(
+    "a commission of %p centavos, drawn %p: it takes the whole box: %p",
+    async (commission_cents, shown, wide) => {
+      answerNext(sandbox, "resource=marketplace", {
+        products: [
+          {
+            id: "p1",
+            name: "Kit",
+            seller: "Ana",
+            price_cents: 1e20,
+            commission_cents,
+            percent: 15,
+            sales_30d: 1e21,
+            affiliates: 1e21,
+          },
+        ],
+        categories: [],
+      });
+      await open();
+      const value = screen.getByText(shown);
+      fireEvent(value.parent!.parent!, "layout", {
+        nativeEvent: { layout: { width: 136, height: 28, x: 0, y: 0 } },
+      });
+      const side = screen.getByText("Você ganha por venda").parent!.parent!;
+      expect(StyleSheet.flatten(side.props.style).flexBasis === "100%").toBe(wide);
+      // Counts in grouped digits.
+      expect(screen.getByText("🔥 1.000.000.000.000.000.000.000 vendas no mês")).toBeTruthy();
+      expect(screen.getByText("1.000.000.000.000.000.000.000 afiliados")).toBeTruthy();
+    },
+  );
 });
