@@ -12,6 +12,7 @@ import {
   Pressy,
   RADIUS,
   TYPE,
+  useHint,
   usePrompt,
   useTheme,
 } from "../ui";
@@ -64,6 +65,7 @@ type GoalCardProps = { monthCents: number; hide?: boolean };
 export function GoalCard({ monthCents, hide = false }: GoalCardProps) {
   const t = useTheme();
   const prompt = usePrompt();
+  const hint = useHint("Editar meta do mês");
   const [goal, setGoal] = useGoal();
   const month = Number.isFinite(monthCents) ? monthCents : 0;
   const { progress, missing, daily, daysLeft } = goalFigures(goal, month, new Date());
@@ -83,58 +85,61 @@ export function GoalCard({ monthCents, hide = false }: GoalCardProps) {
   };
 
   return (
-    <Pressy
-      scaleTo={0.98}
-      accessibilityRole="button"
-      // Named by the progress it shows; what it does is its hint.
-      accessibilityHint="Editar meta do mês"
-      onPress={() => void edit()}
-      style={[styles.card, { backgroundColor: t.card, borderColor: t.line }]}
-    >
-      <View style={styles.head}>
-        <IconTile name="target" />
-        <View style={styles.titles}>
-          <Text style={[styles.title, { color: t.ink }]}>Meta do mês</Text>
+    <>
+      <Pressy
+        scaleTo={0.98}
+        accessibilityRole="button"
+        // Named by the progress it shows; what it does is its hint.
+        {...hint.props}
+        onPress={() => void edit()}
+        style={[styles.card, { backgroundColor: t.card, borderColor: t.line }]}
+      >
+        <View style={styles.head}>
+          <IconTile name="target" />
+          <View style={styles.titles}>
+            <Text style={[styles.title, { color: t.ink }]}>Meta do mês</Text>
+            {goal > 0 ? (
+              <FitText style={[styles.sub, { color: t.mute }]}>
+                {amount(month) + " de " + amount(goal)}
+              </FitText>
+            ) : (
+              <Muted>Toque para definir quanto quer faturar</Muted>
+            )}
+          </View>
           {goal > 0 ? (
-            <FitText style={[styles.sub, { color: t.mute }]}>
-              {amount(month) + " de " + amount(goal)}
-            </FitText>
+            <Text style={[styles.percent, { color: reached ? t.success : t.ink }]}>
+              {Math.floor(progress * 100) + "%"}
+            </Text>
           ) : (
-            <Muted>Toque para definir quanto quer faturar</Muted>
+            <Icon name="edit" size={18} color={t.mute} />
           )}
         </View>
         {goal > 0 ? (
-          <Text style={[styles.percent, { color: reached ? t.success : t.ink }]}>
-            {Math.floor(progress * 100) + "%"}
-          </Text>
-        ) : (
-          <Icon name="edit" size={18} color={t.mute} />
-        )}
-      </View>
-      {goal > 0 ? (
-        <>
-          <View style={[styles.track, { backgroundColor: t.chip }]}>
-            <View
-              testID="goal-bar"
-              style={[
-                styles.fill,
-                {
-                  width: `${Math.max(3, progress * 100)}%`,
-                  backgroundColor: reached ? t.success : t.primary,
-                },
-              ]}
-            />
-          </View>
-          <Muted>
-            {reached
-              ? "Meta batida! 🎉 Que tal subir o próximo degrau?"
-              : `Faltam ${unbroken(amount(missing))} · uns ${unbroken(amount(daily))} por dia nos ${daysLeft} ${
-                  daysLeft === 1 ? "dia" : "dias"
-                } que restam`}
-          </Muted>
-        </>
-      ) : null}
-    </Pressy>
+          <>
+            <View style={[styles.track, { backgroundColor: t.chip }]}>
+              <View
+                testID="goal-bar"
+                style={[
+                  styles.fill,
+                  {
+                    width: `${Math.max(3, progress * 100)}%`,
+                    backgroundColor: reached ? t.success : t.primary,
+                  },
+                ]}
+              />
+            </View>
+            <Muted>
+              {reached
+                ? "Meta batida! 🎉 Que tal subir o próximo degrau?"
+                : `Faltam ${unbroken(amount(missing))} · uns ${unbroken(amount(daily))} por dia nos ${daysLeft} ${
+                    daysLeft === 1 ? "dia" : "dias"
+                  } que restam`}
+            </Muted>
+          </>
+        ) : null}
+      </Pressy>
+      {hint.description}
+    </>
   );
 }
 

@@ -66,6 +66,13 @@ const SCREENS: readonly Screen[] = [
     ready: "Suas comissões como afiliado",
   },
   {
+    name: "my affiliations",
+    login: seller,
+    path: "/marketplace",
+    open: (page) => page.getByRole("button", { name: /^Minhas afiliações/ }).click(),
+    ready: "Suas comissões como afiliado",
+  },
+  {
     name: "co-production",
     login: seller,
     path: "/coproducao",
@@ -102,6 +109,16 @@ const SCREENS: readonly Screen[] = [
   { name: "contacts", login: admin, path: "/admin/contatos", ready: /^\d+ registros?$/ },
   { name: "settings", login: admin, path: "/admin/config", ready: "Dados da empresa" },
   { name: "audit log", login: admin, path: "/admin/auditoria", ready: "Nenhuma ação registrada" },
+  {
+    name: "audit log with entries",
+    login: admin,
+    path: "/admin",
+    open: async (page) => {
+      await sendBroadcasts(page, 12);
+      await page.goto("/admin/auditoria");
+    },
+    ready: /^Taxa especial 12\b/,
+  },
   { name: "sign-up", path: "/cadastro", ready: "1 de 5" },
   {
     name: "refused login",
@@ -150,7 +167,8 @@ const SCREENS: readonly Screen[] = [
       const line = page.getByLabel(/^⭐ Melhor cliente: .+ · R\$ [\d.]+,\d\d$/);
       const best = ((await line.getAttribute("aria-label")) ?? "")
         .replace("⭐ Melhor cliente: ", "")
-        .split(" · ")[0];
+        // The dot keeps to the name with a no-break space, so that no line starts with it.
+        .split(/\s·\s/)[0];
       await page
         .getByRole("button", { name: new RegExp("^" + best + " ") })
         .first()
@@ -223,6 +241,32 @@ const SCREENS: readonly Screen[] = [
     ready: / O valor volta para o saldo do vendedor\.$/,
   },
 ];
+
+/** Entries for the audit log: each broadcast an administrator sends is one. */
+async function sendBroadcasts(page: Page, count: number): Promise<void> {
+  const sent = await page.evaluate(async (count) => {
+    const answers: boolean[] = [];
+    for (let i = 1; i <= count; i++) {
+      const answer = await fetch("/api/admin?resource=broadcasts", {
+        method: "POST",
+        credentials: "include",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({
+          action: "send",
+          title: "Taxa especial " + i,
+          body: "Pix com taxa reduzida até meia-noite.",
+          kind: "promo",
+          audience: "all",
+          email: "",
+          url: "",
+        }),
+      });
+      answers.push(answer.ok);
+    }
+    return answers;
+  }, count);
+  expect(sent).toEqual(Array(count).fill(true));
+}
 
 type Violations = Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"];
 type Finding = Violations[number];
@@ -309,6 +353,43 @@ function described(violations: Violations): string {
     .join("\n\n");
 }
 
+/**
+ * Controls named by their content whose texts meet without a blank: a reader that takes the
+ * text as it stands runs the last word of one into the first of the next ("Bloquear
+ * contaDesconecta"). A control drawn from several texts joins them in its label instead.
+ */
+async function joinedNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS =
+      "button, a[href], [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], [role=switch]";
+    const shown = (text: Text) => {
+      const element = text.parentElement;
+      return (
+        !!element && !element.closest("[aria-hidden=true]") && element.getClientRects().length > 0
+      );
+    };
+    const found: string[] = [];
+    for (const control of document.querySelectorAll<HTMLElement>(CONTROLS)) {
+      if (control.hasAttribute("aria-label") || control.hasAttribute("aria-labelledby")) continue;
+      if (control.closest("[aria-hidden=true]") || control.getClientRects().length === 0) continue;
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      const texts: Text[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node as Text;
+        if ((text.textContent ?? "").trim() !== "" && shown(text)) texts.push(text);
+      }
+      for (let i = 1; i < texts.length; i++) {
+        const before = texts[i - 1].textContent ?? "";
+        const after = texts[i].textContent ?? "";
+        if (texts[i - 1].parentElement === texts[i].parentElement) continue;
+        if (/\s$/.test(before) || /^\s/.test(after)) continue;
+        found.push(`${before.slice(-20)}|${after.slice(0, 20)}`);
+      }
+    }
+    return found;
+  });
+}
+
 for (const scheme of ["light", "dark"] as const) {
   for (const screen of SCREENS) {
     test(`${screen.name} (${scheme}) has no serious accessibility fault`, async ({
@@ -337,3 +418,29 @@ for (const scheme of ["light", "dark"] as const) {
     });
   }
 }
+
+test("the kit's rows of a title and a line join them in their name", async ({ page, sandbox }) => {
+  await signedInAt(page, sandbox, "/admin/contas", admin);
+  await page.getByRole("button", { name: seller.name }).click();
+  await expect(page.getByRole("button", { name: /^Bloquear conta/ })).toHaveAccessibleName(
+    "Bloquear conta, Desconecta e impede o acesso",
+  );
+  expect(await joinedNames(page)).toEqual([]);
+});
+
+test("what a control does is its description in the browser too", async ({ page, sandbox }) => {
+  await signedInAt(page, sandbox, "/", seller);
+  await expect(page.getByRole("button", { name: /^Meta do mês/ })).toHaveAccessibleDescription(
+    "Editar meta do mês",
+  );
+  await expect(page.getByRole("button", { name: /Saldo disponível/ })).toHaveAccessibleDescription(
+    "Abrir conta e extrato",
+  );
+  await expect(
+    page.getByRole("button", { name: "@docesdamarina Comida e confeitaria" }),
+  ).toHaveAccessibleDescription("Abrir meu perfil");
+  await page.getByRole("tab", { name: "Recursos" }).click();
+  await expect(
+    page.getByRole("button", { name: new RegExp("^" + seller.name) }),
+  ).toHaveAccessibleDescription("Abrir meu perfil");
+});

@@ -9,6 +9,7 @@ export { FigureRow, floorRoom } from "./FigureRow";
 export { FitText, textEms } from "./FitText";
 export { FONT_FILES, useAppFonts } from "./fonts";
 export { Icon, ICON_NAMES, type IconName } from "./Icon";
+export { useHint } from "./hint";
 export { IconTile } from "./IconTile";
 export {
   Badge,

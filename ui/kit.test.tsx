@@ -145,6 +145,28 @@ describe("Row", () => {
     expect(seen).toEqual([["selection"]]);
   });
 
+  test.each([
+    {
+      case: "title and subtitle",
+      lines: { subtitle: "Impede o login" },
+      name: "Bloquear conta, Impede o login",
+    },
+    {
+      case: "title, subtitle and a text at the end",
+      lines: { subtitle: "Impede o login", right: "3 dias" },
+      name: "Bloquear conta, Impede o login, 3 dias",
+    },
+    {
+      case: "title, subtitle and a badge's words",
+      lines: { subtitle: "Enviado hoje", right: <Text>Aprovado</Text>, rightText: "Aprovado" },
+      name: "Bloquear conta, Enviado hoje, Aprovado",
+    },
+    { case: "the title alone", lines: {}, name: "Bloquear conta" },
+  ])("$case: the name joins them with a pause", ({ lines, name }) => {
+    render(<Row title="Bloquear conta" onPress={() => undefined} {...lines} />);
+    expect(screen.getByRole("button", { name })).toBeTruthy();
+  });
+
   test("with onPress and no right element: a chevron, and the haptic before the handler", () => {
     const { seen, handler } = recorder();
     render(<Row icon="user" title="Perfil" onPress={handler} />);

@@ -99,12 +99,23 @@ type RowProps = {
   title: string;
   subtitle?: string;
   right?: ReactNode;
+  /** The words of an element at the end (a badge's), read after the lines. */
+  rightText?: string;
   onPress?: () => void;
   tone?: Tone;
   last?: boolean;
 };
 
-export function Row({ icon, title, subtitle, right, onPress, tone, last = false }: RowProps) {
+export function Row({
+  icon,
+  title,
+  subtitle,
+  right,
+  rightText,
+  onPress,
+  tone,
+  last = false,
+}: RowProps) {
   const t = useTheme();
   const danger = tone === "danger";
   const body = (
@@ -137,6 +148,11 @@ export function Row({ icon, title, subtitle, right, onPress, tone, last = false 
   return (
     <Pressable
       accessibilityRole="button"
+      // Read as the lines it shows with a pause between them: the browser would otherwise run
+      // the title into the subtitle as one word.
+      accessibilityLabel={[title, subtitle, typeof right === "string" ? right : rightText]
+        .filter(Boolean)
+        .join(", ")}
       onPress={() => {
         tap();
         onPress();

@@ -93,6 +93,7 @@ export function DocumentsCard({ docs, loading, onOpen }: DocumentsCardProps) {
                 "Enviado em " + dateTime(doc.created_at) + (doc.note ? " · " + doc.note : "")
               }
               right={<Badge label={status.label} tone={status.tone} />}
+              rightText={status.label}
               onPress={() => onOpen(doc)}
               last={index === docs.length - 1}
             />

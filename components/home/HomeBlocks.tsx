@@ -19,6 +19,7 @@ import {
   tap,
   Toggle,
   TYPE,
+  useHint,
   useTheme,
 } from "../../ui";
 import { HideButton, shown, shownCredit } from "../HiddenMoney";
@@ -75,6 +76,7 @@ type BalanceProps = {
 
 export function BalanceBlock({ stats, hidden, waiting, onToggleHidden, onOpen }: BalanceProps) {
   const t = useTheme();
+  const hint = useHint("Abrir conta e extrato");
   return (
     <View style={styles.balance}>
       <Heading
@@ -85,7 +87,7 @@ export function BalanceBlock({ stats, hidden, waiting, onToggleHidden, onOpen }:
         <Pressable
           accessibilityRole="button"
           // Named by the balance and month figure it shows; what it does is its hint.
-          accessibilityHint="Abrir conta e extrato"
+          {...hint.props}
           onPress={() => {
             tap();
             onOpen();
@@ -108,6 +110,7 @@ export function BalanceBlock({ stats, hidden, waiting, onToggleHidden, onOpen }:
       ) : waiting ? (
         <Skeleton style={{ height: 70, width: "70%" }} />
       ) : null}
+      {stats ? hint.description : null}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import {
   RADIUS,
   tap,
   TYPE,
+  useHint,
   useTheme,
   Wiggle,
   type IconName,
@@ -40,6 +41,7 @@ export function HomeHero(props: HeroProps) {
   const insets = useInsets();
   const { open, missingDocuments } = props;
   const badge = bellBadge(props.unread);
+  const profileHint = useHint("Abrir meu perfil");
 
   const shortcuts: Shortcut[] = [
     { icon: "pix", lines: ["Cobrar", "Pix"], onPress: () => open("/cobrar") },
@@ -62,7 +64,7 @@ export function HomeHero(props: HeroProps) {
         <Pressable
           accessibilityRole="button"
           // Named by the name and occupation it shows; what it does is its hint.
-          accessibilityHint="Abrir meu perfil"
+          {...profileHint.props}
           onPress={() => {
             tap();
             open("/perfil");
@@ -86,6 +88,7 @@ export function HomeHero(props: HeroProps) {
             ) : null}
           </View>
         </Pressable>
+        {profileHint.description}
         {props.admin ? (
           <RoundButton label="Painel administrativo" onPress={() => open("/admin")}>
             <Icon name="shield" size={20} color={ON_HERO} />
@@ -169,16 +172,13 @@ function RoundButton({
   children: ReactNode;
 }) {
   const t = useTheme();
-  // The label may hold a count; the element's id may not hold a blank.
-  const hintId = "hint-" + label.replace(/\W+/g, "-");
+  const described = useHint(hint);
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityHint={hint}
-        // The web has no hint: it reads a description, which needs an element of its own.
-        aria-describedby={hint ? hintId : undefined}
+        {...described.props}
         hitSlop={6}
         onPress={() => {
           tap();
@@ -191,17 +191,12 @@ function RoundButton({
       >
         {children}
       </Pressable>
-      {hint ? (
-        <Text nativeID={hintId} aria-hidden style={styles.unseen}>
-          {hint}
-        </Text>
-      ) : null}
+      {described.description}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  unseen: { position: "absolute", width: 1, height: 1, opacity: 0, overflow: "hidden" },
   hero: { paddingBottom: 40 },
   top: {
     flexDirection: "row",

@@ -2,7 +2,19 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { countNumber, money, percentNumber } from "../../core/format";
 import { refLink, type Affiliation } from "../../core/resources/marketplace";
-import { Badge, Card, FigureLine, FONT, Icon, RADIUS, SPACE, tap, TYPE, useTheme } from "../../ui";
+import {
+  Badge,
+  Card,
+  FigureLine,
+  FONT,
+  Icon,
+  RADIUS,
+  SPACE,
+  tap,
+  TYPE,
+  useHint,
+  useTheme,
+} from "../../ui";
 import { FigureTiles } from "../FigureTiles";
 import { affiliationBadge } from "./marketRules";
 
@@ -12,6 +24,7 @@ export function AffiliationCard({ affiliation, onCopy }: Props) {
   const t = useTheme();
   const badge = affiliationBadge(affiliation);
   const link = affiliation.code ? refLink(affiliation.slug, affiliation.code) : "";
+  const hint = useHint(link ? "Copiar link de " + affiliation.name : undefined);
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
@@ -36,7 +49,8 @@ export function AffiliationCard({ affiliation, onCopy }: Props) {
       {link ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={"Copiar link de " + affiliation.name}
+          // Named by the link it shows; what it does, and for which product, is its hint.
+          {...hint.props}
           onPress={() => {
             tap();
             onCopy(link);
@@ -50,6 +64,7 @@ export function AffiliationCard({ affiliation, onCopy }: Props) {
           <Icon name="copy" size={16} color={t.mute} />
         </Pressable>
       ) : null}
+      {hint.description}
     </Card>
   );
 }

@@ -1,7 +1,18 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { sellerAccountStatus } from "../../core/format";
-import { Avatar, Badge, FONT, Gradient, Icon, Pressy, RADIUS, TYPE, useTheme } from "../../ui";
+import {
+  Avatar,
+  Badge,
+  FONT,
+  Gradient,
+  Icon,
+  Pressy,
+  RADIUS,
+  TYPE,
+  useHint,
+  useTheme,
+} from "../../ui";
 
 type ProfileCardProps = {
   name: string;
@@ -24,35 +35,39 @@ export function ProfileCard({
   onPress,
 }: ProfileCardProps) {
   const t = useTheme();
+  const hint = useHint("Abrir meu perfil");
   const badge = sellerAccountStatus(status);
   const handle = [nickname ? "@" + nickname : email, ocupacao].filter(Boolean).join(" · ");
   return (
-    <Pressy
-      scaleTo={0.98}
-      accessibilityRole="button"
-      // Named by the name and status it shows; what it does is its hint.
-      accessibilityHint="Abrir meu perfil"
-      onPress={onPress}
-    >
-      <Gradient name="night" style={styles.card}>
-        <Avatar uri={avatar} name={name} size={60} ring />
-        <View style={styles.text}>
-          <Text numberOfLines={1} style={[styles.name, { color: t.onHero }]}>
-            {name}
-          </Text>
-          {handle ? (
-            <Text numberOfLines={1} style={[styles.handle, { color: t.heroMute }]}>
-              {handle}
+    <>
+      <Pressy
+        scaleTo={0.98}
+        accessibilityRole="button"
+        // Named by the name and status it shows; what it does is its hint.
+        {...hint.props}
+        onPress={onPress}
+      >
+        <Gradient name="night" style={styles.card}>
+          <Avatar uri={avatar} name={name} size={60} ring />
+          <View style={styles.text}>
+            <Text numberOfLines={1} style={[styles.name, { color: t.onHero }]}>
+              {name}
             </Text>
-          ) : null}
-          {badge.label ? <Badge label={badge.label} tone={badge.tone} /> : null}
-        </View>
-        <View style={styles.edit}>
-          <Icon name="camera" size={20} color={t.onHero} />
-          <Text style={[styles.editText, { color: t.heroMute }]}>Editar</Text>
-        </View>
-      </Gradient>
-    </Pressy>
+            {handle ? (
+              <Text numberOfLines={1} style={[styles.handle, { color: t.heroMute }]}>
+                {handle}
+              </Text>
+            ) : null}
+            {badge.label ? <Badge label={badge.label} tone={badge.tone} /> : null}
+          </View>
+          <View style={styles.edit}>
+            <Icon name="camera" size={20} color={t.onHero} />
+            <Text style={[styles.editText, { color: t.heroMute }]}>Editar</Text>
+          </View>
+        </Gradient>
+      </Pressy>
+      {hint.description}
+    </>
   );
 }
 

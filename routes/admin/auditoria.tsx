@@ -45,6 +45,9 @@ function Lista() {
 
   return (
     <FlashList
+      // Its rows are text alone, which gives a keyboard nothing to stop on: the list itself takes
+      // focus to scroll.
+      focusable
       style={{ flex: 1, backgroundColor: t.bg }}
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACE.xxxl }]}
       data={entries}

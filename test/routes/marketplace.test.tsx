@@ -175,10 +175,11 @@ test("my affiliations: badges, tiles and the link strip", async () => {
       .map((b) => b.props.children),
   ).toEqual(["Produto pausado", "Aguardando", "Não aprovado"]);
   expect(screen.getByLabelText("por Ana · 33,333% de comissão")).toBeTruthy();
-  fireEvent.press(button("Copiar link de Curso pausado"));
+  // Named by the link it shows, as the browser's check asks; the product is in its hint.
+  fireEvent.press(screen.getByHintText("Copiar link de Curso pausado"));
   await settle();
   expect(clipboardFake.copied).toEqual(["https://brovicapay.test/pagar/curso-9?ref=MARI9"]);
-  expect(screen.getAllByRole("button", { name: /^Copiar link de / })).toHaveLength(1);
+  expect(screen.getAllByHintText(/^Copiar link de /)).toHaveLength(1);
 });
 
 test("a failed affiliations read stays silent; a failed marketplace read offers the retry", async () => {
