@@ -57,7 +57,7 @@ test("a seller sees the money still to be released and opens one of its sales", 
 }) => {
   await signedInAt(page, sandbox, "/agenda");
   await expect(page.getByText("A receber nos próximos dias")).toBeVisible();
-  await expect(page.getByText(/^R\$ [\d.]+,\d\d liberam nos próximos 7 dias$/)).toBeVisible();
+  await expect(page.getByText(/^R\$\s[\d.]+,\d\d liberam nos próximos 7 dias$/)).toBeVisible();
   const days = page.getByText(/^\+ R\$ [\d.]+,\d\d$/);
   await expect(days.first()).toBeVisible();
   expect(await days.count()).toBeGreaterThan(0);

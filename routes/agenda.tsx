@@ -9,7 +9,7 @@ import {
   type ReleaseDay,
 } from "../components/agenda/agendaRules";
 import { saleRoute } from "../components/sales/sale";
-import { credit, money } from "../core/format";
+import { countNumber, credit, money, unbroken } from "../core/format";
 import { orderNet } from "../core/records";
 import { cacheOrder, useOrders, type OrderRow } from "../core/resources/orders";
 import { usePushOnce } from "../core/navigation";
@@ -18,6 +18,7 @@ import {
   Card,
   Empty,
   ErrorBox,
+  FitText,
   FONT,
   H2,
   Icon,
@@ -33,6 +34,8 @@ import {
 } from "../ui";
 
 const SHOWN_PER_DAY = 4;
+// "R$ 99.999,99" sits beside a buyer's name on a phone.
+const SIDE_CHARS = 14;
 
 type DayProps = { day: ReleaseDay; top: number; today: Date; onOpen: (order: OrderRow) => void };
 
@@ -50,7 +53,7 @@ function DayCard({ day, top, today, onOpen }: DayProps) {
           <Text style={[styles.month, { color: ink }]}>{tile.month}</Text>
         </View>
         <View style={styles.grow}>
-          <Text style={[styles.dayAmount, { color: t.success }]}>{credit(day.cents)}</Text>
+          <FitText style={[styles.dayAmount, { color: t.success }]}>{credit(day.cents)}</FitText>
           <View style={[styles.track, { backgroundColor: t.chip }]}>
             <View
               style={[
@@ -62,21 +65,30 @@ function DayCard({ day, top, today, onOpen }: DayProps) {
           <Muted>{dayCountLine(day.orders.length, tile.today)}</Muted>
         </View>
       </View>
-      {day.orders.slice(0, SHOWN_PER_DAY).map((order, index) => (
-        <Pressy
-          key={order.id || String(index)}
-          scaleTo={0.98}
-          accessibilityRole="button"
-          onPress={() => onOpen(order)}
-          style={[styles.order, { borderColor: t.line }]}
-        >
-          <Text numberOfLines={1} style={[styles.orderName, { color: t.ink2 }]}>
-            {order.buyer.name || order.product_name}
-          </Text>
-          <Text style={[styles.orderAmount, { color: t.ink }]}>{money(orderNet(order))}</Text>
-        </Pressy>
-      ))}
-      {rest > 0 ? <Muted>{"e mais " + rest}</Muted> : null}
+      {day.orders.slice(0, SHOWN_PER_DAY).map((order, index) => {
+        const amount = money(orderNet(order));
+        // An amount too long to sit beside the name goes under it.
+        const under = amount.length > SIDE_CHARS;
+        return (
+          <Pressy
+            key={order.id || String(index)}
+            scaleTo={0.98}
+            accessibilityRole="button"
+            onPress={() => onOpen(order)}
+            style={[styles.order, under ? styles.orderStacked : null, { borderColor: t.line }]}
+          >
+            <Text numberOfLines={1} style={[styles.orderName, { color: t.ink2 }]}>
+              {order.buyer.name || order.product_name}
+            </Text>
+            {under ? (
+              <FitText style={[styles.orderAmount, { color: t.ink }]}>{amount}</FitText>
+            ) : (
+              <Text style={[styles.orderAmount, { color: t.ink }]}>{amount}</Text>
+            )}
+          </Pressy>
+        );
+      })}
+      {rest > 0 ? <Muted>{"e mais " + countNumber(rest)}</Muted> : null}
     </Card>
   );
 }
@@ -106,9 +118,9 @@ export default function Agenda() {
           <Icon name="calendar" size={18} color={t.heroMute} />
           <Text style={[styles.headLabel, { color: t.heroMute }]}>A receber nos próximos dias</Text>
         </View>
-        <Text style={styles.headAmount}>{money(plan.total)}</Text>
+        <FitText style={styles.headAmount}>{money(plan.total)}</FitText>
         <Text style={[styles.headLine, { color: t.heroMute }]}>
-          {money(plan.nextWeek) + " liberam nos próximos 7 dias"}
+          {unbroken(money(plan.nextWeek)) + " liberam nos próximos 7 dias"}
         </Text>
       </View>
       {plan.days.length === 0 && !loading ? (
@@ -163,7 +175,8 @@ const styles = StyleSheet.create({
     paddingTop: 9,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  orderName: { flex: 1, fontFamily: FONT.medium, ...TYPE.label },
+  orderStacked: { flexDirection: "column", alignItems: "stretch", gap: 2 },
+  orderName: { flexShrink: 1, flexGrow: 1, fontFamily: FONT.medium, ...TYPE.label },
   orderAmount: { fontFamily: FONT.bold, ...TYPE.label },
   how: { gap: 8 },
 });

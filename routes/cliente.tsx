@@ -46,7 +46,7 @@ function HistoryRow({ order, onOpen }: { order: OrderRow; onOpen: () => void }) 
   const t = useTheme();
   const status = statusOf(ORDER_STATUS, order.status);
   const amount = money(order.amount_cents);
-  // A longer amount takes a line of its own under the date.
+  // A longer amount takes the row's whole width, under the rest.
   const under = amount.length > SIDE_CHARS;
   return (
     <Pressable
@@ -57,22 +57,22 @@ function HistoryRow({ order, onOpen }: { order: OrderRow; onOpen: () => void }) 
       }}
       style={({ pressed }) => [styles.history, { borderColor: t.line, opacity: pressed ? 0.7 : 1 }]}
     >
-      <View
-        style={[styles.dot, { backgroundColor: order.status === "paid" ? t.success : t.line }]}
-      />
-      <View style={styles.grow}>
-        <Text numberOfLines={1} style={[styles.historyTitle, { color: t.ink }]}>
-          {order.product_name}
-        </Text>
-        <Muted>{dateTime(order.created_at)}</Muted>
-        {under ? (
-          <FitText style={[styles.historyAmount, { color: t.ink }]}>{amount}</FitText>
-        ) : null}
+      <View style={styles.historyLine}>
+        <View
+          style={[styles.dot, { backgroundColor: order.status === "paid" ? t.success : t.line }]}
+        />
+        <View style={styles.grow}>
+          <Text numberOfLines={1} style={[styles.historyTitle, { color: t.ink }]}>
+            {order.product_name}
+          </Text>
+          <Muted>{dateTime(order.created_at)}</Muted>
+        </View>
+        <View style={styles.historyRight}>
+          {under ? null : <Text style={[styles.historyAmount, { color: t.ink }]}>{amount}</Text>}
+          <Badge label={status.label} tone={status.tone} />
+        </View>
       </View>
-      <View style={styles.historyRight}>
-        {under ? null : <Text style={[styles.historyAmount, { color: t.ink }]}>{amount}</Text>}
-        <Badge label={status.label} tone={status.tone} />
-      </View>
+      {under ? <FitText style={[styles.historyAmount, { color: t.ink }]}>{amount}</FitText> : null}
     </Pressable>
   );
 }
@@ -239,13 +239,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   summary: { gap: 6 },
   summaryText: { fontFamily: FONT.regular, ...TYPE.label, lineHeight: 21 },
-  history: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 10,
-    paddingVertical: 11,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
+  history: { gap: 4, paddingVertical: 11, borderTopWidth: StyleSheet.hairlineWidth },
+  historyLine: { flexDirection: "row", alignItems: "center", gap: 10 },
   dot: { width: 9, height: 9, borderRadius: RADIUS.pill },
   historyTitle: { fontFamily: FONT.semibold, ...TYPE.label },
   historyRight: { alignItems: "flex-end", gap: 4 },

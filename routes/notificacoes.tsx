@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import {
   isUnread,
   noticeAge,
+  noticeTitle,
   noticeView,
   salesLine,
   unreadHeadline,
@@ -20,6 +21,7 @@ import {
   Card,
   Empty,
   ErrorBox,
+  FigureLine,
   FONT,
   Gradient,
   Icon,
@@ -172,6 +174,20 @@ function ListRow({ row, now, readAt, onOpen }: ListRowProps) {
   return <NoticeRow notice={row.notice} now={now} readAt={readAt} onOpen={onOpen} />;
 }
 
+function NoticeTitleLine({ notice }: { notice: Notice }) {
+  const t = useTheme();
+  const title = noticeTitle(notice);
+  const face = [styles.noticeTitle, { color: t.ink }];
+  if (title.kind === "figure") {
+    return <FigureLine wrap text={title.text} figure={title.figure} style={face} />;
+  }
+  return (
+    <Text numberOfLines={title.wrap ? undefined : 1} style={face}>
+      {title.text}
+    </Text>
+  );
+}
+
 type NoticeRowProps = {
   notice: Notice;
   now: number;
@@ -200,9 +216,7 @@ function NoticeRow({ notice, now, readAt, onOpen }: NoticeRowProps) {
         <Icon name={notice.icon} size={18} color={tone.fg} />
       </View>
       <View style={styles.noticeText}>
-        <Text numberOfLines={1} style={[styles.noticeTitle, { color: t.ink }]}>
-          {notice.title}
-        </Text>
+        <NoticeTitleLine notice={notice} />
         <Muted numberOfLines={2}>{notice.body}</Muted>
       </View>
       <View style={styles.noticeSide}>

@@ -22,10 +22,11 @@ import {
   Chips,
   Empty,
   ErrorBox,
+  FigureLine,
+  FitText,
   FONT,
   Icon,
   Loading,
-  Muted,
   PAGE_PAD,
   RADIUS,
   Refresher,
@@ -41,6 +42,9 @@ const FILTERS: readonly ChipOption<RecoveryFilter>[] = [
   ["pending", "Aguardando"],
   ["expired", "Expiradas"],
 ];
+
+// "R$ 99.999,99" sits beside a buyer's name on a phone; a longer amount takes a line of its own.
+const SIDE_CHARS = 14;
 
 function RecoveryCard({ order, now }: { order: OrderRow; now: number }) {
   const t = useTheme();
@@ -68,6 +72,10 @@ function RecoveryCard({ order, now }: { order: OrderRow; now: number }) {
       .catch(() => toast("Não foi possível abrir o e-mail.", "error"));
   };
 
+  const amount = money(order.amount_cents);
+  // An amount too long to sit beside the name takes the card's width under the head.
+  const under = amount.length > SIDE_CHARS;
+
   return (
     <View style={[styles.card, { backgroundColor: t.card, borderColor: t.line }]}>
       <View style={styles.cardHead}>
@@ -76,15 +84,14 @@ function RecoveryCard({ order, now }: { order: OrderRow; now: number }) {
           <Text numberOfLines={1} style={[styles.cardTitle, { color: t.ink }]}>
             {name || email || "Comprador"}
           </Text>
-          <Muted numberOfLines={2}>
-            {order.product_name + " · há " + ageText(order.created_at, now)}
-          </Muted>
+          <FigureLine text={order.product_name} figure={"há " + ageText(order.created_at, now)} />
         </View>
         <View style={styles.cardRight}>
-          <Text style={[styles.amount, { color: t.ink }]}>{money(order.amount_cents)}</Text>
+          {under ? null : <Text style={[styles.amount, { color: t.ink }]}>{amount}</Text>}
           <Badge label={status.label} tone={status.tone} />
         </View>
       </View>
+      {under ? <FitText style={[styles.amount, { color: t.ink }]}>{amount}</FitText> : null}
       <View style={styles.buttons}>
         <Button small title="WhatsApp" icon="message" onPress={chat} style={styles.grow} />
         <Button small title="E-mail" icon="mail" kind="ghost" onPress={mail} style={styles.grow} />
@@ -116,7 +123,7 @@ export default function Recuperar() {
             Dinheiro esperando por você
           </Text>
         </View>
-        <Text style={[styles.headAmount, { color: t.highlightInk }]}>{money(total)}</Text>
+        <FitText style={[styles.headAmount, { color: t.highlightInk }]}>{money(total)}</FitText>
         <Text style={[styles.headText, { color: t.highlightInk }]}>{headLine(open.length)}</Text>
       </View>
       <Chips options={FILTERS} value={filter} onChange={setFilter} />

@@ -12,6 +12,7 @@ import {
   type ReportPeriod,
 } from "../components/reports/figures";
 import { FigureTiles, SalesTimesCard, TopProductsCard } from "../components/reports/ReportCards";
+import { countNumber } from "../core/format";
 import { useOrders } from "../core/resources/orders";
 import { share } from "../platform/share";
 import {
@@ -76,7 +77,7 @@ export default function Relatorios() {
         <Button
           kind="ghost"
           icon="download"
-          title={"Exportar " + count + (count === 1 ? " venda" : " vendas")}
+          title={"Exportar " + countNumber(count) + (count === 1 ? " venda" : " vendas")}
           onPress={exportCsv}
         />
       </Card>

@@ -37,6 +37,7 @@ const DIRECTIONS: readonly ChipOption<Direction>[] = [
 ];
 
 const STEPS = [-10, -1, 1, 10] as const;
+const TILE_CHARS = 14;
 
 function stepLabel(step: number): string {
   return (step > 0 ? "+" : "-") + Math.abs(step);
@@ -57,6 +58,8 @@ export default function Simulador() {
     ["Taxa " + FEE_RATE_TEXT + "%", feeText(sale.fee)],
     ["Saque", "Grátis"],
   ];
+  // A third of the card holds "R$ 999.999,99"; longer figures put each tile on a row.
+  const side = tiles.every(([, value]) => value.length <= TILE_CHARS);
 
   return (
     <Screen padTop={false}>
@@ -84,9 +87,12 @@ export default function Simulador() {
             </Text>
           </View>
           <FitText style={styles.resultValue}>{money(receiving ? sale.net : sale.price)}</FitText>
-          <View style={styles.tiles}>
+          <View style={side ? styles.tiles : styles.tileColumn}>
             {tiles.map(([label, value]) => (
-              <View key={label} style={[styles.tile, { backgroundColor: t.heroTile }]}>
+              <View
+                key={label}
+                style={[styles.tile, side ? styles.grow : null, { backgroundColor: t.heroTile }]}
+              >
                 <FitText style={[styles.tileLabel, { color: t.heroMute }]}>{label}</FitText>
                 <FitText style={styles.tileValue}>{value}</FitText>
               </View>
@@ -158,7 +164,9 @@ const styles = StyleSheet.create({
   resultLabel: { fontFamily: FONT.semibold, ...TYPE.label },
   resultValue: { fontFamily: FONT.extrabold, ...TYPE.amount, color: ON_HERO, letterSpacing: -1 },
   tiles: { flexDirection: "row", gap: 8, marginTop: 4 },
-  tile: { flex: 1, borderRadius: RADIUS.lg, paddingVertical: 10, paddingHorizontal: 10, gap: 2 },
+  tileColumn: { gap: 8, marginTop: 4 },
+  grow: { flex: 1 },
+  tile: { borderRadius: RADIUS.lg, paddingVertical: 10, paddingHorizontal: 10, gap: 2 },
   tileLabel: { fontFamily: FONT.medium, ...TYPE.caption },
   tileValue: { fontFamily: FONT.bold, ...TYPE.label, color: ON_HERO },
   projection: { gap: 10 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { SLUG_MIN, slugOf } from "../components/storefront/slug";
 import { errorMessage, siteUrl, UNKNOWN_ERROR } from "../core/api";
+import { countNumber } from "../core/format";
 import { saveStore, useStore, type StoreFields } from "../core/resources/store";
 import { copyText } from "../platform/clipboard";
 import { share } from "../platform/share";
@@ -84,7 +85,7 @@ export default function Vitrine() {
         <H2>Sua loja em um link</H2>
         <Muted>
           {"Uma página com todos os seus produtos ativos (" +
-            loaded.products +
+            countNumber(loaded.products) +
             "). Perfeita para o link da bio do Instagram, TikTok e WhatsApp."}
         </Muted>
         {link ? (

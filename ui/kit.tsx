@@ -104,6 +104,8 @@ type RowProps = {
   onPress?: () => void;
   tone?: Tone;
   last?: boolean;
+  /** The title is the app's own words: it wraps beside `right` rather than be cut. */
+  wrapTitle?: boolean;
 };
 
 export function Row({
@@ -115,6 +117,7 @@ export function Row({
   onPress,
   tone,
   last = false,
+  wrapTitle = false,
 }: RowProps) {
   const t = useTheme();
   const danger = tone === "danger";
@@ -127,7 +130,7 @@ export function Row({
       ) : null}
       <View style={styles.rowText}>
         <Text
-          numberOfLines={1}
+          numberOfLines={wrapTitle ? undefined : 1}
           style={[styles.rowTitle, { color: danger ? t.danger : t.ink, fontFamily: FONT.semibold }]}
         >
           {title}

@@ -83,6 +83,7 @@ describe("a day's card", () => {
   test.each([
     [1, true, "1 venda · libera hoje"],
     [6, false, "6 vendas"],
+    [1500, false, "1.500 vendas"],
   ])("%d orders, today %s: %s", (count, today, line) => {
     expect(dayCountLine(count, today)).toBe(line);
   });

@@ -1,4 +1,4 @@
-import { timeOf } from "../../core/format";
+import { countNumber, timeOf } from "../../core/format";
 import { orderNet } from "../../core/records";
 import type { OrderRow } from "../../core/resources/orders";
 
@@ -83,7 +83,9 @@ export function dateTile(time: number, today: Date): DateTile {
 }
 
 export function dayCountLine(count: number, today: boolean): string {
-  return count + (count === 1 ? " venda" : " vendas") + (today ? " · libera hoje" : "");
+  return (
+    countNumber(count) + (count === 1 ? " venda" : " vendas") + (today ? " · libera hoje" : "")
+  );
 }
 
 /** The filled part of a day's bar, in per cent of its track. */

@@ -1,4 +1,12 @@
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { useState } from "react";
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from "react-native";
 
 import { money } from "../../core/format";
 import type { Product } from "../../core/records";
@@ -14,6 +22,7 @@ import {
   RADIUS,
   Row,
   RowEntrance,
+  textEms,
   TYPE,
   useTheme,
 } from "../../ui";
@@ -32,9 +41,32 @@ type FreeValueFormProps = {
   onSubmit: () => void;
 };
 
+const AMOUNT_SIZE = TYPE.display.fontSize;
+const AMOUNT_SPACING = -1;
+const FIELD_INSET = 8;
+
+/**
+ * The amount's font size: the largest up to the display size at which the typed amount fits the
+ * field's width at the phone's text scale. A field draws its own text, so it cannot use FitText.
+ */
+function useAmountSize(text: string, fontScale: number) {
+  const [width, setWidth] = useState(0);
+  const shown = text || "0,00";
+  const ems = textEms(shown) + (Array.from(shown).length * AMOUNT_SPACING) / AMOUNT_SIZE;
+  const size =
+    width > 0 ? Math.min(AMOUNT_SIZE, width / (ems * Math.max(1, fontScale))) : AMOUNT_SIZE;
+  // Android's field keeps a few points of its own padding and the caret beside the text.
+  const onLayout = (event: LayoutChangeEvent) =>
+    setWidth(Math.max(0, event.nativeEvent.layout.width - FIELD_INSET));
+  return { size, onLayout };
+}
+
 /** The free-value mode: the amount on a gradient card, an optional description, the button. */
 export function FreeValueForm(props: FreeValueFormProps) {
   const t = useTheme();
+  const { fontScale } = useWindowDimensions();
+  // The mask allows R$ 999.999.999,99: the field shrinks its text to keep it whole.
+  const { size, onLayout } = useAmountSize(props.amount, fontScale);
   return (
     <>
       <Gradient name="violet" style={styles.amountCard}>
@@ -49,7 +81,15 @@ export function FreeValueForm(props: FreeValueFormProps) {
             placeholderTextColor={ON_GRADIENT_HINT}
             keyboardType="number-pad"
             autoFocus
-            style={[styles.amountInput, { color: t.onHero }]}
+            onLayout={onLayout}
+            style={[
+              styles.amountInput,
+              {
+                color: t.onHero,
+                fontSize: size,
+                letterSpacing: (AMOUNT_SPACING * size) / AMOUNT_SIZE,
+              },
+            ]}
           />
         </View>
       </Gradient>
@@ -119,7 +159,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: FONT.extrabold,
     ...TYPE.display,
-    letterSpacing: -1,
+    letterSpacing: AMOUNT_SPACING,
     paddingVertical: 4,
     outlineStyle: "solid",
     outlineWidth: 0,

@@ -9,6 +9,7 @@ import { haptics } from "../../platform/haptics";
 import { share } from "../../platform/share";
 import {
   Button,
+  FitText,
   FONT,
   Gradient,
   Icon,
@@ -104,7 +105,7 @@ export function ChargeView({ charge, onPaid, onNew }: ChargeViewProps) {
       <Muted numberOfLines={1} style={styles.center}>
         {charge.name}
       </Muted>
-      <Text style={[styles.price, { color: t.ink }]}>{money(charge.price_cents)}</Text>
+      <FitText style={[styles.price, { color: t.ink }]}>{money(charge.price_cents)}</FitText>
       <View style={[styles.qrPanel, { backgroundColor: t.codePaper }]}>
         <QR value={link} size={240} />
       </View>
@@ -158,7 +159,7 @@ export function Paid({ order, onNew, onOpen }: PaidProps) {
         </Gradient>
       </Animated.View>
       <Text style={[styles.paidTitle, { color: t.ink }]}>Pagamento recebido!</Text>
-      <Text style={[styles.price, { color: t.success }]}>{credit(order.amount_cents)}</Text>
+      <FitText style={[styles.price, { color: t.success }]}>{credit(order.amount_cents)}</FitText>
       <Muted style={styles.center}>{who + " pagou com Pix."}</Muted>
       <View style={styles.actions}>
         <Button title="Nova cobrança" icon="qr" onPress={onNew} />

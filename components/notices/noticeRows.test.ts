@@ -4,6 +4,7 @@ import {
   noticeAge,
   noticeGroup,
   noticeRows,
+  noticeTitle,
   salesLine,
   todaySales,
   unreadHeadline,
@@ -112,7 +113,41 @@ test.each([
   [0, "Tudo em dia", "Nenhuma venda aprovada hoje ainda"],
   [1, "1 aviso novo", "em 1 venda aprovada hoje"],
   [2, "2 avisos novos", "em 2 vendas aprovadas hoje"],
+  [1234, "1.234 avisos novos", "em 1.234 vendas aprovadas hoje"],
 ])("%i reads %s and %s", (n, headline, sales) => {
   expect(unreadHeadline(n)).toBe(headline);
   expect(salesLine(n)).toBe(sales);
+});
+
+describe("titles", () => {
+  const titled = (kind: NoticeKind, title: string) => ({ ...notice(kind, "2026-03-11"), title });
+  test.each([
+    [
+      "the amount after the dot stays whole, the words give way",
+      titled("refund", "Venda reembolsada · R$ 29,90"),
+      { kind: "figure", text: "Venda reembolsada", figure: "R$ 29,90" },
+    ],
+    [
+      "an amount inside the words wraps as one piece",
+      titled("withdraw_paid", "Saque enviado! R$ 1.234,56"),
+      { kind: "text", text: "Saque enviado! R$\u00a01.234,56", wrap: true },
+    ],
+    [
+      "an order number after the dot stays whole too",
+      titled("pending", "Pix gerado · Pedido #12"),
+      { kind: "figure", text: "Pix gerado", figure: "Pedido #12" },
+    ],
+    [
+      "an order number keeps to its word",
+      titled("sale", "Venda aprovada! Pedido #1258"),
+      { kind: "text", text: "Venda aprovada! Pedido\u00a0#1258", wrap: true },
+    ],
+    [
+      "a broadcast's title is the server's own text, on one line",
+      titled("broadcast", "Novidades · 2027"),
+      { kind: "text", text: "Novidades · 2027", wrap: false },
+    ],
+  ])("%s", (_, item, drawn) => {
+    expect(noticeTitle(item)).toEqual(drawn);
+  });
 });

@@ -1,3 +1,4 @@
+import { countNumber } from "../../core/format";
 import { noticeTime, type Notice } from "../../core/notifications";
 
 export type NoticeGroup = "Hoje" | "Ontem" | "Nesta semana" | "Anteriores";
@@ -76,12 +77,40 @@ export function todaySales(
 
 export function unreadHeadline(unread: number): string {
   if (unread <= 0) return "Tudo em dia";
-  return unread + (unread === 1 ? " aviso novo" : " avisos novos");
+  return countNumber(unread) + (unread === 1 ? " aviso novo" : " avisos novos");
 }
 
 export function salesLine(count: number): string {
   if (count <= 0) return "Nenhuma venda aprovada hoje ainda";
-  return "em " + count + (count === 1 ? " venda aprovada" : " vendas aprovadas") + " hoje";
+  return (
+    "em " + countNumber(count) + (count === 1 ? " venda aprovada" : " vendas aprovadas") + " hoje"
+  );
+}
+
+/** How a notice's title is drawn: a text and the figure after its last " · ", or one text. */
+export type NoticeTitle =
+  { kind: "figure"; text: string; figure: string } | { kind: "text"; text: string; wrap: boolean };
+
+const SEPARATOR = " · ";
+
+/**
+ * "Venda reembolsada · R$ 29,90" keeps its amount whole and lets the words give way; the app's
+ * other titles wrap with their amounts unbroken; a broadcast's title is the server's text and
+ * keeps to one line.
+ */
+export function noticeTitle(notice: Notice): NoticeTitle {
+  const at = notice.title.lastIndexOf(SEPARATOR);
+  const figure = at >= 0 ? notice.title.slice(at + SEPARATOR.length) : "";
+  if (notice.kind !== "broadcast" && /\d/.test(figure)) {
+    return { kind: "figure", text: notice.title.slice(0, at), figure };
+  }
+  const broadcast = notice.kind === "broadcast";
+  return {
+    kind: "text",
+    // "R$ 10,00" and "Pedido #12" never break inside.
+    text: broadcast ? notice.title : notice.title.replace(/(R\$|Pedido) (?=[#\d])/g, "$1\u00a0"),
+    wrap: !broadcast,
+  };
 }
 
 /** The rows and today's sales as of the phone's clock now; redrawn whenever the list changes. */

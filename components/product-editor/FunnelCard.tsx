@@ -1,8 +1,12 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { countNumber } from "../../core/format";
 import type { Product } from "../../core/records";
-import { Card, FONT, H2, Muted, RADIUS, SPACE, TYPE, useTheme } from "../../ui";
+import { Card, FitText, FONT, H2, Muted, RADIUS, SPACE, TYPE, useTheme } from "../../ui";
 import { funnelOf } from "./funnel";
+
+// A count up to "999.999.999" shares the line with its label on a phone.
+const SIDE_CHARS = 11;
 
 export function FunnelCard({ product }: { product: Product }) {
   const t = useTheme();
@@ -15,22 +19,35 @@ export function FunnelCard({ product }: { product: Product }) {
   return (
     <Card style={styles.card}>
       <H2>Funil de vendas</H2>
-      {rows.map((row, index) => (
-        <View key={row.label} style={styles.row}>
-          <View style={styles.line}>
-            <Text style={[styles.label, { color: t.ink }]}>{row.label}</Text>
-            <Text style={[styles.count, { color: t.ink }]}>
-              {row.count} <Text style={{ color: t.mute }}>{"· " + row.percent}</Text>
-            </Text>
+      {rows.map((row, index) => {
+        const count = countNumber(row.count);
+        return (
+          <View key={row.label} style={styles.row}>
+            {count.length > SIDE_CHARS ? (
+              // Too long to share the line with its label: the count takes a line of its own.
+              <>
+                <Text style={[styles.label, { color: t.ink }]}>{row.label}</Text>
+                <FitText style={[styles.count, { color: t.ink }]}>
+                  {count + " · " + row.percent}
+                </FitText>
+              </>
+            ) : (
+              <View style={styles.line}>
+                <Text style={[styles.label, { color: t.ink }]}>{row.label}</Text>
+                <Text style={[styles.count, { color: t.ink }]}>
+                  {count} <Text style={{ color: t.mute }}>{"· " + row.percent}</Text>
+                </Text>
+              </View>
+            )}
+            <View style={[styles.track, { backgroundColor: t.chip }]}>
+              <View
+                testID={`funnel-bar-${index}`}
+                style={[styles.bar, bars[index], { width: `${row.width}%` }]}
+              />
+            </View>
           </View>
-          <View style={[styles.track, { backgroundColor: t.chip }]}>
-            <View
-              testID={`funnel-bar-${index}`}
-              style={[styles.bar, bars[index], { width: `${row.width}%` }]}
-            />
-          </View>
-        </View>
-      ))}
+        );
+      })}
       <Muted>{advice}</Muted>
     </Card>
   );

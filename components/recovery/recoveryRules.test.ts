@@ -56,6 +56,10 @@ describe("open orders", () => {
     [0, "0 pessoas geraram o Pix e não pagaram. Uma mensagem rápida recupera boa parte delas."],
     [1, "1 pessoa gerou o Pix e não pagou. Uma mensagem rápida recupera boa parte delas."],
     [3, "3 pessoas geraram o Pix e não pagaram. Uma mensagem rápida recupera boa parte delas."],
+    [
+      1500,
+      "1.500 pessoas geraram o Pix e não pagaram. Uma mensagem rápida recupera boa parte delas.",
+    ],
   ])("%d open orders: %s", (count, line) => {
     expect(headLine(count)).toBe(line);
   });

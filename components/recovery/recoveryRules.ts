@@ -1,4 +1,4 @@
-import { firstName, money } from "../../core/format";
+import { countNumber, firstName, money } from "../../core/format";
 import { mailtoLink } from "../mailto";
 import type { OrderRow } from "../../core/resources/orders";
 
@@ -15,7 +15,7 @@ export function shownOrders(open: OrderRow[], filter: RecoveryFilter): OrderRow[
 
 export function headLine(count: number): string {
   return (
-    count +
+    countNumber(count) +
     (count === 1 ? " pessoa gerou o Pix e não pagou" : " pessoas geraram o Pix e não pagaram") +
     ". Uma mensagem rápida recupera boa parte delas."
   );

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { money } from "../../core/format";
+import { countNumber, money, unbroken } from "../../core/format";
 import {
   Card,
+  FitText,
   FONT,
   H2,
   Icon,
@@ -26,18 +27,24 @@ import {
 } from "./figures";
 
 const RISE = "#7ee08a";
+
+// Half a phone's width holds "R$ 1.234.567,89"; a longer figure gives each tile the whole row.
+const HALF_CHARS = 16;
+// Beside a name or a bar an amount takes its natural room up to "R$ 99.999,99"; a longer one
+// takes a line of its own.
+const SIDE_CHARS = 14;
 const FALL = "#ff8a8a";
 
-type TileProps = { icon: IconName; label: string; value: string; line: string; hero?: boolean };
+type TileProps = {
+  icon: IconName;
+  label: string;
+  value: string;
+  line: string;
+  hero?: boolean;
+  lineColor?: string;
+};
 
-function Tile({
-  icon,
-  label,
-  value,
-  line,
-  hero = false,
-  lineColor,
-}: TileProps & { lineColor?: string }) {
+function Tile({ icon, label, value, line, hero = false, lineColor }: TileProps) {
   const t = useTheme();
   const ink = hero ? ON_HERO : t.ink;
   return (
@@ -53,12 +60,22 @@ function Tile({
         <Icon name={icon} size={18} color={ink} />
       </View>
       <Text style={[styles.tileLabel, { color: hero ? t.heroMute : t.mute }]}>{label}</Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.tileValue, { color: ink }]}>
-        {value}
-      </Text>
-      <Text numberOfLines={2} style={[styles.tileLine, { color: lineColor ?? t.mute }]}>
-        {line}
-      </Text>
+      <FitText style={[styles.tileValue, { color: ink }]}>{value}</FitText>
+      <Text style={[styles.tileLine, { color: lineColor ?? t.mute }]}>{line}</Text>
+    </View>
+  );
+}
+
+/** Two tiles side by side, or one over the other when a figure is too long for half a row. */
+function TileRow({ tiles }: { tiles: TileProps[] }) {
+  const side = tiles.every(
+    (tile) => tile.value.length <= HALF_CHARS && tile.line.length <= HALF_CHARS * 2,
+  );
+  return (
+    <View style={side ? styles.tileRow : styles.tiles}>
+      {tiles.map((tile) => (
+        <Tile key={tile.label} {...tile} />
+      ))}
     </View>
   );
 }
@@ -66,36 +83,42 @@ function Tile({
 export function FigureTiles({ figures }: { figures: ReportFigures }) {
   return (
     <View style={styles.tiles}>
-      <View style={styles.tileRow}>
-        <Tile
-          hero
-          icon="dollar"
-          label="Faturamento"
-          value={money(figures.revenue)}
-          line={changeLine(figures.change)}
-          lineColor={figures.change >= 0 ? RISE : FALL}
-        />
-        <Tile
-          icon="wallet"
-          label="No seu bolso"
-          value={money(figures.net)}
-          line={"Taxas: " + money(figures.fees)}
-        />
-      </View>
-      <View style={styles.tileRow}>
-        <Tile
-          icon="trending-up"
-          label="Conversão do Pix"
-          value={percentText(figures.conversion)}
-          line={figures.paidCount + " de " + figures.attempts + " pagos"}
-        />
-        <Tile
-          icon="receipt"
-          label="Ticket médio"
-          value={money(figures.ticket)}
-          line={figures.refunds + (figures.refunds === 1 ? " reembolso" : " reembolsos")}
-        />
-      </View>
+      <TileRow
+        tiles={[
+          {
+            hero: true,
+            icon: "dollar",
+            label: "Faturamento",
+            value: money(figures.revenue),
+            line: changeLine(figures.change),
+            lineColor: figures.change >= 0 ? RISE : FALL,
+          },
+          {
+            icon: "wallet",
+            label: "No seu bolso",
+            value: money(figures.net),
+            line: "Taxas: " + unbroken(money(figures.fees)),
+          },
+        ]}
+      />
+      <TileRow
+        tiles={[
+          {
+            icon: "trending-up",
+            label: "Conversão do Pix",
+            value: percentText(figures.conversion),
+            line:
+              countNumber(figures.paidCount) + " de " + countNumber(figures.attempts) + " pagos",
+          },
+          {
+            icon: "receipt",
+            label: "Ticket médio",
+            value: money(figures.ticket),
+            line:
+              countNumber(figures.refunds) + (figures.refunds === 1 ? " reembolso" : " reembolsos"),
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -117,6 +140,8 @@ export function TopProductsCard({ products }: { products: TopProduct[] }) {
       {products.length === 0 ? <Muted>Sem vendas pagas nesse período ainda.</Muted> : null}
       {products.map((product, index) => {
         const color = index === 0 ? t.success : t.primary;
+        const amount = money(product.cents);
+        const under = amount.length > SIDE_CHARS;
         return (
           <View key={product.name + index} style={styles.product}>
             <Text style={[styles.position, { color: index === 0 ? t.success : t.mute }]}>
@@ -127,10 +152,17 @@ export function TopProductsCard({ products }: { products: TopProduct[] }) {
                 <Text numberOfLines={1} style={[styles.productName, { color: t.ink }]}>
                   {product.name}
                 </Text>
-                <Text style={[styles.productAmount, { color: t.ink }]}>{money(product.cents)}</Text>
+                {under ? null : (
+                  <Text style={[styles.productAmount, { color: t.ink }]}>{amount}</Text>
+                )}
               </View>
+              {under ? (
+                <FitText style={[styles.productAmount, { color: t.ink }]}>{amount}</FitText>
+              ) : null}
               <Bar percent={product.bar} color={color} />
-              <Muted>{product.count + (product.count === 1 ? " venda" : " vendas")}</Muted>
+              <Muted>
+                {countNumber(product.count) + (product.count === 1 ? " venda" : " vendas")}
+              </Muted>
             </View>
           </View>
         );
@@ -159,15 +191,25 @@ export function SalesTimesCard({ times, revenue }: { times: SalesTimes; revenue:
           );
         })}
       </View>
-      {hourBlocks(times.hours).map((block) => (
-        <View key={block.label} style={styles.hourRow}>
-          <Text style={[styles.hourLabel, { color: t.ink2 }]}>{block.label}</Text>
-          <View style={styles.grow}>
-            <Bar percent={block.bar} color={t.primary} />
+      {hourBlocks(times.hours).map((block) => {
+        const amount = money(block.cents);
+        // A longer amount goes under its bar, so that the bar keeps its room.
+        const under = amount.length > SIDE_CHARS;
+        return (
+          <View key={block.label} style={styles.hourRow}>
+            <Text style={[styles.hourLabel, { color: t.ink2 }]}>{block.label}</Text>
+            <View style={styles.grow}>
+              <Bar percent={block.bar} color={t.primary} />
+              {under ? (
+                <FitText style={[styles.hourAmount, { color: t.ink }]}>{amount}</FitText>
+              ) : null}
+            </View>
+            {under ? null : (
+              <Text style={[styles.hourAmount, styles.hourSide, { color: t.ink }]}>{amount}</Text>
+            )}
           </View>
-          <Text style={[styles.hourAmount, { color: t.ink }]}>{money(block.cents)}</Text>
-        </View>
-      ))}
+        );
+      })}
     </Card>
   );
 }
@@ -212,5 +254,6 @@ const styles = StyleSheet.create({
   columnBar: { width: 22, borderRadius: RADIUS.sm },
   hourRow: { flexDirection: "row", alignItems: "center", gap: 10 },
   hourLabel: { fontFamily: FONT.semibold, ...TYPE.small, width: 74 },
-  hourAmount: { fontFamily: FONT.bold, ...TYPE.small, minWidth: 84, textAlign: "right" },
+  hourAmount: { fontFamily: FONT.bold, ...TYPE.small, textAlign: "right" },
+  hourSide: { minWidth: 84 },
 });

@@ -13,6 +13,7 @@ test.each([
   ["unread notices and missing documents", 12, 4, "12 novos", "Faltam 4", 4],
   ["nothing new and nothing missing", 0, 0, "Tudo lido", "Em dia", 0],
   ["a summary that could not be read", 0, null, "Tudo lido", "Toque para ver", 0],
+  ["thousands in grouped digits", 1500, 2000, "1.500 novos", "Faltam 2.000", 2000],
 ])("%s", (_, unread, missing, notices, documents, counter) => {
   const tiles = shortcuts(unread, missing);
   expect(tiles.find((tile) => tile.label === "Avisos")).toMatchObject({
@@ -31,6 +32,7 @@ test.each([
   ["3", "Compartilhe seu link com outros vendedores"],
   [1, "1 pessoa já entrou pelo seu link"],
   [2, "2 pessoas já entraram pelo seu link"],
+  [1e21, "1.000.000.000.000.000.000.000 pessoas já entraram pelo seu link"],
 ])("a referral count of %p reads %s", (count, line) => {
   expect(referralLine(count)).toBe(line);
 });

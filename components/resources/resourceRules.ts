@@ -1,4 +1,4 @@
-import { shortDate } from "../../core/format";
+import { countNumber, shortDate } from "../../core/format";
 import { numberOf } from "../../core/read";
 import type { IconName } from "../../ui";
 
@@ -99,7 +99,7 @@ export function shortcuts(unread: number, missingDocuments: number | null): Shor
     {
       icon: "bell",
       label: "Avisos",
-      subtitle: unread > 0 ? unread + " novos" : "Tudo lido",
+      subtitle: unread > 0 ? countNumber(unread) + " novos" : "Tudo lido",
       route: "/notificacoes",
       count: unread,
     },
@@ -110,7 +110,7 @@ export function shortcuts(unread: number, missingDocuments: number | null): Shor
         missingDocuments === null
           ? "Toque para ver"
           : missingDocuments > 0
-            ? "Faltam " + missingDocuments
+            ? "Faltam " + countNumber(missingDocuments)
             : "Em dia",
       route: "/documentos",
       count: missingDocuments ?? 0,
@@ -133,7 +133,9 @@ export function counterText(count: number): string {
 export function referralLine(refCount: unknown): string {
   const n = Math.floor(numberOf(refCount));
   if (n <= 0) return "Compartilhe seu link com outros vendedores";
-  return n + (n === 1 ? " pessoa já entrou" : " pessoas já entraram") + " pelo seu link";
+  return (
+    countNumber(n) + (n === 1 ? " pessoa já entrou" : " pessoas já entraram") + " pelo seu link"
+  );
 }
 
 export type RunningCode = {

@@ -212,6 +212,7 @@ export default function Conta() {
         <Row
           icon="shield"
           title="Verificação em duas etapas"
+          wrapTitle
           subtitle={
             twofa
               ? "Ativa: o login pede o código do autenticador"

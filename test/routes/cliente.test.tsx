@@ -165,7 +165,7 @@ test("a malformed answer does not break the page", async () => {
   expect(screen.getByText("—")).toBeTruthy();
 });
 
-test("amounts of 1e20 put each tile on a row and the history's amount under its date", async () => {
+test("amounts of 1e20 put each tile on a row and the history's amount on a line of its own", async () => {
   onlyOrders(sandbox, [
     {
       id: "10",
@@ -187,7 +187,7 @@ test("amounts of 1e20 put each tile on a row and the history's amount under its 
   expect(StyleSheet.flatten(around("Total gasto", "Ticket médio")?.props.style)).not.toMatchObject({
     flexDirection: "row",
   });
-  const date = around("17/03/2026 às 10:00", amount);
-  expect(within(date!).queryByText("Curso Bolos de Pote")).toBeTruthy();
-  expect(within(date!).queryByText("Paga")).toBeNull();
+  // The line of the product, date and badge leaves the amount to a line of its own.
+  const line = around("17/03/2026 às 10:00", "Paga");
+  expect(within(line!).queryByText(amount)).toBeNull();
 });

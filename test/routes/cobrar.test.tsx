@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { Dimensions, StyleSheet } from "react-native";
+
 import { payLink } from "../../core/api";
 import { orderCache } from "../../core/caches";
 import Cobrar from "../../routes/cobrar";
@@ -9,6 +11,7 @@ import { clipboardFake, hapticsFake, shareFake } from "../fakes";
 import { resetRouterCalls, routerCalls } from "../routerMock";
 import { setupSandbox } from "../sandbox";
 import { fakeTimersEachTest, settle } from "../timers";
+import { textEms } from "../../ui";
 
 jest.mock("expo-router", () => require("../routerMock").routerModule());
 
@@ -77,6 +80,26 @@ describe("free value", () => {
     press("Gerar QR Code");
     expect(await screen.findByText("O valor mínimo é R$ 1,00.")).toBeTruthy();
     expect(creates()).toHaveLength(0);
+  });
+
+  test("the largest amount the mask allows shrinks to the field's width, whole", async () => {
+    await open();
+    const field = () => screen.getByLabelText("Valor da cobrança");
+    // The field of a 360-point phone, beside the "R$" prefix.
+    fireEvent(field(), "layout", { nativeEvent: { layout: { width: 230, height: 56 } } });
+    const size = () => StyleSheet.flatten(field().props.style).fontSize as number;
+    expect(size()).toBe(40);
+    typeAmount("99999999999");
+    expect(field().props.value).toBe("999.999.999,99");
+    // At the phone's text scale the amount takes the room it has, and no more.
+    const { letterSpacing } = StyleSheet.flatten(field().props.style);
+    const drawn =
+      (size() * textEms("999.999.999,99") + 14 * (letterSpacing ?? 0)) *
+      Dimensions.get("window").fontScale;
+    expect(drawn).toBeLessThanOrEqual(230);
+    expect(drawn).toBeGreaterThan(200);
+    typeAmount("100");
+    expect(size()).toBe(40);
   });
 
   test("R$ 1,00 without a description creates the service product named after the amount", async () => {

@@ -69,6 +69,8 @@ describe("header cards", () => {
     expect(screen.getByText("Em análise")).toBeTruthy();
     expect(screen.getByText("Em dia")).toBeTruthy();
     expect(screen.getByText("Desativada · toque para ativar")).toBeTruthy();
+    // Beside its badge the row's title wraps on a narrow phone instead of losing its end.
+    expect(screen.getByText("Verificação em duas etapas").props.numberOfLines).toBeUndefined();
     expect(screen.queryByText("Indique a BrovicaPay")).toBeNull();
   });
 });

@@ -78,6 +78,13 @@ test("the funnel card draws the product's figures, bars and advice", async () =>
   ).toBeTruthy();
 });
 
+test("funnel counts of 1e21 are grouped and take a line under their label", async () => {
+  await open([EDITED], { views: 1e21, attempts: 1e21, sales: 1e21 });
+  const count = "1.000.000.000.000.000.000.000";
+  expect(screen.getAllByText(count + " · 100%")).toHaveLength(3);
+  expect(screen.queryByText(/e\+21/)).toBeNull();
+});
+
 describe("order bump", () => {
   test("candidates are the other products; choosing prefills an empty price only; pressing again un-chooses", async () => {
     await open([EDITED, ...OTHERS]);

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from "expo-router/testing-library";
+import { StyleSheet } from "react-native";
 
 import Recuperar from "../../routes/recuperar";
 import { answerNext } from "../accountScreens";
@@ -63,7 +64,9 @@ describe("open orders", () => {
         "3 pessoas geraram o Pix e não pagaram. Uma mensagem rápida recupera boa parte delas.",
       ),
     ).toBeTruthy();
-    expect(screen.getAllByText(/ · há /).map((line) => line.props.children)).toEqual([
+    // Each line is named as a whole: the product gives way, the age stays whole.
+    const lines = screen.getAllByLabelText(/ · há /);
+    expect(lines.map((line) => line.props.accessibilityLabel)).toEqual([
       "Kit Forminhas · há 5 min",
       "Ebook · há 2 h",
       "Curso Bolos · há 2 d",
@@ -77,10 +80,10 @@ describe("open orders", () => {
   test("the chips filter the cards but not the head", async () => {
     await open();
     fireEvent.press(screen.getByRole("button", { name: "Expiradas" }));
-    expect(screen.getAllByText(/ · há /)).toHaveLength(1);
-    expect(screen.getByText("Curso Bolos · há 2 d")).toBeTruthy();
+    expect(screen.getAllByLabelText(/ · há /)).toHaveLength(1);
+    expect(screen.getByLabelText("Curso Bolos · há 2 d")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Aguardando" }));
-    expect(screen.getAllByText(/ · há /)).toHaveLength(2);
+    expect(screen.getAllByLabelText(/ · há /)).toHaveLength(2);
     expect(screen.getByText("R$ 199,90")).toBeTruthy();
   });
 
@@ -154,6 +157,27 @@ test("a malformed answer does not break the screen", async () => {
   });
   await open();
   expect(screen.getByText("Comprador")).toBeTruthy();
-  expect(screen.getByText(" · há 1 min")).toBeTruthy();
+  // Without a product name the age stands alone, with no dot before it.
+  expect(screen.getByText("há 1 min")).toBeTruthy();
   expect(screen.getAllByText("R$ 0,00")).toHaveLength(2);
+});
+
+test("a 10,000-character product name gives way to the order's age", async () => {
+  answerNext(sandbox, "resource=orders", {
+    orders: [
+      {
+        id: "1",
+        status: "pending",
+        amount_cents: 1e20,
+        product_name: "Curso ".repeat(1700),
+        buyer: { name: "Ana" },
+        created_at: new Date(Date.now() - 5 * 60_000).toISOString(),
+      },
+    ],
+  });
+  await open();
+  const age = screen.getByText(/· há 5 min$/);
+  expect(age.props.numberOfLines).toBe(1);
+  expect(StyleSheet.flatten(age.props.style)).toMatchObject({ flexShrink: 0 });
+  expect(screen.getByText(/^Curso Curso/).props.numberOfLines).toBe(1);
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from "expo-router/testing-library";
+import { fireEvent, screen, within } from "expo-router/testing-library";
+import { StyleSheet } from "react-native";
 
 import Relatorios from "../../routes/relatorios";
 import { answerNext } from "../accountScreens";
@@ -160,4 +161,27 @@ test("a malformed answer does not break the report", async () => {
   await open();
   expect(screen.getByText("1 de 1 pagos")).toBeTruthy();
   expect(screen.getByRole("button", { name: "Exportar 1 venda" })).toBeTruthy();
+});
+
+test("a thousand sales of 1e17 each: grouped counts, and the tiles one over the other", async () => {
+  const paid = Array.from({ length: 1000 }, (_, i) => ({
+    id: String(i),
+    status: "paid",
+    amount_cents: 1e17,
+    product_name: "Curso",
+    created_at: at("2026-03-16T09:40:00"),
+  }));
+  answerNext(sandbox, "resource=orders", { orders: paid });
+  await open();
+  expect(screen.getByText("1.000 de 1.000 pagos")).toBeTruthy();
+  expect(screen.getByText("1.000 vendas")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Exportar 1.000 vendas" })).toBeTruthy();
+  const around = (text: string, other: string) => {
+    let block = screen.getByText(text).parent;
+    while (block && !within(block).queryByText(other)) block = block.parent;
+    return block;
+  };
+  expect(StyleSheet.flatten(around("Faturamento", "No seu bolso")?.props.style)).not.toMatchObject({
+    flexDirection: "row",
+  });
 });

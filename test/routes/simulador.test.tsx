@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import Simulador from "../../routes/simulador";
 import { hapticsFake } from "../fakes";
@@ -66,4 +67,17 @@ test("from a thousand sales the count is drawn and read in grouped digits", () =
   expect(screen.getByText("1.000")).toBeTruthy();
   expect(screen.getByLabelText("Vendas por mês: 1.000")).toBeTruthy();
   expect(screen.getByText("R$ 100.000,00")).toBeTruthy();
+});
+
+test("the largest amount puts each tile on a row of its own", () => {
+  render(<Simulador />);
+  const tiles = () => {
+    let block = screen.getByText("Venda").parent;
+    while (block && !within(block).queryByText("Saque")) block = block.parent;
+    return StyleSheet.flatten(block?.props.style);
+  };
+  expect(tiles()).toMatchObject({ flexDirection: "row" });
+  fireEvent.changeText(amountField("Valor da venda"), "99999999999");
+  expect(screen.getAllByText("R$ 999.999.999,99")).toHaveLength(1);
+  expect(tiles()).not.toMatchObject({ flexDirection: "row" });
 });

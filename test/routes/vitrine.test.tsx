@@ -126,6 +126,10 @@ test("an answer with wrong types draws as an empty store", async () => {
   expect(button("Criar minha vitrine")).toBeDisabled();
   expect(screen.getByLabelText("Loja no ar").props.on).toBe(true);
   expect(screen.getByLabelText("Nome da loja").props.value).toHaveLength(10_000);
+  // The count of products in grouped digits, never "1e+20".
+  expect(
+    screen.getByText(/todos os seus produtos ativos \(100\.000\.000\.000\.000\.000\.000\)\./),
+  ).toBeTruthy();
 });
 
 // Answered, but no store: an empty form would replace the stored one.
