@@ -95,7 +95,8 @@ export function cutFigures(page: Page): Promise<CutFigure[]> {
         if (texts.length === 0 && !input) continue;
         if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
         const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
+        // A box of a pixel or less is a description for screen readers, not drawn text.
+        if (box.width < 2 || box.height < 2) continue;
         const text = (input ? (el as HTMLInputElement).value : (el.textContent ?? "")).slice(0, 80);
         const style = getComputedStyle(el);
         // A text kept on one line cannot break a word.

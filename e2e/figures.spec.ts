@@ -40,8 +40,6 @@ const KNOWN: readonly (readonly [screen: string, text: string, why: string])[] =
   ["/", "de 100.000.000.000.000.000.000", "palavra partida"],
   ["/clientes", "1.000.000.000.000.000.000.000 compras", "palavra partida"],
   ["/clientes", "R$ 1.000.000.000.000.000.000,00", "palavra partida"],
-  ["/notificacoes", "Saque solicitado · R$ 1.000.000.000.000.000.000,00", "mais largo que a caixa"],
-  ["/notificacoes", "Venda reembolsada · R$ 29,90", "mais largo que a caixa"],
 ];
 
 // Every screen of the app, split by area so that the runner's workers share them.

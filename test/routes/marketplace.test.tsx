@@ -211,6 +211,26 @@ test("a malformed answer draws without crashing", async () => {
   expect(button("Beleza")).toBeTruthy();
 });
 
+test("counts in the sextillions stand whole in pills of their own, fitted to the column", async () => {
+  const grouped = "1.000.000.000.000.000.000.000";
+  answerNext(sandbox, "resource=marketplace", {
+    products: [{ id: "9", name: "Curso", sales_30d: 1e21, affiliates: 1e21, percent: 10 }],
+    categories: [],
+  });
+  await open();
+  for (const label of [`🔥 ${grouped} vendas no mês`, `${grouped} afiliados`]) {
+    const pill = screen.getByText(label);
+    // The column beside the product's picture at 360 px.
+    fireEvent(pill.parent?.parent ?? pill, "layout", {
+      nativeEvent: { layout: { width: 210, height: 20, x: 0, y: 0 } },
+    });
+    const drawn = screen.getByText(label);
+    // Past its floor it wraps between its words, with no line limit to cut it.
+    expect(drawn.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(drawn.props.style).fontSize).toBeGreaterThanOrEqual(10);
+  }
+});
+
 describe("the commission box", () => {
   const WINDOW = Dimensions.get("window");
   beforeEach(() =>
