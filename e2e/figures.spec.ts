@@ -34,13 +34,7 @@ const fromList = (
  * Cuts already known, by screen, the start of the text and the start of what is wrong, until
  * their screens are mended. Any other cut fails the flow.
  */
-const KNOWN: readonly (readonly [screen: string, text: string, why: string])[] = [
-  ["/", "1.000.000.000.000.000.000.000", "palavra partida"],
-  ["/", "100.000.000.000.000.000.000", "palavra partida"],
-  ["/", "de 100.000.000.000.000.000.000", "palavra partida"],
-  ["/clientes", "1.000.000.000.000.000.000.000 compras", "palavra partida"],
-  ["/clientes", "R$ 1.000.000.000.000.000.000,00", "palavra partida"],
-];
+const KNOWN: readonly (readonly [screen: string, text: string, why: string])[] = [];
 
 // Every screen of the app, split by area so that the runner's workers share them.
 const AREAS: Record<string, { login?: Login; stops: Stop[] }> = {
