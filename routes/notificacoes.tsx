@@ -78,9 +78,7 @@ export default function Notificacoes() {
             <Icon name="bell-ring" size={18} color={t.heroMute} />
             <Text style={[styles.headText, { color: t.heroMute }]}>{unreadHeadline(unread)}</Text>
           </View>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.headValue}>
-            {money(today.cents)}
-          </Text>
+          <FitText style={styles.headValue}>{money(today.cents)}</FitText>
           <Text style={[styles.headText, { color: t.heroMute }]}>{salesLine(today.count)}</Text>
         </Gradient>
       ) : null}
