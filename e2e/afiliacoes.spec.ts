@@ -63,6 +63,6 @@ test("a seller joins another seller's automatic product", async ({ page, context
     .toMatch(/\/pagar\/[a-z0-9-]+\?ref=THIAGO5\d+$/);
 
   await page.getByRole("button", { name: "Minhas afiliações (1)" }).click();
-  await expect(page.getByText("Planilha de Métricas de Anúncios")).toBeVisible();
+  await expect(page.getByText("Planilha de Métricas de Anúncios", { exact: true })).toBeVisible();
   await expect(page.getByText("Ativo", { exact: true })).toBeVisible();
 });

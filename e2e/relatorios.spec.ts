@@ -25,7 +25,7 @@ test("a seller reads the report of 90 days and exports its sales as CSV", async 
   await expect(
     page.getByText(/^Seu melhor dia é (dom|seg|ter|qua|qui|sex|sáb) e o horário/),
   ).toBeVisible();
-  await expect(page.getByText("Meta do mês")).toBeVisible();
+  await expect(page.getByText("Meta do mês", { exact: true })).toBeVisible();
 
   await page.getByRole("button", { name: "90 dias" }).click();
   const button = page.getByRole("button", { name: /^Exportar \d+ vendas$/ });
