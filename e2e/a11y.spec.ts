@@ -2,7 +2,7 @@ import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 import { SEED_ACCOUNTS } from "../sandbox/seed";
-import { expect, signedInAt, test, type Login } from "./fixtures";
+import { expect, sendBroadcasts, signedInAt, test, type Login } from "./fixtures";
 
 const { admin, newSeller, seller } = SEED_ACCOUNTS;
 
@@ -241,32 +241,6 @@ const SCREENS: readonly Screen[] = [
     ready: / O valor volta para o saldo do vendedor\.$/,
   },
 ];
-
-/** Entries for the audit log: each broadcast an administrator sends is one. */
-async function sendBroadcasts(page: Page, count: number): Promise<void> {
-  const sent = await page.evaluate(async (count) => {
-    const answers: boolean[] = [];
-    for (let i = 1; i <= count; i++) {
-      const answer = await fetch("/api/admin?resource=broadcasts", {
-        method: "POST",
-        credentials: "include",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({
-          action: "send",
-          title: "Taxa especial " + i,
-          body: "Pix com taxa reduzida até meia-noite.",
-          kind: "promo",
-          audience: "all",
-          email: "",
-          url: "",
-        }),
-      });
-      answers.push(answer.ok);
-    }
-    return answers;
-  }, count);
-  expect(sent).toEqual(Array(count).fill(true));
-}
 
 type Violations = Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"];
 type Finding = Violations[number];

@@ -2,7 +2,7 @@ import type { Page, Route } from "@playwright/test";
 
 import { SEED_ACCOUNTS } from "../sandbox/seed";
 import { cutFigures, type CutFigure } from "./cutFigures";
-import { expect, signIn, test, type Login } from "./fixtures";
+import { expect, sendBroadcasts, signIn, test, type Login } from "./fixtures";
 
 // Most Android phones are this narrow.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -214,35 +214,13 @@ async function visit(page: Page, url: string, stop: Stop) {
   }
 }
 
-/** The audit log holds an entry once an administrator has written something. */
-async function sendBroadcast(page: Page) {
-  const sent = await page.evaluate(async () => {
-    const answer = await fetch("/api/admin?resource=broadcasts", {
-      method: "POST",
-      credentials: "include",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        action: "send",
-        title: "Taxa especial hoje",
-        body: "Pix com taxa reduzida até meia-noite.",
-        kind: "promo",
-        audience: "all",
-        email: "",
-        url: "",
-      }),
-    });
-    return answer.ok;
-  });
-  expect(sent).toBe(true);
-}
-
 for (const [area, { login, stops }] of Object.entries(AREAS)) {
   test(`${area}: every figure and every word whole at 360 px, with the seeded data`, async ({
     page,
     sandbox,
   }) => {
     await signIn(page, sandbox, login);
-    if (login === SEED_ACCOUNTS.admin) await sendBroadcast(page);
+    if (login === SEED_ACCOUNTS.admin) await sendBroadcasts(page, 1);
     for (const stop of stops) await visit(page, sandbox.url, stop);
   });
 
@@ -251,7 +229,7 @@ for (const [area, { login, stops }] of Object.entries(AREAS)) {
     sandbox,
   }) => {
     await signIn(page, sandbox, login);
-    if (login === SEED_ACCOUNTS.admin) await sendBroadcast(page);
+    if (login === SEED_ACCOUNTS.admin) await sendBroadcasts(page, 1);
     await stretchAnswers(page);
     for (const stop of stops) await visit(page, sandbox.url, stop);
   });

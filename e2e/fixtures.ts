@@ -94,3 +94,29 @@ export async function signedInAt(
   await signIn(page, sandbox, login);
   await page.goto(sandbox.url + path);
 }
+
+/** Entries for the audit log: each broadcast an administrator sends is one. */
+export async function sendBroadcasts(page: Page, count: number): Promise<void> {
+  const sent = await page.evaluate(async (count) => {
+    const answers: boolean[] = [];
+    for (let i = 1; i <= count; i++) {
+      const answer = await fetch("/api/admin?resource=broadcasts", {
+        method: "POST",
+        credentials: "include",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({
+          action: "send",
+          title: "Taxa especial " + i,
+          body: "Pix com taxa reduzida até meia-noite.",
+          kind: "promo",
+          audience: "all",
+          email: "",
+          url: "",
+        }),
+      });
+      answers.push(answer.ok);
+    }
+    return answers;
+  }, count);
+  expect(sent).toEqual(Array(count).fill(true));
+}
