@@ -148,7 +148,14 @@ const styles = StyleSheet.create({
   off: { fontFamily: FONT.bold, ...TYPE.micro, letterSpacing: 1 },
   middle: { flex: 1, minWidth: 0, gap: SPACE.xxs },
   uses: { fontFamily: FONT.medium, fontSize: USES_SIZE, lineHeight: 18 },
-  codeLine: { flexDirection: "row", alignItems: "center", gap: SPACE.sm },
+  // The code is how a seller tells coupons apart: a badge that leaves it no room goes under it.
+  codeLine: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    columnGap: SPACE.sm,
+    rowGap: SPACE.xxs,
+  },
   code: { flexShrink: 1 },
   codeText: { fontFamily: FONT.extrabold, ...TYPE.lead, letterSpacing: 0.5 },
   actions: { flexDirection: "row", gap: SPACE.md },
