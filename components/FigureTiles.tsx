@@ -1,7 +1,6 @@
-import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { FitText, FONT, Muted, RADIUS, SPACE, TYPE, useTheme } from "../ui";
+import { FitText, FONT, Muted, RADIUS, SPACE, TYPE, useCramped, useTheme } from "../ui";
 
 /** Small side-by-side figures: a label over its value. */
 export function FigureTiles({ figures }: { figures: readonly (readonly [string, string])[] }) {
@@ -18,12 +17,9 @@ function Tile({ label, value }: { label: string; value: string }) {
   const t = useTheme();
   // A value that its share of the row would shrink past its floor takes the row, and keeps it
   // for that value, so the room it gains never sends it back.
-  const [cramped, setCramped] = useState<string | null>(null);
-  const onCramped = useCallback((tight: boolean) => tight && setCramped(value), [value]);
+  const { cramped, onCramped } = useCramped(value);
   return (
-    <View
-      style={[styles.tile, cramped === value ? styles.wide : null, { backgroundColor: t.tile }]}
-    >
+    <View style={[styles.tile, cramped ? styles.wide : null, { backgroundColor: t.tile }]}>
       <Muted numberOfLines={1}>{label}</Muted>
       <FitText style={[styles.value, { color: t.ink }]} onCramped={onCramped}>
         {value}

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { FIT_FLOOR, FitText, textEms } from "./FitText";
+import { drawnScale, FIT_FLOOR, FitText, longestWordEms, textEms } from "./FitText";
 import { SPACE } from "./theme";
 
 // The share of the row's text side a figure may take beside the lines it goes with.
@@ -27,7 +27,7 @@ export function figureFitsBeside(
   const flat = StyleSheet.flatten(style) ?? {};
   const size = flat.fontSize ?? 14;
   const spacing = Array.from(figure).length * (flat.letterSpacing ?? 0);
-  const drawn = (textEms(figure) * size + spacing) * (fontScale > 0 ? fontScale : 1);
+  const drawn = (textEms(figure) * size + spacing) * drawnScale(fontScale);
   return drawn <= width * BESIDE_SHARE;
 }
 
@@ -36,8 +36,7 @@ export function figureFitsBeside(
  * given less would break a figure inside its digits, so a neighbour (a badge) goes under them.
  */
 export function floorRoom(text: string, fontScale: number, size = FIT_FLOOR): number {
-  const longest = Math.max(0, ...text.split(/[\s\u200b]+/).map(textEms));
-  return longest * size * (fontScale > 0 ? fontScale : 1);
+  return longestWordEms(text) * size * drawnScale(fontScale);
 }
 
 type FigureRowProps = {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import {
   StyleSheet,
   Text,
@@ -31,6 +31,34 @@ export function textEms(text: string): number {
   let ems = 0;
   for (const char of text) ems += WIDTHS.find(([set]) => set.test(char))?.[1] ?? OTHER;
   return ems;
+}
+
+/** The width of the longest word of `text`, in font sizes; a zero-width space parts words too. */
+export function longestWordEms(text: string): number {
+  return Math.max(0, ...text.split(/[\s\u200b]+/).map(textEms));
+}
+
+/** What Android multiplies every font size by: the system's font scale (the web's is 1). */
+export function drawnScale(fontScale: number): number {
+  return fontScale > 0 ? fontScale : 1;
+}
+
+/**
+ * Whether `figure` was once told cramped by its FitText (hand it `onCramped`), so that its line
+ * gives it more room. Kept for that figure, so the room it gains never sends it back.
+ */
+export function useCramped(figure: string): {
+  cramped: boolean;
+  onCramped: (tight: boolean) => void;
+} {
+  const [seen, setSeen] = useState<string | null>(null);
+  const onCramped = useCallback(
+    (tight: boolean) => {
+      if (tight) setSeen(figure);
+    },
+    [figure],
+  );
+  return { cramped: seen === figure, onCramped };
 }
 
 type FitTextProps = {
@@ -77,7 +105,7 @@ export function FitText({
 }: FitTextProps) {
   const [width, setWidth] = useState(0);
   const { fontScale } = useWindowDimensions();
-  const grow = fontScale > 0 ? fontScale : 1;
+  const grow = drawnScale(fontScale);
   const flat = StyleSheet.flatten(style) ?? {};
   const base = flat.fontSize ?? 14;
   const ems = textEms(children) + (chars(children) * (flat.letterSpacing ?? 0)) / base;

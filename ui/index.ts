@@ -6,7 +6,7 @@ export { CountUp } from "./CountUp";
 export { Field, FieldLabel, type FieldProps } from "./Field";
 export { FigureLine } from "./FigureLine";
 export { FigureRow, floorRoom } from "./FigureRow";
-export { FitText, textEms } from "./FitText";
+export { drawnScale, FitText, longestWordEms, textEms, useCramped } from "./FitText";
 export { FONT_FILES, useAppFonts } from "./fonts";
 export { Icon, ICON_NAMES, type IconName } from "./Icon";
 export { useHint } from "./hint";

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from "react";
+import type { ReactNode, Ref } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -15,7 +15,7 @@ import {
 } from "react-native";
 
 import { Button } from "./Button";
-import { FitText, textEms } from "./FitText";
+import { drawnScale, FitText, longestWordEms, useCramped } from "./FitText";
 import { Icon, type IconName } from "./Icon";
 import { useInsets } from "./insets";
 import { tap } from "./tap";
@@ -181,8 +181,8 @@ export function KV({ k, v, strong = false, last = false, fit = false }: KVProps)
   const text = typeof v === "string" || typeof v === "number";
   // A fitted value that would shrink past its floor beside the key goes under it instead; kept
   // for that value, so that the room it is given never sends it back.
-  const [cramped, setCramped] = useState<string | null>(null);
-  const stacked = text && fit && cramped === String(v);
+  const { cramped, onCramped } = useCramped(String(v));
+  const stacked = text && fit && cramped;
   const face = [
     styles.kvValue,
     strong
@@ -207,9 +207,7 @@ export function KV({ k, v, strong = false, last = false, fit = false }: KVProps)
           style={face}
           containerStyle={stacked ? null : styles.kvFit}
           minScale={0.35}
-          onCramped={(tight) => {
-            if (tight) setCramped(String(v));
-          }}
+          onCramped={onCramped}
         >
           {String(v)}
         </FitText>
@@ -240,8 +238,10 @@ const BADGE_WORD_MAX = 220;
  * fits on a line, so a neighbour gives way or the label wraps between words, never inside one.
  */
 export function badgeWidths(label: string, fontScale: number): { min: number; max: number } {
-  const longest = Math.max(0, ...label.split(/\s+/).map(textEms));
-  const word = Math.min(longest * BADGE_SIZE * (fontScale || 1) + 2 * BADGE_PAD, BADGE_WORD_MAX);
+  const word = Math.min(
+    longestWordEms(label) * BADGE_SIZE * drawnScale(fontScale) + 2 * BADGE_PAD,
+    BADGE_WORD_MAX,
+  );
   return { min: word, max: Math.max(BADGE_MAX, word) };
 }
 

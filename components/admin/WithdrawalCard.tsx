@@ -1,4 +1,3 @@
-import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { dateTime, money, statusOf, WITHDRAWAL_STATUS } from "../../core/format";
@@ -14,6 +13,7 @@ import {
   RowEntrance,
   SPACE,
   TYPE,
+  useCramped,
   useTheme,
 } from "../../ui";
 import { balanceLine, withdrawalActions } from "./reviewRules";
@@ -23,13 +23,12 @@ export function Stat({ label, value, warn }: { label: string; value: string; war
   const t = useTheme();
   // A figure that a third of the row would shrink past its floor takes the row, and keeps it for
   // that figure, so the room it gains never sends it back.
-  const [cramped, setCramped] = useState<string | null>(null);
-  const onCramped = useCallback((tight: boolean) => tight && setCramped(value), [value]);
+  const { cramped, onCramped } = useCramped(value);
   return (
     <View
       style={[
         styles.stat,
-        cramped === value ? styles.statWide : null,
+        cramped ? styles.statWide : null,
         { backgroundColor: t.card, borderColor: t.line },
       ]}
     >

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useAuth } from "../../core/session";
@@ -14,6 +14,7 @@ import {
   RADIUS,
   SPACE,
   TYPE,
+  useCramped,
   useTheme,
   type IconName,
 } from "../../ui";
@@ -75,13 +76,8 @@ export function Kpi({ label, value, icon, accent, sub }: KpiProps) {
   const t = useTheme();
   const color = accent ?? t.ink;
   const figures = value + "\n" + (sub ?? "");
-  // Kept for the figures it was seen with, so that the room it takes never sends it back.
-  const [cramped, setCramped] = useState<string | null>(null);
-  const onCramped = (tight: boolean) => {
-    if (tight) setCramped(figures);
-  };
-  const wide =
-    cramped === figures || Math.max(textEms(value), textEms(sub ?? "") * 0.65) > HALF_ROW_EMS;
+  const { cramped, onCramped } = useCramped(figures);
+  const wide = cramped || Math.max(textEms(value), textEms(sub ?? "") * 0.65) > HALF_ROW_EMS;
   return (
     <View
       style={[

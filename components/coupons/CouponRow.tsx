@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import {
   Pressable,
   StyleSheet,
@@ -24,6 +24,7 @@ import {
   tap,
   Toggle,
   TYPE,
+  useCramped,
   useTheme,
 } from "../../ui";
 import { couponBadge, discountText, isExpired, usesLine } from "./couponRules";
@@ -49,8 +50,7 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
   // A discount that the stub would shrink past its floor widens it to the card's width, above
   // the code, and keeps it for that discount, so the room it gains never sends it back.
   const discount = discountText(coupon);
-  const [cramped, setCramped] = useState<string | null>(null);
-  const onCramped = useCallback((tight: boolean) => tight && setCramped(discount), [discount]);
+  const { cramped, onCramped } = useCramped(discount);
   // The usage line wraps between words at its own size; only a word wider than the column (a
   // count in the sextillions) makes it fit itself.
   const uses = usesLine(coupon);
@@ -63,7 +63,7 @@ export function CouponRow({ coupon, now, onCopy, onToggle, onShare, onDelete }: 
         <View
           style={[
             styles.stub,
-            cramped === discount ? styles.wideStub : null,
+            cramped ? styles.wideStub : null,
             { backgroundColor: live ? t.highlight : t.chip },
           ]}
         >

@@ -1,4 +1,3 @@
-import { useCallback, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { countNumber, money, percentNumber, unbroken } from "../../core/format";
@@ -16,6 +15,7 @@ import {
   textEms,
   toneColors,
   TYPE,
+  useCramped,
   useTheme,
   type Tone,
 } from "../../ui";
@@ -51,8 +51,7 @@ export function ItemCard({ item, joining, onJoin, onCopy, onShare }: Props) {
   // A commission that half the box would shrink past its floor takes the box's width, the
   // percentage and price going under it; kept for that amount, so it never flips back.
   const earned = money(item.commission_cents);
-  const [cramped, setCramped] = useState<string | null>(null);
-  const onCramped = useCallback((tight: boolean) => tight && setCramped(earned), [earned]);
+  const { cramped, onCramped } = useCramped(earned);
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
@@ -79,7 +78,7 @@ export function ItemCard({ item, joining, onJoin, onCopy, onShare }: Props) {
       </View>
       {item.description ? <Muted numberOfLines={2}>{item.description}</Muted> : null}
       <View style={[styles.earn, { backgroundColor: t.successSoft }]}>
-        <View style={[styles.earnLeft, cramped === earned ? styles.earnWide : null]}>
+        <View style={[styles.earnLeft, cramped ? styles.earnWide : null]}>
           <Text style={[styles.earnLabel, { color: t.success }]}>Você ganha por venda</Text>
           <FitText style={[styles.earnValue, { color: t.success }]} onCramped={onCramped}>
             {earned}

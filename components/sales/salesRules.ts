@@ -2,7 +2,7 @@ import { money } from "../../core/format";
 import { numberOf } from "../../core/read";
 import type { Order, OrderStatus } from "../../core/records";
 import type { ChipOption } from "../../ui";
-import { FIT_FLOOR, textEms } from "../../ui/FitText";
+import { drawnScale, FIT_FLOOR, textEms } from "../../ui/FitText";
 
 export type StatusFilter = "all" | OrderStatus;
 
@@ -41,7 +41,7 @@ export function amountWidth(
   fontScale: number,
 ): number | undefined {
   if (room <= 0) return undefined;
-  const scale = fontScale > 0 ? fontScale : 1;
+  const scale = drawnScale(fontScale);
   const natural = textEms(amount) * fontSize * scale;
   if (natural <= room / 2) return undefined;
   const atFloor = textEms(amount) * FIT_FLOOR * scale;
